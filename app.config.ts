@@ -1,0 +1,72 @@
+import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
+
+import appIdentity from './src/app/appIdentity.json';
+
+// The generated native projects start the component "main"; this app registers its root view
+// under its own name, so both platforms are pointed at that name.
+const withRegisteredName: ConfigPlugin<string> = (config, name) => {
+  const replaceOnce = (source: string, pattern: RegExp, replacement: string, file: string) => {
+    if (!pattern.test(source)) {
+      throw new Error(`${file}: could not find where the root component's name is set`);
+    }
+    return source.replace(pattern, replacement);
+  };
+  config = withMainActivity(config, (activity) => {
+    activity.modResults.contents = replaceOnce(
+      activity.modResults.contents,
+      /getMainComponentName\(\): String = "[^"]*"/,
+      `getMainComponentName(): String = "${name}"`,
+      'MainActivity',
+    );
+    return activity;
+  });
+  return withAppDelegate(config, (delegate) => {
+    delegate.modResults.contents = replaceOnce(
+      delegate.modResults.contents,
+      /withModuleName: "[^"]*"/,
+      `withModuleName: "${name}"`,
+      'AppDelegate',
+    );
+    return delegate;
+  });
+};
+
+const config: ExpoConfig = {
+  name: appIdentity.displayName,
+  slug: 'tavrel-marqel',
+  scheme: 'tavrelmarqel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'tr.tavrel.marqel',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'tr.tavrel.marqel',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+    '@config-plugins/react-native-pdf',
+    'react-native-blob-util',
+  ],
+};
+
+export default withRegisteredName(config, appIdentity.name);

@@ -1,0 +1,2 @@
+// The actions index: screens take their action types and operations from here.
+export * from './types';

@@ -1,0 +1,55 @@
+import { fireEvent, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppRoot } from './AppRoot';
+import { strings } from '../i18n/strings';
+import { dataModel, resetDataModel } from '../model/dataModel';
+import { installFakeServices } from '../platform/services.fake';
+import { initialCartResponse } from '../reducers/CartResponse';
+import { initialLoginResponse } from '../reducers/LoginResponse';
+import { initialRegisterResponse } from '../reducers/RegisterResponse';
+import { initialUpdateResponse } from '../reducers/UpdateResponse';
+
+beforeEach(resetDataModel);
+
+function renderRoot(locale: string | undefined) {
+  const fakes = installFakeServices();
+  fakes.locale.value = locale;
+  return { fakes, view: render(<AppRoot />) };
+}
+
+describe('AppRoot', () => {
+  it.each([
+    ['tr_TR', 'tr', 'Uyarı'],
+    ['en_GB', 'en', 'Notice'],
+    [undefined, 'en', 'Notice'],
+  ])('on a %p device chooses %p for the run and the table', (locale, code, notice) => {
+    renderRoot(locale);
+
+    expect(dataModel.selectedLanguageCode).toBe(code);
+    expect(strings.uyari).toBe(notice);
+  });
+
+  it('offers a store holding the four initial slices', () => {
+    const { view } = renderRoot('tr_TR');
+    const { store } = view.UNSAFE_getByType(Provider).props;
+
+    expect(store.getState()).toEqual({
+      LoginResponse: initialLoginResponse,
+      RegisterResponse: initialRegisterResponse,
+      UpdateResponse: initialUpdateResponse,
+      CartResponse: initialCartResponse,
+    });
+  });
+
+  it('hides the splash screen once, after the first layout', () => {
+    const { fakes, view } = renderRoot('tr_TR');
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+    expect(fakes.splash.hidden).toBe(0);
+
+    fireEvent(view.root, 'layout', layout);
+    fireEvent(view.root, 'layout', layout);
+
+    expect(fakes.splash.hidden).toBe(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { settingsCheck } from '../config/settings';
+import { SettingsProblem } from '../config/SettingsProblem';
+import { startLanguage } from '../i18n/startLanguage';
+import { dataModel } from '../model/dataModel';
+import { getServices } from '../platform/services';
+import { AlertHost } from '../ui/AlertHost';
+import { NavigationRoot } from './NavigationRoot';
+import { createAppStore } from './store';
+
+/** The root view: drawn once per run, it owns the store for the whole run. */
+export function AppRoot() {
+  const [store] = useState(() => {
+    const created = createAppStore();
+    dataModel.selectedLanguageCode = startLanguage(getServices().locale.read());
+    return created;
+  });
+
+  const laidOut = useRef(false);
+  const hideSplashOnce = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    void getServices().splash.hide();
+  }, []);
+
+  if (!settingsCheck.ok) {
+    return (
+      <View style={styles.root} onLayout={hideSplashOnce}>
+        <SettingsProblem check={settingsCheck} />
+      </View>
+    );
+  }
+
+  return (
+    <Provider store={store}>
+      <View style={styles.root} onLayout={hideSplashOnce}>
+        <NavigationRoot />
+        <AlertHost />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+import { checkSettings, DEVELOPMENT_PAYMENT_TOKEN, type RawSettings } from './settings';
+
+const valid: RawSettings = {
+  EXPO_PUBLIC_SERVICE_URL: 'https://ws.tavrel.example',
+  EXPO_PUBLIC_CATALOGUE_URL: 'https://katalog.tavrel.example/shop',
+  EXPO_PUBLIC_HOME_PAGE_URL: 'https://www.tavrel.example',
+  EXPO_PUBLIC_CALL_CENTRE: '+90 444 1 788',
+  EXPO_PUBLIC_PAYMENT_TOKEN: 'ab'.repeat(48),
+};
+
+describe('settings', () => {
+  it('point at the local sandbox by default, through the emulator alias on Android', () => {
+    const ios = checkSettings({}, 'ios');
+    const android = checkSettings({}, 'android');
+
+    expect(ios).toEqual({
+      ok: true,
+      settings: {
+        serviceUrl: 'http://localhost:8080',
+        catalogueUrl: 'http://localhost:8080',
+        homePageUrl: 'http://localhost:8080',
+        callCentre: '4441788',
+        paymentToken: DEVELOPMENT_PAYMENT_TOKEN,
+      },
+    });
+    expect(android.ok && android.settings.serviceUrl).toBe('http://10.0.2.2:8080');
+  });
+
+  it('take the given values as they are', () => {
+    expect(checkSettings(valid, 'ios')).toEqual({
+      ok: true,
+      settings: {
+        serviceUrl: 'https://ws.tavrel.example',
+        catalogueUrl: 'https://katalog.tavrel.example/shop',
+        homePageUrl: 'https://www.tavrel.example',
+        callCentre: '+90 444 1 788',
+        paymentToken: 'ab'.repeat(48),
+      },
+    });
+  });
+
+  it.each([
+    ['http://127.0.0.1:9000', true],
+    ['http://localhost', true],
+    ['http://[::1]:8080', true],
+    ['http://10.0.2.2:8080', true],
+    ['https://ws.tavrel.example:8443', true],
+    ['http://ws.tavrel.example', false],
+    ['http://localhost.tavrel.example', false],
+    ['http://192.168.1.5:8080', false],
+    ['https://ws.tavrel.example/', false],
+    ['https://user:secret@ws.tavrel.example', false],
+    ['https://ws.tavrel.example?x=1', false],
+    ['ftp://ws.tavrel.example', false],
+    ['ws.tavrel.example', false],
+  ])('accept the service address %p: %p', (address, accepted) => {
+    const check = checkSettings({ ...valid, EXPO_PUBLIC_SERVICE_URL: address }, 'ios');
+    expect(check.ok).toBe(accepted);
+    if (!check.ok) expect(check.setting).toBe('EXPO_PUBLIC_SERVICE_URL');
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_CATALOGUE_URL', 'http://katalog.tavrel.example'],
+    ['EXPO_PUBLIC_HOME_PAGE_URL', 'www.tavrel.example'],
+    ['EXPO_PUBLIC_CALL_CENTRE', 'call us'],
+    ['EXPO_PUBLIC_PAYMENT_TOKEN', 'AB'.repeat(48)],
+    ['EXPO_PUBLIC_PAYMENT_TOKEN', 'ab'.repeat(47)],
+    ['EXPO_PUBLIC_PAYMENT_TOKEN', 'ab'.repeat(48) + 'a'],
+    ['EXPO_PUBLIC_PAYMENT_TOKEN', 'g'.repeat(96)],
+  ] as const)('name %s when it is %p', (setting, value) => {
+    expect(checkSettings({ ...valid, [setting]: value }, 'ios')).toMatchObject({
+      ok: false,
+      setting,
+    });
+  });
+});

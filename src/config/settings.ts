@@ -1,0 +1,121 @@
+import { Platform } from 'react-native';
+
+// The five settings, read once at start. Expo inlines each `process.env.EXPO_PUBLIC_*` read at
+// bundle time, so they must be written out one by one.
+
+export type SettingName =
+  | 'EXPO_PUBLIC_SERVICE_URL'
+  | 'EXPO_PUBLIC_CATALOGUE_URL'
+  | 'EXPO_PUBLIC_HOME_PAGE_URL'
+  | 'EXPO_PUBLIC_CALL_CENTRE'
+  | 'EXPO_PUBLIC_PAYMENT_TOKEN';
+
+export type Settings = {
+  serviceUrl: string;
+  catalogueUrl: string;
+  homePageUrl: string;
+  callCentre: string;
+  paymentToken: string;
+};
+
+export type SettingsCheck =
+  | { ok: true; settings: Settings }
+  | { ok: false; setting: SettingName; value: string; problem: string };
+
+export type RawSettings = Partial<Record<SettingName, string>>;
+
+// The local sandbox; an Android emulator reaches the host machine through 10.0.2.2.
+const sandboxAddress = (os: string) =>
+  os === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
+
+// Development token shared with the sandbox; a real build sets its own.
+export const DEVELOPMENT_PAYMENT_TOKEN =
+  'bb923bf4cec9ba972f8c31c0caa73a766ec99a4c6a8b5f3acbef55353a022f0c2f41804b53e31628d4063189e384705a';
+
+export const DEVELOPMENT_CALL_CENTRE = '4441788';
+
+export function defaultSettings(os: string): Settings {
+  const local = sandboxAddress(os);
+  return {
+    serviceUrl: local,
+    catalogueUrl: local,
+    homePageUrl: local,
+    callCentre: DEVELOPMENT_CALL_CENTRE,
+    paymentToken: DEVELOPMENT_PAYMENT_TOKEN,
+  };
+}
+
+const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?(\/[^?#\s]*)?$/;
+const PLAIN_HTTP_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
+const PHONE_NUMBER = /^\+?[0-9][0-9 ()-]{2,19}$/;
+const PAYMENT_TOKEN = /^[0-9a-f]{96}$/;
+
+/** Why an address is unusable as a base address, or null when it is fine. */
+export function addressProblem(value: string): string | null {
+  const match = ADDRESS.exec(value);
+  if (!match) {
+    return 'must be an address like https://host or https://host/path, without credentials, query or fragment';
+  }
+  const [, scheme, host, , path] = match;
+  if (path?.endsWith('/')) return 'must not end with a slash';
+  if (scheme === 'http' && !PLAIN_HTTP_HOSTS.test(host.toLowerCase())) {
+    return 'must use HTTPS (plain HTTP is allowed only for localhost, 127.x.x.x, [::1] and 10.0.2.2)';
+  }
+  return null;
+}
+
+/** Fills in the defaults and checks every setting; the first bad one is reported. */
+export function checkSettings(raw: RawSettings, os: string): SettingsCheck {
+  const defaults = defaultSettings(os);
+  const pick = (name: SettingName, fallback: string) => {
+    const value = raw[name];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  const settings: Settings = {
+    serviceUrl: pick('EXPO_PUBLIC_SERVICE_URL', defaults.serviceUrl),
+    catalogueUrl: pick('EXPO_PUBLIC_CATALOGUE_URL', defaults.catalogueUrl),
+    homePageUrl: pick('EXPO_PUBLIC_HOME_PAGE_URL', defaults.homePageUrl),
+    callCentre: pick('EXPO_PUBLIC_CALL_CENTRE', defaults.callCentre),
+    paymentToken: pick('EXPO_PUBLIC_PAYMENT_TOKEN', defaults.paymentToken),
+  };
+  const checks: [SettingName, string, string | null][] = [
+    ['EXPO_PUBLIC_SERVICE_URL', settings.serviceUrl, addressProblem(settings.serviceUrl)],
+    ['EXPO_PUBLIC_CATALOGUE_URL', settings.catalogueUrl, addressProblem(settings.catalogueUrl)],
+    ['EXPO_PUBLIC_HOME_PAGE_URL', settings.homePageUrl, addressProblem(settings.homePageUrl)],
+    [
+      'EXPO_PUBLIC_CALL_CENTRE',
+      settings.callCentre,
+      PHONE_NUMBER.test(settings.callCentre)
+        ? null
+        : 'must be a telephone number: digits, optionally with +, spaces, dashes or parentheses',
+    ],
+    [
+      'EXPO_PUBLIC_PAYMENT_TOKEN',
+      settings.paymentToken,
+      PAYMENT_TOKEN.test(settings.paymentToken)
+        ? null
+        : 'must be exactly 96 lowercase hexadecimal characters',
+    ],
+  ];
+  for (const [setting, value, problem] of checks) {
+    if (problem) return { ok: false, setting, value, problem };
+  }
+  return { ok: true, settings };
+}
+
+export const settingsCheck: SettingsCheck = checkSettings(
+  {
+    EXPO_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_SERVICE_URL,
+    EXPO_PUBLIC_CATALOGUE_URL: process.env.EXPO_PUBLIC_CATALOGUE_URL,
+    EXPO_PUBLIC_HOME_PAGE_URL: process.env.EXPO_PUBLIC_HOME_PAGE_URL,
+    EXPO_PUBLIC_CALL_CENTRE: process.env.EXPO_PUBLIC_CALL_CENTRE,
+    EXPO_PUBLIC_PAYMENT_TOKEN: process.env.EXPO_PUBLIC_PAYMENT_TOKEN,
+  },
+  Platform.OS,
+);
+
+// When a setting is bad the app shows only the settings screen, so these defaults never reach
+// the network.
+export const settings: Settings = settingsCheck.ok
+  ? settingsCheck.settings
+  : defaultSettings(Platform.OS);

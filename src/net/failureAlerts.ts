@@ -1,0 +1,31 @@
+import type { SceneKey } from '../app/sceneKeys';
+import { strings } from '../i18n/strings';
+import { getServices } from '../platform/services';
+
+// The two common failure alerts. "HATA" and "ResponseJson Boş Geldi" are fixed texts of the
+// service conventions, the same in both languages.
+
+export type FailureAlertOptions = {
+  /** Catalogue lists let a tap outside close the alert; every other caller does not. */
+  cancelable?: boolean;
+};
+
+function showFixedAlert(message: string, scene: SceneKey, options: FailureAlertOptions) {
+  const { alerts, navigation } = getServices();
+  alerts.showAlert({
+    title: 'HATA',
+    message,
+    buttons: [{ text: strings.tamam, onPress: () => navigation.open(scene) }],
+    cancelable: options.cancelable ?? false,
+  });
+}
+
+/** A request failed: no reply, a reply that is not JSON, or a reply that could not be handled. */
+export function showRequestFailedAlert(scene: SceneKey, options: FailureAlertOptions = {}): void {
+  showFixedAlert(strings.islemHata, scene, options);
+}
+
+/** A list request answered with nothing. */
+export function showEmptyReplyAlert(scene: SceneKey, options: FailureAlertOptions = {}): void {
+  showFixedAlert('ResponseJson Boş Geldi', scene, options);
+}

@@ -1,0 +1,100 @@
+import { debugLog } from '../platform/log';
+import { getServices } from '../platform/services';
+
+/** What became of a request, as every caller classifies it. */
+export type Outcome =
+  { kind: 'reply'; value: unknown } | { kind: 'empty' } | { kind: 'failure'; error: Error };
+
+export type FormPair = readonly [name: string, value: string];
+
+export type RequestOptions = {
+  /** The time after which an unanswered request counts as failed. */
+  timeLimitMs?: number;
+};
+
+export type PostOptions = RequestOptions & {
+  /** Starts the body with "&", an empty first pair, as the profile update sends it. */
+  leadingEmptyPair?: boolean;
+};
+
+// A request that hangs would leave its screen loading for ever; nothing is retried.
+const TIME_LIMIT_MS = 30_000;
+
+let appVersion: string | undefined;
+
+// The version text is read from the platform once per run.
+function appVersionHeader(): string {
+  appVersion ??= getServices().device.appVersion();
+  return appVersion;
+}
+
+/** name=value pairs in the given order, each name and value percent-encoded as UTF-8. */
+export function encodeForm(pairs: readonly FormPair[], leadingEmptyPair = false): string {
+  const body = pairs
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return leadingEmptyPair ? `&${body}` : body;
+}
+
+/** The body is JSON or the request failed; JSON that counts as false is an empty reply. */
+export function classifyBody(body: string): Outcome {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return { kind: 'failure', error: new Error('the reply is not JSON') };
+  }
+  return value ? { kind: 'reply', value } : { kind: 'empty' };
+}
+
+async function send(url: string, init: RequestInit, timeLimitMs: number): Promise<Outcome> {
+  const method = init.method ?? 'GET';
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  try {
+    // The status is never examined: the service's JSON says what happened.
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const outcome = classifyBody(await response.text());
+    debugLog(method, url, response.status, outcome.kind);
+    return outcome;
+  } catch (cause) {
+    const error = controller.signal.aborted
+      ? new Error(`no reply within ${timeLimitMs} ms`)
+      : cause instanceof Error
+        ? cause
+        : new Error(String(cause));
+    debugLog(method, url, 'failure', error.message);
+    return { kind: 'failure', error };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A read without a body; any parameter is already part of the address. */
+export function getJson(url: string, options: RequestOptions = {}): Promise<Outcome> {
+  return send(
+    url,
+    { method: 'GET', headers: { 'App-Version': appVersionHeader() } },
+    options.timeLimitMs ?? TIME_LIMIT_MS,
+  );
+}
+
+/** A form post; nothing travels in the query string, even where the address ends in "?". */
+export function postForm(
+  url: string,
+  pairs: readonly FormPair[],
+  options: PostOptions = {},
+): Promise<Outcome> {
+  return send(
+    url,
+    {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'App-Version': appVersionHeader(),
+      },
+      body: encodeForm(pairs, options.leadingEmptyPair),
+    },
+    options.timeLimitMs ?? TIME_LIMIT_MS,
+  );
+}

@@ -1,0 +1,66 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A real HTTP server on loopback for request-format tests: it keeps the bytes of every request
+// and answers each path as the test tells it to.
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+};
+
+export type Answer =
+  { status?: number; contentType?: string; body: string } | { hang: true } | { drop: true };
+
+export type RecordingServer = {
+  base: string;
+  requests: RecordedRequest[];
+  answer(path: string, answer: Answer): void;
+  close(): Promise<void>;
+};
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  const answers = new Map<string, Answer>();
+  const server: Server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const path = request.url ?? '';
+      requests.push({
+        method: request.method ?? '',
+        path,
+        headers: request.headers,
+        body: Buffer.concat(chunks),
+      });
+      // Clients differ in whether they send the "?" of an empty query.
+      const answer = answers.get(path.replace(/\?$/, '')) ?? {
+        status: 404,
+        body: '{"error":"no such path"}',
+      };
+      if ('hang' in answer) return;
+      if ('drop' in answer) {
+        request.socket.destroy();
+        return;
+      }
+      response.writeHead(answer.status ?? 200, {
+        'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
+      });
+      response.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    requests,
+    answer: (path, answer) => answers.set(path.replace(/\?$/, ''), answer),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

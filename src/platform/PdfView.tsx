@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+export type PdfViewProps = {
+  /** Address of the PDF document. */
+  uri: string;
+  /** Starting zoom factor, 1 being the viewer's own fit. */
+  zoom: number;
+  /** Accessible name of the document's frame on the web. */
+  title?: string;
+  testID?: string;
+};
+
+export function PdfView({ uri, zoom, testID }: PdfViewProps) {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Pdf source={{ uri, cache: true }} scale={zoom} trustAllCerts={false} style={styles.fill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

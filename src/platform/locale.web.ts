@@ -1,0 +1,5 @@
+import type { Locale } from './types';
+
+export const locale: Locale = {
+  read: () => (typeof navigator === 'undefined' ? undefined : navigator.language),
+};

@@ -1,0 +1,25 @@
+import { alerts } from './alerts';
+import { credentials } from './credentials';
+import { device } from './device';
+import { linking } from './linking';
+import { locale } from './locale';
+import { navigation } from './navigation';
+import { preferences } from './preferences';
+import { reachability } from './reachability';
+import { restart } from './restart';
+import type { Services } from './services';
+import { splash } from './splash';
+
+/** The real adapters, picked per platform by the bundler. */
+export const platformServices: Services = {
+  alerts,
+  credentials,
+  device,
+  linking,
+  locale,
+  navigation,
+  preferences,
+  reachability,
+  restart,
+  splash,
+};

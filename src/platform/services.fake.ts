@@ -1,0 +1,46 @@
+import { FakeAlerts } from './alerts.fake';
+import { FakeCredentials } from './credentials.fake';
+import { FakeDevice } from './device.fake';
+import { FakeLinking } from './linking.fake';
+import { FakeLocale } from './locale.fake';
+import { FakeNavigation } from './navigation.fake';
+import { FakePreferences } from './preferences.fake';
+import { FakeReachability } from './reachability.fake';
+import { FakeRestart } from './restart.fake';
+import { FakeSplash } from './splash.fake';
+import { setServices } from './services';
+
+export type FakeServices = {
+  alerts: FakeAlerts;
+  credentials: FakeCredentials;
+  device: FakeDevice;
+  linking: FakeLinking;
+  locale: FakeLocale;
+  navigation: FakeNavigation;
+  preferences: FakePreferences;
+  reachability: FakeReachability;
+  restart: FakeRestart;
+  splash: FakeSplash;
+};
+
+export function createFakeServices(): FakeServices {
+  return {
+    alerts: new FakeAlerts(),
+    credentials: new FakeCredentials(),
+    device: new FakeDevice(),
+    linking: new FakeLinking(),
+    locale: new FakeLocale(),
+    navigation: new FakeNavigation(),
+    preferences: new FakePreferences(),
+    reachability: new FakeReachability(),
+    restart: new FakeRestart(),
+    splash: new FakeSplash(),
+  };
+}
+
+/** Puts a fresh set of fakes in force and hands them to the test. */
+export function installFakeServices(): FakeServices {
+  const fakes = createFakeServices();
+  setServices(fakes);
+  return fakes;
+}

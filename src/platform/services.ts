@@ -1,0 +1,49 @@
+import { createContext, useContext } from 'react';
+
+import type {
+  Alerts,
+  Credentials,
+  Device,
+  Linking,
+  Locale,
+  Navigation,
+  Preferences,
+  Reachability,
+  Restart,
+  Splash,
+} from './types';
+
+export type Services = {
+  alerts: Alerts;
+  credentials: Credentials;
+  device: Device;
+  linking: Linking;
+  locale: Locale;
+  navigation: Navigation;
+  preferences: Preferences;
+  reachability: Reachability;
+  restart: Restart;
+  splash: Splash;
+};
+
+let current: Services | null = null;
+
+/** The services in force, for code outside components (store operations, requests). */
+export function getServices(): Services {
+  if (!current) throw new Error('no services installed: the entry point installs them first');
+  return current;
+}
+
+/** Installs the services: the platform's at start, fakes in a test. */
+export function setServices(services: Services): void {
+  current = services;
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+export const ServicesProvider = ServicesContext.Provider;
+
+/** The services for a component: those provided above it, else those in force. */
+export function useServices(): Services {
+  return useContext(ServicesContext) ?? getServices();
+}

@@ -1,0 +1,11 @@
+import type { Splash } from './types';
+
+export class FakeSplash implements Splash {
+  hidden = 0;
+
+  async preventAutoHide(): Promise<void> {}
+
+  async hide(): Promise<void> {
+    this.hidden += 1;
+  }
+}

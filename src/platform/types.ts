@@ -1,0 +1,77 @@
+import type { SceneKey } from '../app/sceneKeys';
+
+// The app's view of each platform facility. Every adapter implements one of these; its
+// in-memory fake beside it implements the same, so tests can swap any of them.
+
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+};
+
+export type AlertRequest = {
+  title: string;
+  message: string;
+  /** One to three buttons, shown in this order. */
+  buttons: AlertButton[];
+  /** Whether a tap outside (or the back key, or Escape on the web) may close it. */
+  cancelable?: boolean;
+};
+
+export interface Alerts {
+  showAlert(request: AlertRequest): void;
+}
+
+export interface Preferences {
+  /** Reads several entries at once; a missing entry reads as null. */
+  multiGet(keys: readonly string[]): Promise<Record<string, string | null>>;
+  setItem(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface Credentials {
+  write(key: string, value: string): Promise<void>;
+  has(key: string): Promise<boolean>;
+  remove(key: string): Promise<void>;
+}
+
+export interface Reachability {
+  isConnected(): Promise<boolean>;
+}
+
+export interface Locale {
+  /** The device locale value as the platform reports it; undefined when it reports none. */
+  read(): string | undefined;
+}
+
+export type WindowSize = { width: number; height: number };
+
+export interface Device {
+  /** The installed app's readable version text. */
+  appVersion(): string;
+  windowSize(): WindowSize;
+  currentYear(): number;
+}
+
+export interface Linking {
+  dial(phoneNumber: string): Promise<void>;
+  openBrowser(address: string): Promise<void>;
+}
+
+export interface Restart {
+  restart(): Promise<void>;
+}
+
+export interface Splash {
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+export interface Navigation {
+  /** Shows the scene on top of the stack. */
+  open(scene: SceneKey): void;
+  back(): void;
+  /** Replaces the whole stack by that one scene. */
+  reset(scene: SceneKey): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+}

@@ -1,0 +1,31 @@
+import {
+  type AppAction,
+  PROD_TO_CART_ADD,
+  PROD_TO_CART_ADD_FAIL,
+  PROD_TO_CART_ADD_SUCCESS,
+} from '../actions/types';
+
+export type CartResponseState = {
+  loading: boolean;
+  // The add reply, handed to the product detail screen.
+  resultInfo?: unknown;
+};
+
+export const initialCartResponse: CartResponseState = { loading: false };
+
+export function cartResponse(
+  state: CartResponseState = initialCartResponse,
+  action: AppAction,
+): CartResponseState {
+  switch (action.type) {
+    case PROD_TO_CART_ADD:
+      return { ...state, loading: true };
+    case PROD_TO_CART_ADD_SUCCESS:
+      return { ...state, loading: false, resultInfo: action.payload };
+    case PROD_TO_CART_ADD_FAIL:
+      return { ...state, loading: false };
+    // PROD_TO_CART_QUANTITY_CHANGED is deliberately not handled.
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,4 @@
+/** Phones show the platform's own alerts; only the web needs a host in the tree. */
+export function AlertHost() {
+  return null;
+}
