@@ -53,8 +53,6 @@ export const longTextsTr: Readonly<Record<LongTextKey, string>> = {
     '   Örnek Mahallesi Filateli Sokak No: 1',
     '   06000 Çankaya / ANKARA',
     '   TÜRKİYE',
-    DASHES,
-    'Telefonlarımıza hafta içi 08.30 ile 17.30 saatleri arasında ulaşabilirsiniz. E-posta ile gönderdiğiniz sorular en geç iki iş günü içinde yanıtlanır.',
   ].join('\n'),
 
   yardimIcerik: [
@@ -125,8 +123,6 @@ export const longTextsEn: Readonly<Record<LongTextKey, string>> = {
     '   Örnek Mahallesi Filateli Sokak No: 1',
     '   06000 Çankaya / ANKARA',
     '   TÜRKİYE',
-    DASHES,
-    'Our phone lines are open on weekdays from 08.30 to 17.30 (UTC+3). Questions sent by e-mail are answered within two working days.',
   ].join('\n'),
 
   yardimIcerik: [

@@ -1,0 +1,12 @@
+import { Text, View } from 'react-native';
+
+import type { PdfViewProps } from './PdfView';
+
+/** Stands in for the native viewer in tests: `jest.mock('…/PdfView', () => require('…/PdfView.fake'))`. */
+export function PdfView({ uri, zoom, testID }: PdfViewProps) {
+  return (
+    <View testID={testID}>
+      <Text>{`pdf ${uri} at ${zoom}`}</Text>
+    </View>
+  );
+}
