@@ -1,0 +1,757 @@
+// The browser harness: a fresh sandbox, the web build made against it, a static server for the
+// build and Chromium at a phone's size. Journeys read what a person sees.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { accessSync, constants, createReadStream, statSync } from 'node:fs';
+import {
+  mkdir,
+  mkdtemp,
+  open,
+  readdir,
+  readFile,
+  rename,
+  rm,
+  stat,
+  writeFile,
+} from 'node:fs/promises';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, extname, join, relative, resolve, sep } from 'node:path';
+import { createInterface } from 'node:readline';
+import type { TestContext } from 'node:test';
+
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+
+const root = resolve(__dirname, '..');
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+
+export const ARTIFACTS = join(root, 'e2e-artifacts');
+export const DEMO_EMAIL = 'demo@tavrel.example';
+export const DEMO_PASSWORD = 'Pul2026';
+
+const VIEWPORT = { width: 390, height: 844 };
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const SANDBOX_READY = /^sandbox ready (http:\/\/\S+)$/;
+const SANDBOX_READY_MS = 120_000;
+const BUILD_MS = 600_000;
+const LOG_LINES = 400;
+
+export type Shop = {
+  /** Where the web build is served. */
+  readonly appUrl: string;
+  /** The sandbox's base address; the app's three server addresses point here. */
+  readonly sandboxUrl: string;
+  readonly browser: Browser;
+  /** A fresh browser context at a phone's size, opened at the app and drawn. */
+  newPage(): Promise<Page>;
+  /** Uncaught page errors, console errors and crashes of a page from `newPage`, in order. */
+  pageErrors(page: Page): string[];
+  /** The sandbox's latest output lines. */
+  sandboxLog(): string[];
+  /** Runs a journey on a fresh page; a failure leaves a screenshot; the page is closed after. */
+  journey(t: TestContext, run: (page: Page) => Promise<void>): Promise<void>;
+  stop(): Promise<void>;
+};
+
+export type FaultMode = 'null' | 'empty' | 'html' | 'status500' | 'drop' | 'delay';
+
+export type MailedMessage = {
+  to: string;
+  subject: string;
+  body: string;
+  code: string | null;
+  sentAt: string;
+};
+
+export type ShownAlert = { title: string; message: string; buttons: string[] };
+
+// ---------------------------------------------------------------------------------------------
+// Child processes
+
+type Running = {
+  child: ChildProcess;
+  exited: Promise<void>;
+  output: string[];
+};
+
+// Every child leads its own process group, so stopping it stops whatever it started.
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Running {
+  const child = spawn(command, args, {
+    cwd: root,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  const keep = (line: string) => {
+    output.push(line);
+    if (output.length > LOG_LINES) output.shift();
+  };
+  // Both pipes are read to the end, or a chatty child would block on a full pipe.
+  if (child.stdout) createInterface({ input: child.stdout }).on('line', keep);
+  if (child.stderr) createInterface({ input: child.stderr }).on('line', keep);
+  const exited = new Promise<void>((done) => {
+    child.on('exit', () => done());
+    child.on('error', (error) => {
+      keep(`could not start ${command}: ${error.message}`);
+      done();
+    });
+  });
+  return { child, exited, output };
+}
+
+function signalGroup(running: Running, signal: NodeJS.Signals) {
+  const pid = running.child.pid;
+  if (pid === undefined) return;
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+async function stopGroup(running: Running): Promise<void> {
+  if (running.child.exitCode === null && running.child.signalCode === null) {
+    signalGroup(running, 'SIGTERM');
+    const grace = new Promise((done) => setTimeout(done, 5000).unref());
+    await Promise.race([running.exited, grace]);
+  }
+  signalGroup(running, 'SIGKILL');
+}
+
+function tail(lines: string[], count = 40): string {
+  return lines.slice(-count).join('\n');
+}
+
+// The app and the sandbox share development defaults for the call centre and the payment
+// token; a developer's own settings must not leak into the journeys.
+function cleanEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'PAYMENT_TOKEN') delete env[name];
+  }
+  return env;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sandbox
+
+type Sandbox = { base: string; running: Running };
+
+async function startSandbox(port: number, dataFolder: string): Promise<Sandbox> {
+  const running = run(bin('tsx'), ['sandbox/server.ts', '--test', '--reset'], {
+    ...cleanEnv(),
+    PORT: String(port),
+    SANDBOX_DATA: dataFolder,
+  });
+  const stdout = running.child.stdout;
+  if (!stdout) throw new Error('the sandbox has no output to read');
+  const base = await new Promise<string | null>((done) => {
+    const timer = setTimeout(() => done(null), SANDBOX_READY_MS);
+    createInterface({ input: stdout }).on('line', (line) => {
+      const match = SANDBOX_READY.exec(line);
+      if (match) {
+        clearTimeout(timer);
+        done(match[1]);
+      }
+    });
+    void running.exited.then(() => {
+      clearTimeout(timer);
+      done(null);
+    });
+  });
+  if (base === null) {
+    await stopGroup(running);
+    throw new Error(`the sandbox did not get ready on port ${port}:\n${tail(running.output)}`);
+  }
+  return { base, running };
+}
+
+async function sandboxRequest(shop: Shop, method: string, path: string, body?: unknown) {
+  const reply = await fetch(`${shop.sandboxUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${text}`);
+  return text;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The web build, made against the sandbox's address
+//
+// The addresses are inlined at build time, so a build is tied to one sandbox port. It is kept
+// outside the project with a marker of what it was made from; the next test file starts its
+// sandbox on the same port and reuses the build when nothing it was made from has changed.
+
+const BUILD_RECIPE = 'expo export --clear --platform web; three addresses; v1';
+const cacheFolder = join(
+  tmpdir(),
+  `tavrel-marqel-e2e-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`,
+);
+const markerFile = join(cacheFolder, 'build.json');
+const lockFile = join(cacheFolder, 'lock');
+
+type BuildMarker = { fingerprint: string; base: string; port: number; folder: string };
+
+function isBuildMarker(value: unknown): value is BuildMarker {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.fingerprint === 'string' &&
+    typeof record.base === 'string' &&
+    typeof record.port === 'number' &&
+    typeof record.folder === 'string'
+  );
+}
+
+async function readMarker(): Promise<BuildMarker | null> {
+  try {
+    const parsed: unknown = JSON.parse(await readFile(markerFile, 'utf8'));
+    if (!isBuildMarker(parsed)) return null;
+    await stat(join(parsed.folder, 'index.html'));
+    return parsed;
+  } catch {
+    return null;
+  }
+}
+
+async function listFiles(folder: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const entry of await readdir(join(root, folder), { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) found.push(...(await listFiles(path)));
+    else if (entry.isFile()) found.push(path);
+  }
+  return found;
+}
+
+/** A digest of everything the bundle is made from: the sources, assets and project files. */
+async function sourceFingerprint(): Promise<string> {
+  const topLevel = (await readdir(root, { withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => entry.name);
+  const files = [...topLevel, ...(await listFiles('src')), ...(await listFiles('assets'))].sort();
+  const digest = createHash('sha256').update(BUILD_RECIPE);
+  for (const file of files) {
+    digest.update(`\0${file}\0`);
+    digest.update(await readFile(join(root, file)));
+  }
+  return digest.digest('hex');
+}
+
+async function buildWeb(base: string): Promise<string> {
+  const folder = await mkdtemp(join(cacheFolder, 'web-'));
+  const building = run(
+    bin('expo'),
+    ['export', '--clear', '--platform', 'web', '--output-dir', folder],
+    {
+      ...cleanEnv(),
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_SERVICE_URL: base,
+      EXPO_PUBLIC_CATALOGUE_URL: base,
+      EXPO_PUBLIC_HOME_PAGE_URL: base,
+    },
+  );
+  const timer = setTimeout(() => signalGroup(building, 'SIGKILL'), BUILD_MS);
+  await building.exited;
+  clearTimeout(timer);
+  if (building.child.exitCode !== 0) {
+    await rm(folder, { recursive: true, force: true });
+    throw new Error(`the web export failed:\n${tail(building.output)}`);
+  }
+  return folder;
+}
+
+/** Removes builds no marker points at any more, once no other run can still be serving them. */
+async function pruneBuilds(keep: string) {
+  const hour = 3_600_000;
+  for (const entry of await readdir(cacheFolder, { withFileTypes: true })) {
+    const folder = join(cacheFolder, entry.name);
+    if (!entry.isDirectory() || !entry.name.startsWith('web-') || folder === keep) continue;
+    const { mtimeMs } = await stat(folder);
+    if (Date.now() - mtimeMs > hour) await rm(folder, { recursive: true, force: true });
+  }
+}
+
+/** One build at a time: two exports with --clear would empty each other's bundler cache. */
+async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
+  await mkdir(cacheFolder, { recursive: true });
+  for (;;) {
+    try {
+      const handle = await open(lockFile, 'wx');
+      await handle.writeFile(String(process.pid));
+      await handle.close();
+      break;
+    } catch {
+      // Held by another run; taken over when that run has died.
+      const holder = Number(await readFile(lockFile, 'utf8').catch(() => ''));
+      if (holder > 0 && !processAlive(holder)) {
+        await rm(lockFile, { force: true });
+        continue;
+      }
+      await new Promise((done) => setTimeout(done, 250));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    await rm(lockFile, { force: true });
+  }
+}
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+function freePort(port = 0): Promise<number | null> {
+  return new Promise((done) => {
+    const probe = createNetServer();
+    probe.once('error', () => done(null));
+    probe.listen(port, '127.0.0.1', () => {
+      const address = probe.address();
+      const chosen = typeof address === 'object' && address ? address.port : null;
+      probe.close(() => done(chosen));
+    });
+  });
+}
+
+async function anyFreePort(): Promise<number> {
+  const port = await freePort();
+  if (port === null) throw new Error('no free port on 127.0.0.1');
+  return port;
+}
+
+/** A fresh sandbox and a web build made against its address. */
+async function sandboxWithBuild(dataFolder: string): Promise<Sandbox & { folder: string }> {
+  return withBuildLock(async () => {
+    const fingerprint = await sourceFingerprint();
+    const marker = await readMarker();
+    if (marker && marker.fingerprint === fingerprint && (await freePort(marker.port)) !== null) {
+      try {
+        const sandbox = await startSandbox(marker.port, dataFolder);
+        if (sandbox.base === marker.base) return { ...sandbox, folder: marker.folder };
+        await stopGroup(sandbox.running);
+      } catch {
+        // The port was taken after all; build for another one.
+      }
+    }
+    const sandbox = await startSandbox(await anyFreePort(), dataFolder);
+    try {
+      const folder = await buildWeb(sandbox.base);
+      const port = Number(new URL(sandbox.base).port);
+      const next: BuildMarker = { fingerprint, base: sandbox.base, port, folder };
+      await writeFile(`${markerFile}.${process.pid}`, JSON.stringify(next));
+      await rename(`${markerFile}.${process.pid}`, markerFile);
+      await pruneBuilds(folder);
+      return { ...sandbox, folder };
+    } catch (error) {
+      await stopGroup(sandbox.running);
+      throw error;
+    }
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Static server for the build
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+async function serveFolder(folder: string): Promise<{ server: Server; url: string }> {
+  const index = join(folder, 'index.html');
+  const server = createHttpServer((request, reply) => {
+    const send = (status: number, text: string) => {
+      reply.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+      reply.end(text);
+    };
+    if (request.method !== 'GET' && request.method !== 'HEAD') return send(405, 'GET only');
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      return send(400, 'bad path');
+    }
+    const wanted = resolve(folder, `.${path}`);
+    if (wanted !== folder && !wanted.startsWith(folder + sep)) return send(404, 'not found');
+    let file = wanted;
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html');
+      statSync(file);
+    } catch {
+      // Addresses of the app itself get the app; a missing file keeps its 404 so that a broken
+      // asset shows as what it is.
+      if (extname(path) !== '') return send(404, 'not found');
+      file = index;
+    }
+    const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    reply.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': statSync(file).size,
+      'Cache-Control': 'no-store',
+    });
+    if (request.method === 'HEAD') return reply.end();
+    createReadStream(file).pipe(reply);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  if (typeof address !== 'object' || !address) throw new Error('the static server has no port');
+  return { server, url: `http://127.0.0.1:${address.port}` };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Chromium
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The system's Chromium: CHROMIUM_PATH, else `chromium` on the PATH. Never downloaded. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+  }
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    if (folder && isExecutable(join(folder, 'chromium'))) return join(folder, 'chromium');
+  }
+  throw new Error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The shop
+
+/** Starts a fresh sandbox, the web build against it, its static server and Chromium. */
+export async function startShop(): Promise<Shop> {
+  const dataFolder = await mkdtemp(join(tmpdir(), 'tavrel-marqel-sandbox-'));
+  const cleanups: (() => Promise<unknown>)[] = [
+    () => rm(dataFolder, { recursive: true, force: true }),
+  ];
+  const cleanUp = async () => {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+    cleanups.length = 0;
+  };
+  try {
+    const sandbox = await sandboxWithBuild(dataFolder);
+    cleanups.push(() => stopGroup(sandbox.running));
+    const site = await serveFolder(sandbox.folder);
+    cleanups.push(() => {
+      site.server.closeAllConnections();
+      return new Promise((done) => site.server.close(done));
+    });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    cleanups.push(() => browser.close());
+
+    const errors = new WeakMap<Page, string[]>();
+    const shop: Shop = {
+      appUrl: site.url,
+      sandboxUrl: sandbox.base,
+      browser,
+      async newPage() {
+        const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
+        const page = await context.newPage();
+        const seen: string[] = [];
+        errors.set(page, seen);
+        page.on('pageerror', (error) => seen.push(`page error: ${error.message}`));
+        page.on('console', (message) => {
+          if (message.type() === 'error') seen.push(`console error: ${message.text()}`);
+        });
+        page.on('crash', () => seen.push('page crashed'));
+        try {
+          await page.goto(site.url);
+          await page.waitForFunction(
+            () => (document.querySelector('#root')?.childElementCount ?? 0) > 0,
+          );
+        } catch (error) {
+          await context.close();
+          throw error;
+        }
+        return page;
+      },
+      pageErrors(page) {
+        return [...(errors.get(page) ?? [])];
+      },
+      sandboxLog() {
+        return [...sandbox.running.output];
+      },
+      async journey(t, journey) {
+        const page = await shop.newPage();
+        try {
+          await screenshotOnFailure(t, page, () => journey(page), shop);
+        } finally {
+          await page.context().close();
+        }
+      },
+      stop: cleanUp,
+    };
+    return shop;
+  } catch (error) {
+    await cleanUp();
+    throw error;
+  }
+}
+
+/**
+ * Runs `journey`; when it fails, leaves `e2e-artifacts/<test name>.png` (and, given the shop, a
+ * `.txt` with the page's errors and the sandbox's latest lines) before passing the failure on.
+ */
+export async function screenshotOnFailure(
+  t: TestContext,
+  page: Page,
+  journey: () => Promise<void>,
+  shop?: Shop,
+): Promise<void> {
+  try {
+    await journey();
+  } catch (error) {
+    const name = artifactName(t.fullName || t.name);
+    try {
+      await mkdir(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true });
+      if (shop) {
+        const notes = [
+          `page: ${page.url()}`,
+          '',
+          'page errors:',
+          ...shop.pageErrors(page),
+          '',
+          'sandbox:',
+          ...shop.sandboxLog().slice(-100),
+        ];
+        await writeFile(join(ARTIFACTS, `${name}.txt`), `${notes.join('\n')}\n`);
+      }
+      t.diagnostic(`screenshot: ${relative(root, join(ARTIFACTS, `${name}.png`))}`);
+    } catch {
+      // A closed or crashed page leaves no picture; the journey's own failure matters more.
+    }
+    throw error;
+  }
+}
+
+function artifactName(testName: string): string {
+  const name = testName
+    .replace(/[^\p{L}\p{N} ._-]+/gu, '-')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return name.slice(0, 150) || 'journey';
+}
+
+// ---------------------------------------------------------------------------------------------
+// What a person does and sees
+
+const TAP_TIME_LIMIT_MS = 10_000;
+
+/** Whether a person could tap the element: on screen, its centre not covered by anything else. */
+async function onScreenAndUncovered(candidate: Locator): Promise<boolean> {
+  try {
+    return await candidate.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === element || element.contains(hit));
+    });
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Taps the one element on screen that reads exactly `text`: a button, link, tab or menu item by
+ * its accessible name first, else any element by its text. Waits for it to appear; fails when
+ * several could be meant.
+ */
+export async function tapText(
+  page: Page,
+  text: string,
+  timeout = TAP_TIME_LIMIT_MS,
+): Promise<void> {
+  const kinds = [
+    page.getByRole('button', { name: text, exact: true }),
+    page.getByRole('link', { name: text, exact: true }),
+    page.getByRole('tab', { name: text, exact: true }),
+    page.getByRole('menuitem', { name: text, exact: true }),
+    page.getByText(text, { exact: true }),
+  ];
+  const deadline = Date.now() + timeout;
+  let present = 0;
+  for (;;) {
+    present = 0;
+    for (const kind of kinds) {
+      const candidates = await kind.all();
+      present += candidates.length;
+      const tappable: Locator[] = [];
+      for (const candidate of candidates) {
+        if (await onScreenAndUncovered(candidate)) tappable.push(candidate);
+      }
+      if (tappable.length > 1) {
+        throw new Error(`tapText: ${tappable.length} elements on screen read "${text}"`);
+      }
+      if (tappable.length === 1) {
+        await tappable[0].click();
+        return;
+      }
+    }
+    if (Date.now() >= deadline) break;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(
+    present > 0
+      ? `tapText: "${text}" is on the page but off screen or covered`
+      : `tapText: nothing reads "${text}"`,
+  );
+}
+
+/** The alert on top (the web alert host's dialogs that are not hidden), or null if none. */
+export function readAlert(page: Page): Promise<ShownAlert | null> {
+  return page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[role="alertdialog"]')).filter(
+      (dialog) => dialog.closest('[aria-hidden="true"]') === null,
+    );
+    const top = dialogs[dialogs.length - 1];
+    if (!top) return null;
+    const referenced = (attribute: string) =>
+      (top.getAttribute(attribute) ?? '')
+        .split(/\s+/)
+        .filter(Boolean)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
+    const buttons = Array.from(top.querySelectorAll('[role="button"]')).map(
+      (button) => button.getAttribute('aria-label') ?? button.textContent ?? '',
+    );
+    return {
+      title: referenced('aria-labelledby'),
+      message: referenced('aria-describedby'),
+      buttons,
+    };
+  });
+}
+
+/** Waits for an alert to be on top and returns it. */
+export async function waitForAlert(page: Page, timeout = TAP_TIME_LIMIT_MS): Promise<ShownAlert> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const alert = await readAlert(page);
+    if (alert) return alert;
+    if (Date.now() >= deadline) throw new Error('waitForAlert: no alert appeared');
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Presses the button of the top alert that reads exactly `text`. */
+export async function pressAlertButton(
+  page: Page,
+  text: string,
+  timeout = TAP_TIME_LIMIT_MS,
+): Promise<void> {
+  const alert = await waitForAlert(page, timeout);
+  if (!alert.buttons.includes(text)) {
+    throw new Error(
+      `pressAlertButton: the alert "${alert.title}" has no "${text}" (it has ${alert.buttons
+        .map((button) => `"${button}"`)
+        .join(', ')})`,
+    );
+  }
+  // Hidden dialogs drop out of the accessibility tree, so only the top one matches.
+  await page.getByRole('alertdialog').getByRole('button', { name: text, exact: true }).click();
+}
+
+/** Makes the sandbox answer `path` (or every path under a prefix ending in `*`) with a fault. */
+export async function setFault(
+  shop: Shop,
+  path: string,
+  mode: FaultMode,
+  ms?: number,
+): Promise<void> {
+  await sandboxRequest(
+    shop,
+    'POST',
+    '/sandbox/faults',
+    ms === undefined ? { path, mode } : { path, mode, ms },
+  );
+}
+
+export async function clearFaults(shop: Shop): Promise<void> {
+  await sandboxRequest(shop, 'DELETE', '/sandbox/faults');
+}
+
+/** Sets the sandbox's clock; `iso` is an ISO date-time. */
+export async function setClock(shop: Shop, iso: string): Promise<void> {
+  await sandboxRequest(shop, 'POST', '/sandbox/clock', { now: iso });
+}
+
+export async function resetClock(shop: Shop): Promise<void> {
+  await sandboxRequest(shop, 'DELETE', '/sandbox/clock');
+}
+
+/** Cuts (or restores) the page's network, as a phone losing its connection. */
+export async function goOffline(page: Page, offline = true): Promise<void> {
+  await page.context().setOffline(offline);
+}
+
+function isMailedMessage(value: unknown): value is MailedMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    ['to', 'subject', 'body', 'sentAt'].every((key) => typeof record[key] === 'string') &&
+    (typeof record.code === 'string' || record.code === null)
+  );
+}
+
+/** The messages the sandbox has "mailed". */
+export async function outbox(shop: Shop): Promise<MailedMessage[]> {
+  const parsed: unknown = JSON.parse(await sandboxRequest(shop, 'GET', '/sandbox/outbox.json'));
+  if (!Array.isArray(parsed) || !parsed.every(isMailedMessage)) {
+    throw new Error('the sandbox outbox is not a list of messages');
+  }
+  return parsed;
+}

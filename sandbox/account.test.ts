@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { addDays } from './clock';
+import { startTestSandbox, type TestSandbox } from './testing';
+
+let shop: TestSandbox;
+before(async () => {
+  shop = await startTestSandbox();
+});
+after(() => shop.close());
+
+type Reply = { object?: Record<string, unknown> | null; error?: string };
+
+const newcomer = (overrides: Record<string, string> = {}): [string, string][] =>
+  Object.entries({
+    email: 'zeynep@tavrel.example',
+    pass: 'Pul2027a',
+    name: 'Zeynep',
+    surname: 'Kaya',
+    cepTel: '5321234567',
+    sbtTel: '3121234567',
+    adres: 'Atatürk Bulvarı No: 5 & Daire 3',
+    tckn: '10000000146',
+    ilKodu: '6',
+    ilce_id: '',
+    csbm: ' ',
+    mahallekoy: ' ',
+    semt: ' ',
+    diskapi: ' ',
+    ickapi: ' ',
+    ulke_id: '052',
+    ...overrides,
+  });
+
+async function firstTownOf(province: number): Promise<number> {
+  const { json } = await shop.get(`getIlceler/il_id=${province}`);
+  return (json as { id: number }[])[0].id;
+}
+
+describe('sign-in', () => {
+  test('answers the Customer, whatever the case of the e-mail', async () => {
+    const { json } = await shop.post('login', [
+      ['email', 'DEMO@tavrel.example'],
+      ['pass', 'Pul2026'],
+    ]);
+    const { object, error } = json as Reply;
+    assert.equal(error, '');
+    assert.equal(object?.e_posta, 'demo@tavrel.example');
+    assert.equal(typeof object?.musteri_id, 'number');
+    for (const member of ['ad', 'soyad', 'ev_telefon', 'cep_telefon', 'ulke_id', 'adres', 'tckn']) {
+      assert.equal(typeof object?.[member], 'string', member);
+    }
+    assert.equal(object?.ulke_id, '052');
+    assert.equal(typeof object?.il_id, 'number');
+    assert.equal(typeof object?.ilce_id, 'number');
+    assert.equal(object?.password_hash, undefined);
+  });
+
+  for (const [name, pairs] of [
+    [
+      'a wrong password',
+      [
+        ['email', 'demo@tavrel.example'],
+        ['pass', 'Pul2025'],
+      ],
+    ],
+    [
+      'an unknown e-mail',
+      [
+        ['email', 'kimse@tavrel.example'],
+        ['pass', 'Pul2026'],
+      ],
+    ],
+    ['a missing password', [['email', 'demo@tavrel.example']]],
+  ] as [string, [string, string][]][]) {
+    test(`refuses ${name} with object null`, async () => {
+      const { json } = await shop.post('login', pairs);
+      assert.equal((json as Reply).object, null);
+      assert.notEqual((json as Reply).error, '');
+    });
+  }
+});
+
+describe('registration', () => {
+  test('creates a customer who can then sign in, keeping "&" in the address', async () => {
+    const town = await firstTownOf(6);
+    const { json } = await shop.post('newUserRegistration', newcomer({ ilce_id: String(town) }));
+    const { object, error } = json as Reply;
+    assert.equal(error, '');
+    assert.equal(object?.adres, 'Atatürk Bulvarı No: 5 & Daire 3');
+    assert.equal(object?.il_id, 6);
+    assert.equal(object?.ilce_id, town);
+
+    const login = await shop.post('login', [
+      ['email', 'zeynep@tavrel.example'],
+      ['pass', 'Pul2027a'],
+    ]);
+    assert.equal((login.json as Reply).object?.musteri_id, object?.musteri_id);
+  });
+
+  test('keeps a customer abroad without province or town', async () => {
+    const countries = (await shop.get('getUlkeler')).json as { ulke_id: string }[];
+    const abroad = countries.find((country) => country.ulke_id !== '052')!.ulke_id;
+
+    const { json } = await shop.post(
+      'newUserRegistration',
+      newcomer({ email: 'hans@tavrel.example', ulke_id: abroad, ilKodu: '', ilce_id: '' }),
+    );
+
+    const { object } = json as Reply;
+    assert.equal(object?.ulke_id, abroad);
+    assert.equal('il_id' in object!, false);
+    assert.equal('ilce_id' in object!, false);
+  });
+
+  for (const [name, overrides] of [
+    ['a duplicate e-mail in other case', { email: 'Demo@Tavrel.example' }],
+    ['a malformed e-mail', { email: 'zeynep.tavrel.example' }],
+    ['a short password', { pass: 'a1b2' }],
+    ['a password without a digit', { pass: 'pullarim' }],
+    ['an invalid identity number', { tckn: '12345678901' }],
+    ['eleven zeros as identity number', { tckn: '00000000000' }],
+    ['a Turkish address without a town', { email: 'x1@tavrel.example', ilce_id: '' }],
+    ['a town of another province', { email: 'x2@tavrel.example', ilKodu: '34' }],
+    ['an unknown country', { email: 'x3@tavrel.example', ulke_id: '999' }],
+  ] as [string, Record<string, string>][]) {
+    test(`refuses ${name}, in Turkish, with object null`, async () => {
+      const town = await firstTownOf(6);
+      const pairs = newcomer({ ilce_id: String(town), ...overrides });
+      const { json } = await shop.post('newUserRegistration', pairs);
+      assert.equal((json as Reply).object, null);
+      assert.match(String((json as Reply).error), /\S/);
+    });
+  }
+});
+
+describe('profile update', () => {
+  test('answers the updated Customer and leaves the e-mail as it was', async () => {
+    const login = (
+      await shop.post('login', [
+        ['email', 'demo@tavrel.example'],
+        ['pass', 'Pul2026'],
+      ])
+    ).json as Reply;
+    const me = login.object!;
+    const town = await firstTownOf(35);
+    const body = [
+      ['ad', 'Deniz'],
+      ['soyAd', 'Yıldız'],
+      ['ceptel', '5559876543'],
+      ['sbttel', '2321234567'],
+      ['adres', 'Kordon Boyu 1'],
+      ['tckn', String(me.tckn)],
+      ['ilKodu', '35'],
+      ['ilce_id', String(town)],
+      ['ulke_id', '052'],
+      ['csbm', ''],
+      ['mahallekoy', ''],
+      ['semt', ''],
+      ['diskapi', ''],
+      ['ickapi', ''],
+      ['musteriId', String(me.musteri_id)],
+      ['cinsiyet', 'E'],
+      ['dgmTarih', '11111111'],
+      ['email', 'baska@tavrel.example'],
+    ] as [string, string][];
+    // The app's body starts with "&": an empty first pair.
+    const response = await fetch(`${shop.base}/MarqelRestWS/marqel/userUpdate?`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '&' + new URLSearchParams(body).toString(),
+    });
+    const { object, error } = (await response.json()) as Reply;
+    assert.equal(error, '');
+    assert.equal(object?.ad, 'Deniz');
+    assert.equal(object?.il_id, 35);
+    assert.equal(object?.e_posta, 'demo@tavrel.example');
+  });
+
+  test('refuses an unknown customer with object null and a text', async () => {
+    const { json } = await shop.post('userUpdate', [['musteriId', '999999']]);
+    assert.equal((json as Reply).object, null);
+    assert.match(String((json as Reply).error), /\S/);
+  });
+});
+
+describe('password reset', () => {
+  const mailsTo = async (to: string) =>
+    (
+      (await (await fetch(`${shop.base}/sandbox/outbox.json`)).json()) as {
+        to: string;
+        code: string;
+      }[]
+    ).filter((mail) => mail.to === to);
+
+  const askCode = async () => {
+    const { json } = await shop.post('sifremiUnuttum', [['email', 'ali@tavrel.example']]);
+    assert.deepEqual(json, { error: '' });
+    const mails = await mailsTo('ali@tavrel.example');
+    return mails[mails.length - 1].code;
+  };
+
+  const change = (code: string, pass = 'Yeni2026') =>
+    shop.post('sifreDegistir', [
+      ['email', 'ali@tavrel.example'],
+      ['pass', pass],
+      ['activationCode', ` ${code}`],
+    ]);
+
+  test('mails a six-character code that sets the new password once', async () => {
+    const code = await askCode();
+    assert.match(code, /^[A-Z0-9]{6}$/);
+
+    assert.deepEqual((await change(code)).json, { error: '' });
+    assert.notEqual(((await change(code, 'Ikinci22')).json as Reply).error, '');
+    const login = await shop.post('login', [
+      ['email', 'ali@tavrel.example'],
+      ['pass', 'Yeni2026'],
+    ]);
+    assert.ok((login.json as Reply).object);
+  });
+
+  test('answers an unknown e-mail the same way, and mails nothing', async () => {
+    const { json } = await shop.post('sifremiUnuttum', [['email', 'yok@tavrel.example']]);
+    assert.deepEqual(json, { error: '' });
+    assert.equal((await mailsTo('yok@tavrel.example')).length, 0);
+  });
+
+  test('voids a code after five wrong tries', async () => {
+    const code = await askCode();
+    for (let i = 0; i < 5; i++) await change('ZZZZZZ');
+    assert.notEqual(((await change(code)).json as Reply).error, '');
+  });
+
+  test('lets a code expire after fifteen minutes', async () => {
+    const code = await askCode();
+    shop.sandbox.clock.set(addDays(new Date(), 16 / (24 * 60)));
+    try {
+      assert.notEqual(((await change(code)).json as Reply).error, '');
+    } finally {
+      shop.sandbox.clock.reset();
+    }
+  });
+});
+
+describe('address lookups', () => {
+  test('list Turkey as 052 and the 81 provinces by plate number', async () => {
+    const countries = (await shop.get('getUlkeler')).json as Record<string, unknown>[];
+    assert.deepEqual(
+      Object.keys(countries[0]).sort(),
+      ['country_name', 'ulke_ad', 'ulke_id'].sort(),
+    );
+    assert.ok(countries.some((country) => country.ulke_id === '052'));
+    const provinces = (await shop.get('getIller')).json as { il_id: number; il_ad: string }[];
+    assert.equal(provinces.length, 81);
+    assert.deepEqual(provinces.find((p) => p.il_id === 34)?.il_ad, 'İstanbul');
+  });
+
+  test('give the towns of a province under id and ilce_ad', async () => {
+    const towns = (await shop.get('getIlceler/il_id=34')).json as Record<string, unknown>[];
+    assert.equal(towns.length, 39);
+    assert.deepEqual(Object.keys(towns[0]).sort(), ['id', 'ilce_ad']);
+    assert.equal(typeof towns[0].id, 'number');
+  });
+
+  for (const id of ['999', 'abc', "1'%20OR%201=1", '..%2F..%2Fetc']) {
+    test(`answer an empty list for the province ${id}`, async () => {
+      const { status, json } = await shop.get(`getIlceler/il_id=${id}`);
+      assert.equal(status, 200);
+      assert.deepEqual(json, []);
+    });
+  }
+});

@@ -1,0 +1,17 @@
+import type { Clock } from './clock';
+import type { Db } from './db';
+import type { Faults } from './faults';
+import type { Outbox } from './outbox';
+
+/** Everything a route needs: the data, the clock and the switches of one running sandbox. */
+export type Sandbox = {
+  db: Db;
+  clock: Clock;
+  faults: Faults;
+  outbox: Outbox;
+  paymentToken: string;
+  testMode: boolean;
+  /** Folders of the generated pictures and documents. */
+  pictures: string;
+  documents: string;
+};

@@ -1,0 +1,225 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Sandbox } from '../context';
+import { addDays } from '../clock';
+import {
+  hashPassword,
+  identityNumberValid,
+  looksLikeEmail,
+  passwordAllowed,
+  passwordMatches,
+  verificationCode,
+} from '../rules/account';
+import { field, idField, post, Refusal } from '../service';
+import { customerByEmail, customerById, customerRecord } from './customers';
+
+const TURKEY = '052';
+const CODE_LIFETIME_MINUTES = 15;
+const MAX_WRONG_TRIES = 5;
+
+type Address = { ulke_id: string; il_id: number | null; ilce_id: number | null };
+
+/** Country, province and town as a careful operator checks them: Turkey needs both, and the town must lie in the province. */
+function checkedAddress(
+  sandbox: Sandbox,
+  countryText: string,
+  provinceText: string,
+  townText: string,
+): Address {
+  const ulke_id = countryText.trim();
+  const known = sandbox.db.prepare('SELECT 1 FROM countries WHERE ulke_id = ?').get(ulke_id);
+  if (!known) throw new Refusal('Lütfen geçerli bir ülke seçiniz.');
+  if (ulke_id !== TURKEY) return { ulke_id, il_id: null, ilce_id: null };
+  const il = provinceText.trim();
+  const ilce = townText.trim();
+  if (!/^[0-9]{1,4}$/.test(il) || !/^[0-9]{1,6}$/.test(ilce)) {
+    throw new Refusal('Türkiye adresleri için il ve ilçe seçilmelidir.');
+  }
+  const town = sandbox.db
+    .prepare('SELECT 1 FROM towns WHERE id = ? AND il_id = ?')
+    .get(Number(ilce), Number(il));
+  if (!town) throw new Refusal('Seçilen ilçe bu ile ait değil.');
+  return { ulke_id, il_id: Number(il), ilce_id: Number(ilce) };
+}
+
+function checkPerson(fields: {
+  ad: string;
+  soyad: string;
+  tckn: string;
+  cep: string;
+  adres: string;
+}) {
+  if (!fields.ad.trim() || !fields.soyad.trim() || !fields.adres.trim()) {
+    throw new Refusal('Ad, soyad ve adres boş olamaz.');
+  }
+  if (!identityNumberValid(fields.tckn)) throw new Refusal('TC Kimlik Numarası geçersiz.');
+  if (!/^5[0-9 ]{6,14}$/.test(fields.cep)) throw new Refusal('Cep telefonu numarası geçersiz.');
+}
+
+export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
+  const { db, clock } = sandbox;
+
+  post(app, 'login', 'object', (form) => {
+    const customer = customerByEmail(db, field(form, 'email'));
+    if (!customer || !passwordMatches(field(form, 'pass'), customer.password_hash)) {
+      return { object: null, error: 'E-posta adresi veya şifre hatalı.' };
+    }
+    return { object: customerRecord(customer), error: '' };
+  });
+
+  post(app, 'newUserRegistration', 'object', (form) => {
+    const email = field(form, 'email').trim();
+    const password = field(form, 'pass');
+    const person = {
+      ad: field(form, 'name'),
+      soyad: field(form, 'surname'),
+      cep: field(form, 'cepTel'),
+      ev: field(form, 'sbtTel'),
+      adres: field(form, 'adres'),
+      tckn: field(form, 'tckn'),
+    };
+    const address = checkedAddress(
+      sandbox,
+      field(form, 'ulke_id'),
+      field(form, 'ilKodu'),
+      field(form, 'ilce_id'),
+    );
+    if (!looksLikeEmail(email)) throw new Refusal('Geçersiz e-posta adresi.');
+    if (!passwordAllowed(password)) {
+      throw new Refusal('Şifre 6-10 karakter olmalı, en az bir harf ve bir rakam içermelidir.');
+    }
+    checkPerson(person);
+    if (customerByEmail(db, email)) {
+      throw new Refusal('Bu e-posta adresiyle kayıtlı bir üyelik zaten var.');
+    }
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO customers (e_posta, password_hash, ad, soyad, ev_telefon, cep_telefon, il_id,
+           ilce_id, ulke_id, adres, tckn, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        email,
+        hashPassword(password),
+        person.ad.trim(),
+        person.soyad.trim(),
+        person.ev.trim(),
+        person.cep.trim(),
+        address.il_id,
+        address.ilce_id,
+        address.ulke_id,
+        person.adres.trim(),
+        person.tckn,
+        clock.now().toISOString(),
+      );
+    return { object: customerRecord(customerById(db, Number(lastInsertRowid))!), error: '' };
+  });
+
+  post(app, 'userUpdate', 'object', (form) => {
+    const id = idField(form, 'musteriId');
+    const customer = customerById(db, id);
+    if (!customer) throw new Refusal('Müşteri bulunamadı.');
+    const person = {
+      ad: field(form, 'ad'),
+      soyad: field(form, 'soyAd'),
+      cep: field(form, 'ceptel'),
+      ev: field(form, 'sbttel'),
+      adres: field(form, 'adres'),
+      tckn: field(form, 'tckn'),
+    };
+    checkPerson(person);
+    const address = checkedAddress(
+      sandbox,
+      field(form, 'ulke_id'),
+      field(form, 'ilKodu'),
+      field(form, 'ilce_id'),
+    );
+    db.prepare(
+      `UPDATE customers SET ad = ?, soyad = ?, ev_telefon = ?, cep_telefon = ?, adres = ?,
+         tckn = ?, il_id = ?, ilce_id = ?, ulke_id = ?, cinsiyet = ?, dogum_tarihi = ?
+       WHERE musteri_id = ?`,
+    ).run(
+      person.ad.trim(),
+      person.soyad.trim(),
+      person.ev.trim(),
+      person.cep.trim(),
+      person.adres.trim(),
+      person.tckn,
+      address.il_id,
+      address.ilce_id,
+      address.ulke_id,
+      typeof form.cinsiyet === 'string' ? form.cinsiyet : customer.cinsiyet,
+      typeof form.dgmTarih === 'string' ? form.dgmTarih : customer.dogum_tarihi,
+      id,
+    );
+    return { object: customerRecord(customerById(db, id)!), error: '' };
+  });
+
+  post(app, 'sifremiUnuttum', 'object', (form) => {
+    const email = field(form, 'email').trim();
+    if (!looksLikeEmail(email)) throw new Refusal('Geçersiz e-posta adresi.');
+    const customer = customerByEmail(db, email);
+    // The same answer whether or not the address is known, so nobody can probe for accounts.
+    if (!customer) return { error: '' };
+    const code = verificationCode();
+    db.prepare('UPDATE reset_codes SET used = 1 WHERE musteri_id = ? AND used = 0').run(
+      customer.musteri_id,
+    );
+    db.prepare('INSERT INTO reset_codes (musteri_id, code, created_at) VALUES (?, ?, ?)').run(
+      customer.musteri_id,
+      code,
+      clock.now().toISOString(),
+    );
+    sandbox.outbox.send({
+      to: customer.e_posta,
+      subject: 'Tavrel Marqel şifre değiştirme doğrulama kodu',
+      body:
+        `Sayın ${customer.ad} ${customer.soyad},\n\nŞifre değiştirme doğrulama kodunuz: ${code}\n` +
+        `Kod ${CODE_LIFETIME_MINUTES} dakika geçerlidir ve bir kez kullanılabilir.\n\nTavrel Filateli`,
+      code,
+    });
+    return { error: '' };
+  });
+
+  post(app, 'sifreDegistir', 'object', (form) => {
+    const refused = { error: 'Doğrulama kodu hatalı veya süresi dolmuş.' };
+    const customer = customerByEmail(db, field(form, 'email'));
+    const password = field(form, 'pass');
+    // The app sends the code after a space; what the customer typed is what counts.
+    const typed = field(form, 'activationCode').trim().toUpperCase();
+    if (!customer) return refused;
+    const pending = db
+      .prepare(
+        `SELECT id, code, created_at, wrong_tries FROM reset_codes
+         WHERE musteri_id = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
+      )
+      .get(customer.musteri_id) as
+      { id: number; code: string; created_at: string; wrong_tries: number } | undefined;
+    if (!pending) return refused;
+    const expires = addDays(new Date(pending.created_at), CODE_LIFETIME_MINUTES / (24 * 60));
+    if (clock.now() > expires) {
+      db.prepare('UPDATE reset_codes SET used = 1 WHERE id = ?').run(pending.id);
+      return refused;
+    }
+    if (typed !== pending.code) {
+      const tries = pending.wrong_tries + 1;
+      db.prepare('UPDATE reset_codes SET wrong_tries = ?, used = ? WHERE id = ?').run(
+        tries,
+        tries >= MAX_WRONG_TRIES ? 1 : 0,
+        pending.id,
+      );
+      return refused;
+    }
+    if (!passwordAllowed(password)) {
+      return { error: 'Şifre 6-10 karakter olmalı, en az bir harf ve bir rakam içermelidir.' };
+    }
+    db.transaction(() => {
+      db.prepare('UPDATE reset_codes SET used = 1 WHERE id = ?').run(pending.id);
+      db.prepare('UPDATE customers SET password_hash = ? WHERE musteri_id = ?').run(
+        hashPassword(password),
+        customer.musteri_id,
+      );
+    })();
+    return { error: '' };
+  });
+}

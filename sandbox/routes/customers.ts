@@ -1,0 +1,50 @@
+import type { Db } from '../db';
+
+export type CustomerRow = {
+  musteri_id: number;
+  e_posta: string;
+  password_hash: string;
+  ad: string;
+  soyad: string;
+  ev_telefon: string;
+  cep_telefon: string;
+  il_id: number | null;
+  ilce_id: number | null;
+  ulke_id: string;
+  adres: string;
+  tckn: string;
+  cinsiyet: string;
+  dogum_tarihi: string;
+};
+
+/**
+ * The Customer record the service answers. Province and town are numbers, as in the lookups;
+ * a customer outside Turkey has none, so the members are left out.
+ */
+export function customerRecord(row: CustomerRow): Record<string, unknown> {
+  return {
+    musteri_id: row.musteri_id,
+    e_posta: row.e_posta,
+    ad: row.ad,
+    soyad: row.soyad,
+    ev_telefon: row.ev_telefon,
+    cep_telefon: row.cep_telefon,
+    ...(row.il_id === null ? {} : { il_id: row.il_id }),
+    ...(row.ilce_id === null ? {} : { ilce_id: row.ilce_id }),
+    ulke_id: row.ulke_id,
+    adres: row.adres,
+    tckn: row.tckn,
+    cinsiyet: row.cinsiyet,
+    dogum_tarihi: row.dogum_tarihi,
+  };
+}
+
+export function customerById(db: Db, id: number): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE musteri_id = ?').get(id) as
+    CustomerRow | undefined;
+}
+
+export function customerByEmail(db: Db, email: string): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE e_posta = ?').get(email.trim()) as
+    CustomerRow | undefined;
+}

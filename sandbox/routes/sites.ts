@@ -1,0 +1,78 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import type { Sandbox } from '../context';
+import { escapeHtml, page } from './html';
+
+export const PICTURES_PATH = '/page/img/pullar/';
+export const DOCUMENTS_PATH = '/page/sol_menu/emisyon_programi/docs/emisyon/';
+export const ANNOUNCEMENTS_PATH = '/Sayfalar/Kurumsal/Guncel.aspx';
+
+const ANNOUNCEMENTS = [
+  {
+    date: '18.12.2026',
+    title: '2027 Yılı Pul Emisyon Programı yayımlandı',
+    text: 'Yeni yılda tedavüle çıkacak anma ve sürekli pulların tarihleri Emisyon Programları sayfasında.',
+  },
+  {
+    date: '02.12.2026',
+    title: 'Yılbaşı özel gün zarfı satışta',
+    text: 'Sınırlı sayıda basılan yılbaşı özel gün zarfı, Tavrel Marqel ve filateli şubelerinde.',
+  },
+  {
+    date: '14.11.2026',
+    title: 'Yıllık pul poşetlerinde ön sipariş',
+    text: '2026 yılının bütün pullarını içeren yıllık pul poşeti için ön siparişler başladı.',
+  },
+];
+
+export function siteRoutes(app: FastifyInstance, sandbox: Sandbox) {
+  // The static plugin resolves names inside its own folder only, so a path can never leave it.
+  app.register(fastifyStatic, {
+    root: sandbox.pictures,
+    prefix: PICTURES_PATH,
+    index: false,
+    list: false,
+  });
+  app.register(fastifyStatic, {
+    root: sandbox.documents,
+    prefix: DOCUMENTS_PATH,
+    index: false,
+    list: false,
+    decorateReply: false,
+  });
+
+  app.get(ANNOUNCEMENTS_PATH, (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      page(
+        'Duyurular',
+        `<h1>Tavrel Duyurular</h1>
+<section id="tavrel_marqel">
+  <h2>Tavrel Marqel</h2>
+  ${ANNOUNCEMENTS.map(
+    (item) => `<article><p class="date">${escapeHtml(item.date)}</p>
+    <h3>${escapeHtml(item.title)}</h3><p>${escapeHtml(item.text)}</p></article>`,
+  ).join('\n  ')}
+</section>`,
+      ),
+    ),
+  );
+
+  app.get('/sandbox/health', async () => ({ ok: true }));
+
+  app.get('/sandbox/outbox.json', async () => sandbox.outbox.all());
+
+  app.get('/sandbox/outbox', (_request, reply) => {
+    const mails = sandbox.outbox.all().reverse();
+    const rows = mails
+      .map(
+        (mail) => `<article><p class="date">${escapeHtml(mail.sentAt)} → ${escapeHtml(mail.to)}</p>
+  <h3>${escapeHtml(mail.subject)}</h3><p class="code">${escapeHtml(mail.code)}</p>
+  <pre>${escapeHtml(mail.body)}</pre></article>`,
+      )
+      .join('\n');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page('Giden posta', `<h1>Giden posta</h1>${rows || '<p>Henüz posta yok.</p>'}`));
+  });
+}

@@ -1,0 +1,87 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Db } from '../db';
+import { issuingProgrammePdf, defaultIssues, clarificationPdf } from '../documents/pdfs';
+import { productPicture } from '../documents/pictures';
+import { products } from './catalogue';
+import { seedDemo } from './demo';
+import { countries, provinces } from './places';
+
+// Picture ids are kept apart from product ids, as on the operator's site.
+const FIRST_PICTURE_ID = 57;
+
+type PictureKind = Parameters<typeof productPicture>[1];
+
+const PICTURE_KIND: Record<string, PictureKind> = {
+  '1001': 'stamp',
+  '1002': 'stamp',
+  '1003': 'stamp',
+  '900': 'stamp',
+  '1004': 'sheet',
+  '1101': 'cover',
+  '1102': 'cover',
+  '1104': 'cover',
+  '1108': 'cover',
+  '1109': 'cover',
+  '1106': 'card',
+  '1107': 'card',
+  '1110': 'card',
+  '901': 'pack',
+  '1111': 'pack',
+  '1000': 'accessory',
+};
+
+export type SeedFolders = { pictures: string; documents: string };
+
+/** Fills an empty database with the catalogue, the places and the demo customer. */
+export function seedDatabase(db: Db, now: Date): void {
+  db.transaction(() => {
+    const country = db.prepare(
+      'INSERT INTO countries (ulke_id, ulke_ad, country_name, position) VALUES (?, ?, ?, ?)',
+    );
+    countries.forEach((c, index) => country.run(c.ulke_id, c.ulke_ad, c.country_name, index));
+
+    const province = db.prepare('INSERT INTO provinces (il_id, il_ad) VALUES (?, ?)');
+    const town = db.prepare('INSERT INTO towns (id, il_id, ilce_ad) VALUES (?, ?, ?)');
+    let townId = 1100;
+    for (const p of provinces) {
+      province.run(p.il_id, p.il_ad);
+      for (const name of p.towns) town.run(townId++, p.il_id, name);
+    }
+
+    const product = db.prepare(
+      `INSERT INTO products (urun_id, kategori, urun_ad, urun_ing_ad, resim_id, ucret, stok_adet,
+         urun_kod, stok_kod, baski_yontemi, basimevi, degerleri, pul_boyut, traj, cikis_tarih,
+         eklenme, gunluk_limit)
+       VALUES (@urun_id, @kategori, @urun_ad, @urun_ing_ad, @resim_id, @ucret, @stok_adet,
+         @urun_kod, @stok_kod, @baski_yontemi, @basimevi, @degerleri, @pul_boyut, @traj,
+         @cikis_tarih, @eklenme, @gunluk_limit)`,
+    );
+    products.forEach((p, index) =>
+      product.run({ ...p, urun_id: index + 1, resim_id: FIRST_PICTURE_ID + index }),
+    );
+
+    seedDemo(db, now);
+  })();
+}
+
+/** Writes the product pictures and the documents the catalogue site serves. */
+export async function writeSiteFiles(db: Db, folders: SeedFolders, now: Date): Promise<void> {
+  mkdirSync(folders.pictures, { recursive: true });
+  mkdirSync(folders.documents, { recursive: true });
+  const rows = db.prepare('SELECT resim_id, kategori FROM products').all() as {
+    resim_id: number;
+    kategori: string;
+  }[];
+  for (const { resim_id, kategori } of rows) {
+    const picture = productPicture(resim_id, PICTURE_KIND[kategori] ?? 'stamp');
+    writeFileSync(join(folders.pictures, `1000${resim_id}.jpg`), picture);
+  }
+  const thisYear = now.getUTCFullYear();
+  for (let year = thisYear - 10; year <= thisYear + 1; year++) {
+    const pdf = await issuingProgrammePdf(year, defaultIssues(year));
+    writeFileSync(join(folders.documents, `${year}_emisyon.pdf`), pdf);
+  }
+  writeFileSync(join(folders.documents, 'kvk_metni.pdf'), await clarificationPdf());
+}

@@ -1,0 +1,84 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export const SERVICE_PREFIX = '/MarqelRestWS/marqel/';
+
+/** How an endpoint refuses, in the shape its callers read. */
+export type ReplyShape = 'object' | 'array' | 'control';
+
+export class Refusal extends Error {}
+
+export function refusalBody(shape: ReplyShape, message: string): unknown {
+  switch (shape) {
+    case 'object':
+      return { object: null, error: message };
+    case 'array':
+      return [];
+    case 'control':
+      return { kontrol: false, error: message };
+  }
+}
+
+type Form = Record<string, unknown>;
+
+const MAX_FIELD_LENGTH = 500;
+
+/** A form field as text: absent, repeated or oversized fields are refused. */
+export function field(form: Form, name: string): string {
+  const value = form[name];
+  if (typeof value !== 'string') {
+    throw new Refusal(
+      value === undefined ? `Eksik alan: ${name}` : `Alan birden fazla gönderildi: ${name}`,
+    );
+  }
+  if (value.length > MAX_FIELD_LENGTH) throw new Refusal(`Alan çok uzun: ${name}`);
+  return value;
+}
+
+/** A form field that must be a positive whole number, such as an id or a quantity. */
+export function idField(form: Form, name: string): number {
+  const text = field(form, name).trim();
+  if (!/^[0-9]{1,9}$/.test(text)) throw new Refusal(`Geçersiz değer: ${name}`);
+  return Number(text);
+}
+
+/** A form field that must be a whole number, negative allowed. */
+export function countField(form: Form, name: string): number {
+  const text = field(form, name).trim();
+  if (!/^-?[0-9]{1,9}$/.test(text)) throw new Refusal(`Geçersiz değer: ${name}`);
+  return Number(text);
+}
+
+type Handler = (form: Form, request: FastifyRequest) => unknown;
+
+function respond(shape: ReplyShape, handler: Handler) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const form = (request.body ?? {}) as Form;
+    try {
+      return await handler(typeof form === 'object' ? form : {}, request);
+    } catch (error) {
+      if (error instanceof Refusal) {
+        return reply.code(200).send(refusalBody(shape, error.message));
+      }
+      throw error;
+    }
+  };
+}
+
+/** A POST endpoint of the web service. */
+export function post(app: FastifyInstance, name: string, shape: ReplyShape, handler: Handler) {
+  app.post(SERVICE_PREFIX + name, { config: { shape } }, respond(shape, handler));
+}
+
+/** A GET endpoint of the web service; `path` may hold a route parameter. */
+export function get(
+  app: FastifyInstance,
+  path: string,
+  shape: ReplyShape,
+  handler: (params: Record<string, string>) => unknown,
+) {
+  app.get(
+    SERVICE_PREFIX + path,
+    { config: { shape } },
+    respond(shape, (_form, request) => handler(request.params as Record<string, string>)),
+  );
+}

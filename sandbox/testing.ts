@@ -1,0 +1,78 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildApp } from './app';
+import { Clock } from './clock';
+import type { Sandbox } from './context';
+import { openDatabase } from './db';
+import { Faults } from './faults';
+import { Outbox } from './outbox';
+import { routes } from './routes';
+import { seedDatabase, writeSiteFiles } from './seed';
+import { SERVICE_PREFIX } from './service';
+
+export const TEST_PAYMENT_TOKEN = 'c0ffee'.repeat(16);
+
+export type TestSandbox = {
+  base: string;
+  sandbox: Sandbox;
+  /** POSTs form pairs, in order, to a web service endpoint and parses the reply. */
+  post(endpoint: string, pairs: [string, string][]): Promise<{ status: number; json: unknown }>;
+  /** GETs a web service path and parses the reply. */
+  get(path: string): Promise<{ status: number; json: unknown }>;
+  close(): Promise<void>;
+};
+
+/** A seeded sandbox on a free loopback port, in a folder of its own, with the test switches on. */
+export async function startTestSandbox(
+  options: { siteFiles?: boolean; now?: Date } = {},
+): Promise<TestSandbox> {
+  const folder = mkdtempSync(join(tmpdir(), 'marqel-sandbox-'));
+  const db = openDatabase(join(folder, 'sandbox.sqlite'));
+  const clock = new Clock();
+  if (options.now) clock.set(options.now);
+  const folders = { pictures: join(folder, 'pictures'), documents: join(folder, 'documents') };
+  seedDatabase(db, clock.now());
+  if (options.siteFiles) await writeSiteFiles(db, folders, clock.now());
+  const sandbox: Sandbox = {
+    db,
+    clock,
+    faults: new Faults(),
+    outbox: new Outbox(db, clock, () => {}),
+    paymentToken: TEST_PAYMENT_TOKEN,
+    testMode: true,
+    ...folders,
+  };
+  const app = await buildApp(sandbox, routes);
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  const parse = async (response: Response) => {
+    const text = await response.text();
+    let json: unknown = text;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      // Not JSON: the test sees the text.
+    }
+    return { status: response.status, json };
+  };
+  return {
+    base,
+    sandbox,
+    post: async (endpoint, pairs) =>
+      parse(
+        await fetch(base + SERVICE_PREFIX + endpoint, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'App-Version': 'test' },
+          body: new URLSearchParams(pairs).toString(),
+        }),
+      ),
+    get: async (path) =>
+      parse(await fetch(base + SERVICE_PREFIX + path, { headers: { 'App-Version': 'test' } })),
+    close: async () => {
+      await app.close();
+      db.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}

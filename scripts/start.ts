@@ -1,0 +1,177 @@
+// `npm start`: the sandbox, then the Expo dev server for the web pointed at it. Ctrl-C, or
+// either of them stopping, stops both.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { get } from 'node:http';
+import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+
+const root = resolve(__dirname, '..');
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+
+const DEV_SERVER_PORT = 8081;
+const READY_LINE = /^sandbox ready (http:\/\/\S+)$/;
+const READY_TIME_LIMIT_MS = 180_000;
+
+type Child = { name: string; process: ChildProcess; exited: Promise<number> };
+
+const children: Child[] = [];
+let stopping = false;
+
+// Each child leads its own process group (its own session, in fact), so stopping it stops the
+// workers it started too. Expo can still read the terminal: it is not that session's terminal,
+// so reading it or switching it to raw mode does not stop the process.
+function startChild(
+  name: string,
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  stdout: 'inherit' | 'pipe',
+): Child {
+  const child = spawn(command, args, {
+    cwd: root,
+    env,
+    detached: true,
+    stdio: stdout === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<number>((done) => {
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('error', (error) => {
+      console.error(`${name}: ${error.message}`);
+      done(1);
+    });
+  });
+  const entry = { name, process: child, exited };
+  children.push(entry);
+  void exited.then((code) => {
+    if (stopping) return;
+    // Quitting Expo is the ordinary way out; the sandbox ending on its own is not.
+    const fine = name === 'expo' && code === 0;
+    if (!fine) console.error(`\n${name} stopped (exit code ${code}); stopping the rest.`);
+    void stopAll(fine ? 0 : 1);
+  });
+  return entry;
+}
+
+function signalGroup(child: Child, signal: NodeJS.Signals) {
+  const pid = child.process.pid;
+  if (pid === undefined) return;
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // The group is already gone.
+  }
+}
+
+async function stopAll(code: number): Promise<never> {
+  stopping = true;
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  const grace = new Promise((done) => setTimeout(done, 5000).unref());
+  await Promise.race([Promise.all(children.map((child) => child.exited)), grace]);
+  // Whatever is left of either group (a stuck worker) goes now.
+  for (const child of children) signalGroup(child, 'SIGKILL');
+  // Expo switches the terminal to raw mode; give it back in the state the user had it in.
+  if (process.stdin.isTTY) process.stdin.setRawMode(false);
+  process.exit(code);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    if (!stopping) void stopAll(signal === 'SIGINT' ? 0 : 1);
+  });
+}
+
+/** Resolves with the sandbox's base address once it prints its ready line. */
+function waitForReady(sandbox: Child): Promise<string> {
+  const stdout = sandbox.process.stdout;
+  if (!stdout) throw new Error('the sandbox has no output to read');
+  return new Promise((done, fail) => {
+    let ready = false;
+    const timer = setTimeout(() => {
+      fail(new Error(`the sandbox was not ready after ${READY_TIME_LIMIT_MS / 1000} s`));
+    }, READY_TIME_LIMIT_MS);
+    // After the ready line its log (requests, mailed verification codes) is passed through.
+    createInterface({ input: stdout }).on('line', (line) => {
+      const match = READY_LINE.exec(line);
+      if (!ready && match) {
+        ready = true;
+        clearTimeout(timer);
+        done(match[1]);
+        return;
+      }
+      console.log(`[sandbox] ${line}`);
+    });
+    void sandbox.exited.then(() => {
+      clearTimeout(timer);
+      if (!ready) fail(new Error('the sandbox stopped before it was ready'));
+    });
+  });
+}
+
+/** Resolves once Metro answers its status request, or never if it stops first. */
+async function waitForDevServer(origin: string, expo: Child): Promise<boolean> {
+  let gone = false;
+  void expo.exited.then(() => (gone = true));
+  while (!gone && !stopping) {
+    const running = await new Promise<boolean>((done) => {
+      const request = get(`${origin}/status`, (reply) => {
+        let body = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (body += chunk));
+        reply.on('end', () => done(body.includes('packager-status:running')));
+      });
+      request.on('error', () => done(false));
+      request.setTimeout(2000, () => request.destroy());
+    });
+    if (running) return true;
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  return false;
+}
+
+async function main() {
+  const env = process.env;
+  // The payment page and the app must agree on the token: one set on either side goes to both.
+  // With neither set, both use the development token they share.
+  const sandboxEnv: NodeJS.ProcessEnv = { ...env, PORT: env.PORT || '8080' };
+  const appEnv: NodeJS.ProcessEnv = { ...env, EXPO_OFFLINE: '1' };
+  const token = env.PAYMENT_TOKEN || env.EXPO_PUBLIC_PAYMENT_TOKEN;
+  if (token) {
+    sandboxEnv.PAYMENT_TOKEN = env.PAYMENT_TOKEN || token;
+    appEnv.EXPO_PUBLIC_PAYMENT_TOKEN = env.EXPO_PUBLIC_PAYMENT_TOKEN || token;
+  }
+  const sandbox = startChild('sandbox', bin('tsx'), ['sandbox/server.ts'], sandboxEnv, 'pipe');
+  const base = await waitForReady(sandbox);
+
+  // Addresses the user has set win; the others point at this sandbox.
+  appEnv.EXPO_PUBLIC_SERVICE_URL = env.EXPO_PUBLIC_SERVICE_URL || base;
+  appEnv.EXPO_PUBLIC_CATALOGUE_URL = env.EXPO_PUBLIC_CATALOGUE_URL || base;
+  appEnv.EXPO_PUBLIC_HOME_PAGE_URL = env.EXPO_PUBLIC_HOME_PAGE_URL || base;
+  const expo = startChild(
+    'expo',
+    bin('expo'),
+    // --clear: the bundler's cache keeps settings inlined by an earlier run or build.
+    ['start', '--web', '--clear', '--port', String(DEV_SERVER_PORT)],
+    appEnv,
+    'inherit',
+  );
+
+  const shop = `http://localhost:${DEV_SERVER_PORT}`;
+  if (await waitForDevServer(shop, expo)) {
+    console.log(
+      [
+        '',
+        '  Tavrel Marqel',
+        `  shop (web)   ${shop}`,
+        `  sandbox      ${base}`,
+        '  sign in as   demo@tavrel.example / Pul2026',
+        '  Ctrl-C stops both.',
+        '',
+      ].join('\n'),
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  void stopAll(1);
+});
