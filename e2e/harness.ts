@@ -2,7 +2,7 @@
 // build and Chromium at a phone's size. Journeys read what a person sees.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { accessSync, constants, createReadStream, statSync } from 'node:fs';
+import { accessSync, constants, createReadStream, rmSync, statSync } from 'node:fs';
 import {
   mkdir,
   mkdtemp,
@@ -67,7 +67,7 @@ export type MailedMessage = {
   to: string;
   subject: string;
   body: string;
-  code: string | null;
+  code: string;
   sentAt: string;
 };
 
@@ -81,6 +81,31 @@ type Running = {
   exited: Promise<void>;
   output: string[];
 };
+
+// What a test process leaves behind if it ends without `stop()` (an interrupted or killed run):
+// the groups still running and the temporary folders. Both go on the way out.
+const live = new Set<Running>();
+const temporaryFolders = new Set<string>();
+let exitHooked = false;
+
+function hookExit() {
+  if (exitHooked) return;
+  exitHooked = true;
+  process.on('exit', () => {
+    for (const running of live) signalGroup(running, 'SIGKILL');
+    for (const folder of temporaryFolders) rmSync(folder, { recursive: true, force: true });
+  });
+  // Playwright answers SIGTERM and SIGHUP by closing the browser and carrying on, which would
+  // leave this process running after its test runner is gone. End it, so the above runs (and
+  // Playwright's own exit handler kills the browser).
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+    ['SIGHUP', 129],
+  ] as const) {
+    process.once(signal, () => process.exit(code));
+  }
+}
 
 // Every child leads its own process group, so stopping it stops whatever it started.
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Running {
@@ -105,7 +130,10 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Running {
       done();
     });
   });
-  return { child, exited, output };
+  const running = { child, exited, output };
+  live.add(running);
+  void exited.then(() => live.delete(running));
+  return running;
 }
 
 function signalGroup(running: Running, signal: NodeJS.Signals) {
@@ -294,9 +322,15 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
       await handle.close();
       break;
     } catch {
-      // Held by another run; taken over when that run has died.
+      // Held by another run; taken over when that run has died or has held it for longer than
+      // any build takes (its process number may have been handed to another process since).
       const holder = Number(await readFile(lockFile, 'utf8').catch(() => ''));
-      if (holder > 0 && !processAlive(holder)) {
+      const since = await stat(lockFile).then(
+        (found) => found.mtimeMs,
+        () => Date.now(),
+      );
+      const overdue = Date.now() - since > SANDBOX_READY_MS * 2 + BUILD_MS;
+      if ((holder > 0 && !processAlive(holder)) || overdue) {
         await rm(lockFile, { force: true });
         continue;
       }
@@ -466,9 +500,16 @@ export function findChromium(): string {
 
 /** Starts a fresh sandbox, the web build against it, its static server and Chromium. */
 export async function startShop(): Promise<Shop> {
+  // Before the slow part: a machine without Chromium learns it at once.
+  const executablePath = findChromium();
+  hookExit();
   const dataFolder = await mkdtemp(join(tmpdir(), 'tavrel-marqel-sandbox-'));
+  temporaryFolders.add(dataFolder);
   const cleanups: (() => Promise<unknown>)[] = [
-    () => rm(dataFolder, { recursive: true, force: true }),
+    async () => {
+      await rm(dataFolder, { recursive: true, force: true });
+      temporaryFolders.delete(dataFolder);
+    },
   ];
   const cleanUp = async () => {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
@@ -483,7 +524,7 @@ export async function startShop(): Promise<Shop> {
       return new Promise((done) => site.server.close(done));
     });
     const browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath,
       headless: true,
       args: CHROMIUM_ARGS,
     });
@@ -659,20 +700,19 @@ export function readAlert(page: Page): Promise<ShownAlert | null> {
     );
     const top = dialogs[dialogs.length - 1];
     if (!top) return null;
-    const referenced = (attribute: string) =>
+    // No named helpers in here: the test runner's compiler would wrap them in a function the
+    // page does not have.
+    const [title, message] = ['aria-labelledby', 'aria-describedby'].map((attribute) =>
       (top.getAttribute(attribute) ?? '')
         .split(/\s+/)
         .filter(Boolean)
         .map((id) => document.getElementById(id)?.textContent ?? '')
-        .join(' ');
+        .join(' '),
+    );
     const buttons = Array.from(top.querySelectorAll('[role="button"]')).map(
       (button) => button.getAttribute('aria-label') ?? button.textContent ?? '',
     );
-    return {
-      title: referenced('aria-labelledby'),
-      message: referenced('aria-describedby'),
-      buttons,
-    };
+    return { title, message, buttons };
   });
 }
 
@@ -741,13 +781,12 @@ export async function goOffline(page: Page, offline = true): Promise<void> {
 function isMailedMessage(value: unknown): value is MailedMessage {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  return (
-    ['to', 'subject', 'body', 'sentAt'].every((key) => typeof record[key] === 'string') &&
-    (typeof record.code === 'string' || record.code === null)
+  return ['to', 'subject', 'body', 'code', 'sentAt'].every(
+    (key) => typeof record[key] === 'string',
   );
 }
 
-/** The messages the sandbox has "mailed". */
+/** The messages the sandbox has "mailed", oldest first. */
 export async function outbox(shop: Shop): Promise<MailedMessage[]> {
   const parsed: unknown = JSON.parse(await sandboxRequest(shop, 'GET', '/sandbox/outbox.json'));
   if (!Array.isArray(parsed) || !parsed.every(isMailedMessage)) {

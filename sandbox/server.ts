@@ -37,7 +37,7 @@ async function main() {
   if (isEmpty(db)) {
     console.log(`seeding ${dataFolder}`);
     seedDatabase(db, clock.now());
-    await writeSiteFiles(db, folders, clock.now());
+    await writeSiteFiles(folders, clock.now());
   }
 
   const sandbox: Sandbox = {

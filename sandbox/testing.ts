@@ -34,7 +34,7 @@ export async function startTestSandbox(
   if (options.now) clock.set(options.now);
   const folders = { pictures: join(folder, 'pictures'), documents: join(folder, 'documents') };
   seedDatabase(db, clock.now());
-  if (options.siteFiles) await writeSiteFiles(db, folders, clock.now());
+  if (options.siteFiles) await writeSiteFiles(folders, clock.now());
   const sandbox: Sandbox = {
     db,
     clock,

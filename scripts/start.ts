@@ -67,10 +67,15 @@ async function stopAll(code: number): Promise<never> {
   for (const child of children) signalGroup(child, 'SIGTERM');
   const grace = new Promise((done) => setTimeout(done, 5000).unref());
   await Promise.race([Promise.all(children.map((child) => child.exited)), grace]);
+  const stuck = children.filter(
+    (child) => child.process.exitCode === null && child.process.signalCode === null,
+  );
   // Whatever is left of either group (a stuck worker) goes now.
   for (const child of children) signalGroup(child, 'SIGKILL');
-  // Expo switches the terminal to raw mode; give it back in the state the user had it in.
-  if (process.stdin.isTTY) process.stdin.setRawMode(false);
+  // Expo puts the terminal in raw mode and puts it back when it exits, but not when killed.
+  if (stuck.some((child) => child.name === 'expo') && process.stdin.isTTY) {
+    process.stdin.setRawMode(false);
+  }
   process.exit(code);
 }
 
@@ -107,7 +112,7 @@ function waitForReady(sandbox: Child): Promise<string> {
   });
 }
 
-/** Resolves once Metro answers its status request, or never if it stops first. */
+/** Whether Metro came to answer its status request before Expo stopped. */
 async function waitForDevServer(origin: string, expo: Child): Promise<boolean> {
   let gone = false;
   void expo.exited.then(() => (gone = true));

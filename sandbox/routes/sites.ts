@@ -1,7 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { createReadStream } from 'node:fs';
+
 import type { Sandbox } from '../context';
+import { pictureFile } from '../seed';
 import { escapeHtml, page } from './html';
 
 export const PICTURES_PATH = '/page/img/pullar/';
@@ -29,17 +32,21 @@ const ANNOUNCEMENTS = [
 export function siteRoutes(app: FastifyInstance, sandbox: Sandbox) {
   // The static plugin resolves names inside its own folder only, so a path can never leave it.
   app.register(fastifyStatic, {
-    root: sandbox.pictures,
-    prefix: PICTURES_PATH,
-    index: false,
-    list: false,
-  });
-  app.register(fastifyStatic, {
     root: sandbox.documents,
     prefix: DOCUMENTS_PATH,
     index: false,
     list: false,
-    decorateReply: false,
+  });
+
+  // Only names of the form 1000<picture id>.jpg are looked at; anything else is not found.
+  app.get(`${PICTURES_PATH}:name`, (request, reply) => {
+    const match = /^1000([0-9]{1,9})\.jpg$/.exec((request.params as { name: string }).name);
+    const file = match && pictureFile(sandbox.db, sandbox.pictures, Number(match[1]));
+    if (!file) return reply.code(404).type('text/plain').send('Not found');
+    return reply
+      .type('image/jpeg')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(createReadStream(file));
   });
 
   app.get(ANNOUNCEMENTS_PATH, (_request, reply) =>

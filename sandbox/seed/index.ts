@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Db } from '../db';
@@ -66,22 +66,26 @@ export function seedDatabase(db: Db, now: Date): void {
   })();
 }
 
-/** Writes the product pictures and the documents the catalogue site serves. */
-export async function writeSiteFiles(db: Db, folders: SeedFolders, now: Date): Promise<void> {
+/** Writes the documents the catalogue site serves; pictures are drawn when first asked for. */
+export async function writeSiteFiles(folders: SeedFolders, now: Date): Promise<void> {
   mkdirSync(folders.pictures, { recursive: true });
   mkdirSync(folders.documents, { recursive: true });
-  const rows = db.prepare('SELECT resim_id, kategori FROM products').all() as {
-    resim_id: number;
-    kategori: string;
-  }[];
-  for (const { resim_id, kategori } of rows) {
-    const picture = productPicture(resim_id, PICTURE_KIND[kategori] ?? 'stamp');
-    writeFileSync(join(folders.pictures, `1000${resim_id}.jpg`), picture);
-  }
   const thisYear = now.getUTCFullYear();
   for (let year = thisYear - 10; year <= thisYear + 1; year++) {
     const pdf = await issuingProgrammePdf(year, defaultIssues(year));
     writeFileSync(join(folders.documents, `${year}_emisyon.pdf`), pdf);
   }
   writeFileSync(join(folders.documents, 'kvk_metni.pdf'), await clarificationPdf());
+}
+
+/** The picture of a picture id as a JPEG file in the pictures folder, drawn on first use. */
+export function pictureFile(db: Db, folder: string, resimId: number): string | null {
+  const file = join(folder, `1000${resimId}.jpg`);
+  if (existsSync(file)) return file;
+  const row = db.prepare('SELECT kategori FROM products WHERE resim_id = ?').get(resimId) as
+    { kategori: string } | undefined;
+  if (!row) return null;
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(file, productPicture(resimId, PICTURE_KIND[row.kategori] ?? 'stamp'));
+  return file;
 }
