@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from './AppRoot';
@@ -12,10 +12,14 @@ import { initialUpdateResponse } from '../reducers/UpdateResponse';
 
 beforeEach(resetDataModel);
 
-function renderRoot(locale: string | undefined) {
+async function renderRoot(locale: string | undefined) {
   const fakes = installFakeServices();
   fakes.locale.value = locale;
-  return { fakes, view: render(<AppRoot />) };
+  // Offline, the home screen asks for nothing and says so.
+  fakes.reachability.connected = false;
+  const view = render(<AppRoot />);
+  await waitFor(() => expect(fakes.alerts.shown).toHaveLength(1));
+  return { fakes, view };
 }
 
 describe('AppRoot', () => {
@@ -23,15 +27,15 @@ describe('AppRoot', () => {
     ['tr_TR', 'tr', 'Uyarı'],
     ['en_GB', 'en', 'Notice'],
     [undefined, 'en', 'Notice'],
-  ])('on a %p device chooses %p for the run and the table', (locale, code, notice) => {
-    renderRoot(locale);
+  ])('on a %p device chooses %p for the run and the table', async (locale, code, notice) => {
+    await renderRoot(locale);
 
     expect(dataModel.selectedLanguageCode).toBe(code);
     expect(strings.uyari).toBe(notice);
   });
 
-  it('offers a store holding the four initial slices', () => {
-    const { view } = renderRoot('tr_TR');
+  it('offers a store holding the four initial slices', async () => {
+    const { view } = await renderRoot('tr_TR');
     const { store } = view.UNSAFE_getByType(Provider).props;
 
     expect(store.getState()).toEqual({
@@ -42,13 +46,13 @@ describe('AppRoot', () => {
     });
   });
 
-  it('hides the splash screen once, after the first layout', () => {
-    const { fakes, view } = renderRoot('tr_TR');
+  it('hides the splash screen once, after the first layout', async () => {
+    const { fakes, view } = await renderRoot('tr_TR');
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
     expect(fakes.splash.hidden).toBe(0);
 
-    fireEvent(view.root, 'layout', layout);
-    fireEvent(view.root, 'layout', layout);
+    fireEvent(view.getByTestId('app-root'), 'layout', layout);
+    fireEvent(view.getByTestId('app-root'), 'layout', layout);
 
     expect(fakes.splash.hidden).toBe(1);
   });

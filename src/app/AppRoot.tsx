@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { settingsCheck } from '../config/settings';
@@ -36,10 +38,14 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <View style={styles.root} onLayout={hideSplashOnce}>
-        <NavigationRoot />
-        <AlertHost />
-      </View>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <View style={styles.root} onLayout={hideSplashOnce} testID="app-root">
+            <NavigationRoot />
+            <AlertHost />
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }

@@ -1,12 +1,63 @@
-import { StyleSheet, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
 
+import { navigationRef, setOpenableScenes } from '../platform/navigation';
+import { useServices } from '../platform/services';
 import { Colors } from '../ui/Colors';
+import { NavigationBar } from './NavigationBar';
+import { SCENES } from './scenes';
+import { screens } from './screens';
+import { SideMenu } from './SideMenu';
 
-/** Where the drawer and the stack of scenes live. */
-export function NavigationRoot() {
-  return <View style={styles.root} />;
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+// Only the scenes whose screens exist are declared; the others cannot be opened yet.
+const declared = SCENES.flatMap((scene) => {
+  const component = screens[scene.key];
+  return component ? [{ ...scene, component }] : [];
+});
+setOpenableScenes(declared.map((scene) => scene.key));
+
+function SceneStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="home"
+      screenOptions={{
+        cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: Colors.lightBackGroundColor },
+      }}
+    >
+      {declared.map(({ key, left, swipeBack, component }) => (
+        <Stack.Screen
+          key={key}
+          name={key}
+          component={component}
+          options={{
+            header: () => <NavigationBar left={left} />,
+            gestureEnabled: swipeBack,
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
-});
+/** The drawer holding the side menu, and inside it the one stack of scenes. */
+export function NavigationRoot() {
+  const { device } = useServices();
+  // The drawer's width is taken when the root is first drawn.
+  const [drawerWidth] = useState(() => device.windowSize().width * 0.8);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Drawer.Navigator
+        id="drawer"
+        drawerContent={() => <SideMenu />}
+        screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
+      >
+        <Drawer.Screen name="root" component={SceneStack} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

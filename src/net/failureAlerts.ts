@@ -1,4 +1,4 @@
-import type { SceneKey } from '../app/sceneKeys';
+import type { SceneKey } from '../app/scenes';
 import { strings } from '../i18n/strings';
 import { getServices } from '../platform/services';
 
@@ -6,7 +6,7 @@ import { getServices } from '../platform/services';
 // service conventions, the same in both languages.
 
 export type FailureAlertOptions = {
-  /** Catalogue lists let a tap outside close the alert; every other caller does not. */
+  /** Whether a tap outside may close the alert; by default only its button does. */
   cancelable?: boolean;
 };
 

@@ -5,20 +5,34 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { SceneKey } from '../app/sceneKeys';
+import type { SceneKey } from '../app/scenes';
+import { debugLog } from './log';
 import type { Navigation } from './types';
 
 /** Handed to the navigation container, which makes it live. */
 export const navigationRef = createNavigationContainerRef();
 
-// Commands given before the container is ready (or after it is gone) are dropped: there is
-// nothing on screen for them to act on.
+let openable = new Set<string>();
+
+/** The scenes whose screens exist; the navigation root tells them once. */
+export function setOpenableScenes(scenes: readonly SceneKey[]): void {
+  openable = new Set(scenes);
+}
+
+// Commands given before the container is ready are dropped: nothing is on screen to act on.
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]) {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
 
+function canOpen(scene: SceneKey): boolean {
+  if (openable.has(scene)) return true;
+  debugLog('no screen for scene', scene);
+  return false;
+}
+
 export const navigation: Navigation = {
-  open(scene: SceneKey) {
+  open(scene) {
+    if (!canOpen(scene)) return;
     // Home is always the root: opening it starts a fresh stack, so it cannot grow without bound.
     if (scene === 'home') {
       navigation.reset('home');
@@ -29,7 +43,8 @@ export const navigation: Navigation = {
   back() {
     dispatch(StackActions.pop());
   },
-  reset(scene: SceneKey) {
+  reset(scene) {
+    if (!canOpen(scene)) return;
     // The drawer holds one screen, the stack "root", whose routes are the scenes.
     dispatch(
       CommonActions.reset({

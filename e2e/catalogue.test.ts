@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  clearFaults,
+  pressAlertButton,
+  setFault,
+  type Shop,
+  startShop,
+  tapText,
+  waitForAlert,
+} from './harness';
+
+let shop: Shop;
+
+before(async () => {
+  shop = await startShop();
+});
+
+after(async () => {
+  await shop?.stop();
+});
+
+const STAMP_SECTIONS = ['Anma Pulu', 'Sürekli Pul', 'Resmi Pul', 'Anma Bloku', 'Yabancı Ortak Pul'];
+const STAMP_CODES = ['1001', '1002', '1003', '1004', '900'];
+const ROW = /, \d+\.\d{2} TL, \d+ Adet$/;
+
+type ListedProduct = { urun_ad: string; ucret: number; stok_adet: number };
+
+async function categoryFromSandbox(code: string): Promise<ListedProduct[]> {
+  const reply = await fetch(
+    `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${code}`,
+    { headers: { 'App-Version': '1.0.0' } },
+  );
+  const body: unknown = await reply.json();
+  assert.ok(Array.isArray(body), `category ${code} is not a list`);
+  return body as ListedProduct[];
+}
+
+const price = (kurus: number) =>
+  `${Math.floor(kurus / 100)}.${String(kurus % 100).padStart(2, '0')} TL`;
+
+async function openStamps(page: Page): Promise<void> {
+  await tapText(page, 'Menü');
+  await tapText(page, 'Pullar');
+  await page.getByRole('heading', { name: 'Pullar', exact: true }).waitFor();
+}
+
+/** The section titles the hub shows, top to bottom. */
+async function sectionTitles(page: Page): Promise<string[]> {
+  return page.getByRole('heading', { level: 2 }).allTextContents();
+}
+
+async function waitForSections(page: Page, titles: string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const shown = await sectionTitles(page);
+    if (shown.length >= titles.length || Date.now() > deadline) {
+      assert.deepEqual(shown, titles);
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+test('the stamps hub shows its five sections in display order, with five products each', (t) =>
+  shop.journey(t, async (page) => {
+    await openStamps(page);
+    await waitForSections(page, STAMP_SECTIONS);
+    assert.equal(await page.getByRole('link', { name: 'Tümünü Gör', exact: true }).count(), 5);
+
+    // Each carousel holds the first five of its category, in the service's order.
+    const previews: string[] = [];
+    for (const code of STAMP_CODES) {
+      const names = (await categoryFromSandbox(code)).map((p) => p.urun_ad);
+      assert.ok(names.length > 5, `category ${code} has more than five products`);
+      previews.push(...names.slice(0, 5));
+    }
+    const pages = await page
+      .getByRole('button', { name: /./ })
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    assert.deepEqual(
+      pages.filter((name) => name !== null && previews.includes(name)),
+      previews,
+    );
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('a section’s Tümünü Gör lists the whole category in the service’s order', (t) =>
+  shop.journey(t, async (page) => {
+    const products = await categoryFromSandbox('1001');
+    assert.equal(products.length, 48);
+
+    await openStamps(page);
+    await waitForSections(page, STAMP_SECTIONS);
+    await page.getByRole('link', { name: 'Tümünü Gör', exact: true }).first().click();
+
+    await page.getByRole('heading', { name: 'Anma Pulu', exact: true }).waitFor();
+    const rows = page.getByRole('button', { name: ROW });
+    await rows.first().waitFor();
+
+    // Scroll to the end as a reader would, so that every row has been drawn.
+    const list = rows.first();
+    await list.hover();
+    let seen = 0;
+    for (let turn = 0; turn < 60; turn += 1) {
+      seen = await rows.count();
+      if (seen >= products.length) break;
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(100);
+    }
+    const labels = (await rows.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? ''),
+    )) as string[];
+    assert.deepEqual(
+      labels,
+      products.map((p) => `${p.urun_ad}, ${price(p.ucret)}, ${p.stok_adet} Adet`),
+    );
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('an empty answer for one category raises its alert, the other sections show, Tamam leads home', (t) =>
+  shop.journey(t, async (page) => {
+    await setFault(shop, 'getUrunlerByKategori/urunKod=1003', 'null');
+    try {
+      await openStamps(page);
+      const alert = await waitForAlert(page);
+      assert.deepEqual(alert, {
+        title: 'HATA',
+        message: 'ResponseJson Boş Geldi',
+        buttons: ['Tamam'],
+      });
+
+      const others = STAMP_SECTIONS.filter((title) => title !== 'Resmi Pul');
+      for (const title of others) {
+        await page.getByText(title, { exact: true }).waitFor({ state: 'attached' });
+      }
+      assert.equal(await page.getByText('Resmi Pul', { exact: true }).count(), 0);
+
+      await pressAlertButton(page, 'Tamam');
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      await page
+        .getByRole('heading', { name: 'Pullar', exact: true })
+        .waitFor({ state: 'detached' });
+      assert.equal(await page.getByRole('button', { name: 'Geri', exact: true }).count(), 0);
+      assert.deepEqual(shop.pageErrors(page), []);
+    } finally {
+      await clearFaults(shop);
+    }
+  }));

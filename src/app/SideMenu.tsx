@@ -1,0 +1,82 @@
+import { useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../i18n/strings';
+import { useServices } from '../platform/services';
+import { Colors } from '../ui/Colors';
+import { changeLanguage, customerName, MENU_ENTRIES, openAccount, pressEntry } from './sideMenu';
+
+/** The drawer's content: the customer's header, the entries and the two flags. */
+export function SideMenu() {
+  const { device } = useServices();
+  // Taken from the window height once, when the menu is first made.
+  const [flagSide] = useState(() => device.windowSize().height / 15);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const name = customerName();
+
+  const onFlag = (code: 'tr' | 'en') => {
+    changeLanguage(code);
+    redraw();
+  };
+
+  return (
+    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+      <Pressable
+        role="button"
+        accessibilityLabel={name ?? strings.hesabim}
+        onPress={openAccount}
+        style={styles.header}
+      >
+        {name !== null && <Text style={styles.name}>{name}</Text>}
+        <Image source={require('../../assets/images/user.png')} style={styles.user} />
+      </Pressable>
+      {MENU_ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.text}
+          role="button"
+          onPress={() => pressEntry(entry.scene)}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          <Text style={styles.entryText}>{strings[entry.text]}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.languageRow}>
+        <Pressable role="button" accessibilityLabel={strings.turkce} onPress={() => onFlag('tr')}>
+          <Image
+            source={require('../../assets/images/roundTurkish.png')}
+            style={{ width: flagSide, height: flagSide }}
+          />
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel={strings.ingilizce}
+          onPress={() => onFlag('en')}
+          style={styles.secondFlag}
+        >
+          <Image
+            source={require('../../assets/images/roundEnglish.png')}
+            style={{ width: flagSide, height: flagSide }}
+          />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  content: { paddingTop: 40, paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  name: { color: Colors.darkTextColor, marginRight: 30, fontSize: 16, flexShrink: 1 },
+  user: { width: 30, height: 30, marginRight: 30 },
+  entry: { paddingVertical: 12, paddingHorizontal: 20 },
+  pressed: { backgroundColor: 'rgba(0, 164, 204, 0.12)' },
+  entryText: { fontSize: 16, color: Colors.darkTextColor },
+  languageRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 12 },
+  secondFlag: { marginLeft: 20 },
+});

@@ -1,0 +1,129 @@
+import { openCartOrAskToSignIn } from './cartEntry';
+import { logoMargins } from './navigationBar';
+import { SCENES } from './scenes';
+import { changeLanguage, customerName, MENU_ENTRIES, pressEntry } from './sideMenu';
+import { navigationLabel } from '../i18n/navigationLabels';
+import { strings } from '../i18n/strings';
+import { dataModel, resetDataModel } from '../model/dataModel';
+import { installFakeServices, type FakeServices } from '../platform/services.fake';
+
+let fakes: FakeServices;
+beforeEach(() => {
+  resetDataModel();
+  strings.setLanguage('tr');
+  fakes = installFakeServices();
+});
+
+describe('the scene table', () => {
+  it('holds the 41 scenes with home alone without a back button', () => {
+    expect(SCENES).toHaveLength(41);
+    expect(SCENES[0]).toEqual({ key: 'home', left: 'menu', swipeBack: true });
+    expect(SCENES.filter((scene) => scene.left === 'menu').map((s) => s.key)).toEqual(['home']);
+  });
+
+  it('turns the swipe back off on exactly ten scenes', () => {
+    expect(SCENES.filter((scene) => !scene.swipeBack).map((scene) => scene.key)).toEqual([
+      'contactUs',
+      'shopCart',
+      'productDetail',
+      'paymentPage',
+      'purchased',
+      'purchasedDetail',
+      'commemorative',
+      'definitive',
+      'foreignJoint',
+      'official',
+    ]);
+  });
+});
+
+describe('the logo margins', () => {
+  it.each([
+    ['android', 400, 100],
+    ['android', 600, 100],
+    ['android', 500, 125],
+    ['ios', 600, 0],
+    ['web', 390, 0],
+  ])('on %s at width %p start %p from the left', (os, width, left) => {
+    expect(logoMargins(os, width).marginLeft).toBe(left);
+  });
+});
+
+describe('the cart button', () => {
+  it('opens the cart for a customer signed in at the press', () => {
+    dataModel.isUserLoggedIn = true;
+    openCartOrAskToSignIn();
+    expect(fakes.navigation.current).toBe('shopCart');
+    expect(fakes.alerts.shown).toHaveLength(0);
+  });
+
+  it('asks a visitor to sign in: İptal stays, Giriş Yap opens login', () => {
+    fakes.navigation.open('stamps');
+    openCartOrAskToSignIn();
+    expect(fakes.alerts.last).toMatchObject({
+      title: 'Uyarı',
+      message: 'Sepet İşlemi İçin Üye Girişi Yapmalısınız!',
+      cancelable: false,
+    });
+    expect(fakes.alerts.last?.buttons.map((button) => button.text)).toEqual(['İptal', 'Giriş Yap']);
+
+    fakes.alerts.press('İptal');
+    expect(fakes.navigation.current).toBe('stamps');
+    openCartOrAskToSignIn();
+    fakes.alerts.press('Giriş Yap');
+    expect(fakes.navigation.current).toBe('login');
+  });
+});
+
+describe('the side menu', () => {
+  it('lists the entries in order', () => {
+    expect(MENU_ENTRIES.map((entry) => strings[entry.text])).toEqual([
+      'Anasayfa',
+      'Sepetim',
+      'Pullar',
+      'Zarflar',
+      'Kartlar',
+      'Extra Ürünler',
+      'Emisyon Programları',
+      'Yardım',
+      'Duyurular',
+      'İptal ve İade Koşulları',
+      'İletişim',
+    ]);
+  });
+
+  it('opens a scene and closes the drawer, but keeps it open behind the cart alert', () => {
+    fakes.navigation.openDrawer();
+    pressEntry('cart');
+    expect(fakes.navigation.drawerOpen).toBe(true);
+    expect(fakes.alerts.last?.message).toBe(strings.sepetIslemiUyeGerekli);
+
+    pressEntry('stamps');
+    expect(fakes.navigation.current).toBe('stamps');
+    expect(fakes.navigation.drawerOpen).toBe(false);
+  });
+
+  it('names the customer only while signed in', () => {
+    dataModel.userName = 'Deniz';
+    dataModel.userSurname = 'Yılmaz';
+    expect(customerName()).toBeNull();
+    dataModel.isUserLoggedIn = true;
+    expect(customerName()).toBe('Deniz Yılmaz');
+  });
+
+  it.each([
+    ['en', 'Main Page', 'Menu', 'Back'],
+    ['tr', 'Anasayfa', 'Menü', 'Geri'],
+  ] as const)('switches to %s, opens home and closes the drawer', (code, home, menu, back) => {
+    fakes.navigation.open('help');
+    fakes.navigation.openDrawer();
+
+    changeLanguage(code);
+
+    expect(dataModel.selectedLanguageCode).toBe(code);
+    expect(strings.anaSayfa).toBe(home);
+    expect([navigationLabel('menu'), navigationLabel('back')]).toEqual([menu, back]);
+    expect(fakes.navigation.stack).toEqual(['home']);
+    expect(fakes.navigation.drawerOpen).toBe(false);
+  });
+});

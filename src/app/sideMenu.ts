@@ -1,0 +1,51 @@
+import type { StringKey } from '../i18n/strings';
+import { strings } from '../i18n/strings';
+import { dataModel } from '../model/dataModel';
+import { getServices } from '../platform/services';
+import { openCartOrAskToSignIn } from './cartEntry';
+import type { SceneKey } from './scenes';
+
+/** The menu's entries in order: most open a scene and close the drawer; the cart asks first. */
+export const MENU_ENTRIES: readonly { text: StringKey; scene: SceneKey | 'cart' }[] = [
+  { text: 'anaSayfa', scene: 'home' },
+  { text: 'sepetim', scene: 'cart' },
+  { text: 'pullar', scene: 'stamps' },
+  { text: 'zarflar', scene: 'covers' },
+  { text: 'kartlar', scene: 'cards' },
+  { text: 'ekstraUrunler', scene: 'extras' },
+  { text: 'emisyonProgramlari', scene: 'issuingPrograms' },
+  { text: 'yardim', scene: 'help' },
+  { text: 'duyurular', scene: 'announcements' },
+  { text: 'iptalIadeKosulları', scene: 'cancelReturnPage' },
+  { text: 'iletisim', scene: 'contactUs' },
+];
+
+export function pressEntry(scene: SceneKey | 'cart'): void {
+  if (scene === 'cart') {
+    // The drawer stays open behind the cart and its alert.
+    openCartOrAskToSignIn();
+    return;
+  }
+  const { navigation } = getServices();
+  navigation.open(scene);
+  navigation.closeDrawer();
+}
+
+/** The header's name: first name, a space and surname, only while signed in. */
+export function customerName(): string | null {
+  if (!dataModel.isUserLoggedIn) return null;
+  return `${dataModel.userName ?? ''} ${dataModel.userSurname ?? ''}`;
+}
+
+/** The flags' language change; the caller draws the menu again. */
+export function changeLanguage(code: 'tr' | 'en'): void {
+  dataModel.selectedLanguageCode = code === 'tr' ? 'tr' : 'en';
+  strings.setLanguage(code);
+  const { navigation } = getServices();
+  navigation.open('home');
+  navigation.closeDrawer();
+}
+
+export function openAccount(): void {
+  getServices().navigation.open('account');
+}

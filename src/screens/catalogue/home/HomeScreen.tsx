@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../ui/Colors';
+import { Divider } from '../../../ui/Divider';
+import { Loading } from '../../../ui/Loading';
+import { ProductCarousel } from '../../../ui/ProductCarousel';
+import { useHome } from './home';
+
+const NAME_BOX_WIDTH = 350;
+
+/** The last-added preview between its header row and the footer of contact links. */
+export function HomeScreen() {
+  const home = useHome();
+  // The carousel takes the height that the header and footer leave it.
+  const [contentHeight, setContentHeight] = useState(0);
+  const onContentLayout = (event: LayoutChangeEvent) =>
+    setContentHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.scene}>
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading">
+          {home.title}
+        </Text>
+        <Pressable
+          role="link"
+          accessibilityLabel={home.showAll}
+          onPress={home.openLastAdded}
+          hitSlop={8}
+        >
+          <Text style={styles.showAll}>{home.showAll}</Text>
+        </Pressable>
+      </View>
+      <Divider />
+      <View style={styles.content} onLayout={onContentLayout}>
+        {home.loading ? (
+          <Loading label={home.loadingLabel} />
+        ) : contentHeight > 0 ? (
+          <ProductCarousel
+            products={home.products}
+            height={contentHeight}
+            onPress={home.openProduct}
+            dotsBottom={home.dotsBottom}
+            nameWidth={NAME_BOX_WIDTH}
+          />
+        ) : null}
+      </View>
+      <View style={styles.footer}>
+        <Pressable role="link" accessibilityLabel={home.callCentre} onPress={home.dialCallCentre}>
+          <Text style={styles.footerText}>{home.callCentre}</Text>
+        </Pressable>
+        <Pressable
+          role="link"
+          accessibilityLabel={home.homePage}
+          onPress={home.openHomePage}
+          style={styles.homePage}
+        >
+          <Text style={styles.footerText}>{home.homePage}</Text>
+        </Pressable>
+        <Text style={styles.footerText}>{home.version}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  header: {
+    minHeight: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  title: { flex: 1, color: Colors.darkTextColor, fontSize: 16, fontWeight: 'bold' },
+  showAll: { color: Colors.darkTextColor, fontSize: 14, textDecorationLine: 'underline' },
+  content: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    margin: 15,
+    columnGap: 10,
+  },
+  homePage: { flexShrink: 1 },
+  footerText: { color: Colors.darkTextColor, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { settings } from '../../../config/settings';
+import { strings } from '../../../i18n/strings';
+import { copyCustomerToDataModel, dataModel } from '../../../model/dataModel';
+import type { Customer } from '../../../net/account';
+import { fetchLastAdded, type Product, type ProductListOutcome } from '../../../net/catalogue';
+import { debugLog } from '../../../platform/log';
+import { getServices } from '../../../platform/services';
+import { openProduct } from '../categoryList/categoryList';
+
+/** How many of the last-added products the home carousel previews. */
+export const HOME_PREVIEW_COUNT = 5;
+
+/** The first five in the reply's order, or all of them when there are fewer. */
+export function lastAddedPreview(products: readonly Product[]): Product[] {
+  return products.slice(0, HOME_PREVIEW_COUNT);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The saved sign-in
+
+export const STORED_EMAIL = 'email';
+export const STORED_USER = 'user';
+export const STORED_PASSWORD = 'password';
+
+/** What the device holds of a saved sign-in; the password is only tested for presence. */
+export type StoredSignIn = {
+  email: string | null;
+  user: string | null;
+  hasPassword: boolean;
+};
+
+/**
+ * The customer to sign in again, or null: all three entries must be there and not empty, and
+ * "user" must be the JSON text of an object. Nothing is checked with the service.
+ */
+export function restoredCustomer(stored: StoredSignIn): Customer | null {
+  if (!stored.email || !stored.user || !stored.hasPassword) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored.user);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  return parsed as Customer;
+}
+
+export async function readStoredSignIn(): Promise<StoredSignIn> {
+  const { preferences, credentials } = getServices();
+  const [entries, hasPassword] = await Promise.all([
+    preferences.multiGet([STORED_EMAIL, STORED_USER]),
+    credentials.has(STORED_PASSWORD),
+  ]);
+  return { email: entries[STORED_EMAIL] ?? null, user: entries[STORED_USER] ?? null, hasPassword };
+}
+
+/** Signs the saved customer in again; a read that fails or finds no usable record changes nothing. */
+export async function restoreSignIn(): Promise<boolean> {
+  let customer: Customer | null;
+  try {
+    customer = restoredCustomer(await readStoredSignIn());
+  } catch (error) {
+    debugLog('the saved sign-in could not be read', String(error));
+    return false;
+  }
+  if (!customer) return false;
+  dataModel.isUserLoggedIn = true;
+  dataModel.loggedUser = customer;
+  copyCustomerToDataModel(customer);
+  return true;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The start step
+
+export type HomeState = {
+  lastAddedProducts: readonly Product[];
+  loading: boolean;
+  isConnected: boolean;
+};
+
+export const INITIAL_HOME_STATE: HomeState = {
+  lastAddedProducts: [],
+  loading: false,
+  isConnected: false,
+};
+
+/**
+ * A list (also the empty list a non-list reply stands for) fills the carousel and ends the
+ * loading; the empty answer and a failure call for the alert and leave the loading on.
+ */
+export function lastAddedOutcome(
+  outcome: ProductListOutcome,
+): { change: Pick<HomeState, 'lastAddedProducts' | 'loading'>; alert: false } | { alert: true } {
+  if (outcome.kind !== 'list') return { alert: true };
+  return {
+    change: { lastAddedProducts: lastAddedPreview(outcome.products), loading: false },
+    alert: false,
+  };
+}
+
+/** Offline at start: the only way on is a restart. */
+export function showOfflineAlert(): void {
+  const { alerts, restart } = getServices();
+  alerts.showAlert({
+    title: strings.uyari,
+    message: strings.internetBaglanti,
+    buttons: [{ text: strings.tamam, onPress: () => void restart.restart() }],
+    cancelable: false,
+  });
+}
+
+export function showLastAddedFailedAlert(): void {
+  const { alerts, navigation } = getServices();
+  alerts.showAlert({
+    title: strings.uyari,
+    message: strings.islemHata,
+    buttons: [{ text: strings.tamam, onPress: () => navigation.open('home') }],
+    cancelable: false,
+  });
+}
+
+async function ask<T>(request: () => Promise<T>, onFault: (error: Error) => T): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    return onFault(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/**
+ * Reachability first; offline ends in the restart alert and nothing else. Online, the saved
+ * sign-in is restored alongside (never awaited), the strings take this run's language and the
+ * last-added request goes out. `update` merges into the screen's state; alerts show regardless.
+ */
+export async function runHomeStart(
+  update: (change: Partial<HomeState>) => void,
+  fetchList: () => Promise<ProductListOutcome> = fetchLastAdded,
+): Promise<void> {
+  // A query that cannot answer cannot vouch for a connection.
+  const connected = await ask(
+    () => getServices().reachability.isConnected(),
+    () => false,
+  );
+  update({ isConnected: connected });
+  if (!connected) {
+    showOfflineAlert();
+    return;
+  }
+  void restoreSignIn();
+  update({ lastAddedProducts: [], loading: true });
+  strings.setLanguage(dataModel.selectedLanguageCode ?? 'tr');
+  const outcome = await ask(fetchList, (error): ProductListOutcome => ({ kind: 'failure', error }));
+  const next = lastAddedOutcome(outcome);
+  if (next.alert) showLastAddedFailedAlert();
+  else update(next.change);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The hook
+
+export type HomeView = {
+  title: string;
+  showAll: string;
+  loadingLabel: string;
+  loading: boolean;
+  products: readonly Product[];
+  /** How far above the carousel's bottom its dots sit: the window height / 3.5. */
+  dotsBottom: number;
+  callCentre: string;
+  homePage: string;
+  version: string;
+  openLastAdded: () => void;
+  openProduct: (product: Product) => void;
+  dialCallCentre: () => void;
+  openHomePage: () => void;
+};
+
+/** Runs the start step once per home screen; a reply after the screen has closed is dropped. */
+export function useHome(): HomeView {
+  const [state, setState] = useState<HomeState>(INITIAL_HOME_STATE);
+  const [fixed] = useState(() => {
+    const { device } = getServices();
+    return {
+      version: `v ${device.appVersion()}`,
+      dotsBottom: device.windowSize().height / 3.5,
+    };
+  });
+  const shown = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void runHomeStart((change) => {
+        if (shown.current) setState((current) => ({ ...current, ...change }));
+      });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const { navigation, linking } = getServices();
+  return {
+    title: strings.sonEklenen,
+    showAll: strings.tumunuGor,
+    loadingLabel: strings.yukleniyor,
+    loading: state.loading,
+    products: state.lastAddedProducts,
+    dotsBottom: fixed.dotsBottom,
+    callCentre: settings.callCentre,
+    homePage: settings.homePageUrl,
+    version: fixed.version,
+    openLastAdded: () => navigation.open('lastAdded'),
+    openProduct,
+    dialCallCentre: () => {
+      linking.dial(settings.callCentre).catch((error: unknown) => {
+        debugLog('the dialler did not open', String(error));
+      });
+    },
+    openHomePage: () => {
+      linking.openBrowser(settings.homePageUrl).catch((error: unknown) => {
+        debugLog('the browser did not open', String(error));
+      });
+    },
+  };
+}

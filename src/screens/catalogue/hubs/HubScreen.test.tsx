@@ -1,0 +1,141 @@
+import type * as Testing from '@testing-library/react-native/pure';
+
+import type * as Strings from '../../../i18n/strings';
+import type * as Model from '../../../model/dataModel';
+import { type RecordingServer, startRecordingServer } from '../../../net/recordingServer';
+import type * as Fakes from '../../../platform/services.fake';
+import type * as Screens from './HubScreen';
+
+// The hub's requests go to a real local server: the addresses are fixed when the modules load,
+// so they are loaded afresh once the server's address is known.
+let server: RecordingServer;
+let testing: typeof Testing;
+let app: {
+  strings: typeof Strings.strings;
+  dataModel: typeof Model.dataModel;
+  resetDataModel: typeof Model.resetDataModel;
+  installFakeServices: typeof Fakes.installFakeServices;
+  hubScreens: typeof Screens.hubScreens;
+};
+let fakes: Fakes.FakeServices;
+
+const CATEGORY = '/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=';
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
+  process.env.EXPO_PUBLIC_CATALOGUE_URL = server.base;
+  jest.resetModules();
+  testing = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+    '@testing-library/react-native/pure',
+  );
+  app = {
+    ...jest.requireActual<typeof import('../../../i18n/strings')>('../../../i18n/strings'),
+    ...jest.requireActual<typeof import('../../../model/dataModel')>('../../../model/dataModel'),
+    ...jest.requireActual<typeof import('../../../platform/services.fake')>(
+      '../../../platform/services.fake',
+    ),
+    ...jest.requireActual<typeof import('./HubScreen')>('./HubScreen'),
+  };
+  // Loading React Native again put its stand-in fetch back; the requests need Node's own.
+  globalThis.fetch = (globalThis as typeof globalThis & { __nodeFetch: typeof fetch }).__nodeFetch;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.requests.length = 0;
+  app.resetDataModel();
+  app.dataModel.selectedLanguageCode = 'tr';
+  app.strings.setLanguage('tr');
+  fakes = app.installFakeServices();
+});
+
+afterEach(() => testing.cleanupAsync());
+
+const products = (code: string, count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    urun_id: `${code}-${index + 1}`,
+    urun_ad: `Pul ${code}-${index + 1}`,
+    urun_ing_ad: `Stamp ${code}-${index + 1}`,
+    resim_id: index + 1,
+    ucret: 250,
+    stok_adet: 3,
+  }));
+
+const answerCategory = (code: string, count: number) =>
+  server.answer(`${CATEGORY}${code}`, { body: JSON.stringify(products(code, count)) });
+
+const sectionTitles = () =>
+  testing.screen
+    .queryAllByRole('heading')
+    .map((heading) => heading.props.children as string)
+    .slice(1);
+
+function open(scene: keyof typeof Screens.hubScreens) {
+  const Screen = app.hubScreens[scene];
+  testing.render(<Screen />);
+}
+
+describe('HubScreen', () => {
+  it('asks for each section once and draws them in display order with their first five', async () => {
+    for (const code of ['1001', '1002', '1003', '1004', '900']) answerCategory(code, 7);
+    open('stamps');
+
+    expect(testing.screen.getByRole('heading', { name: 'Pullar' })).toBeTruthy();
+    expect(testing.screen.queryByRole('progressbar')).toBeNull();
+    await testing.waitFor(() => expect(sectionTitles()).toHaveLength(5));
+    expect(sectionTitles()).toEqual([
+      'Anma Pulu',
+      'Sürekli Pul',
+      'Resmi Pul',
+      'Anma Bloku',
+      'Yabancı Ortak Pul',
+    ]);
+    expect(server.requests.map((request) => request.path).sort()).toEqual(
+      ['1001', '1002', '1003', '1004', '900'].map((code) => `${CATEGORY}${code}`).sort(),
+    );
+    expect(testing.screen.queryAllByText('Pul 1003-5').length).toBeGreaterThan(0);
+    expect(testing.screen.queryAllByText('Pul 1003-6')).toEqual([]);
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('raises one alert per failed or empty section and still draws the others', async () => {
+    answerCategory('1000', 2);
+    server.answer(`${CATEGORY}901`, { body: 'null' });
+    server.answer(`${CATEGORY}1111`, { status: 502, contentType: 'text/html', body: '<p>x</p>' });
+    open('extras');
+
+    await testing.waitFor(() => expect(fakes.alerts.shown).toHaveLength(2));
+    await testing.waitFor(() => expect(sectionTitles()).toEqual(['Dizizir Aksesuarlar']));
+    expect(fakes.alerts.shown.map((alert) => [alert.title, alert.message]).sort()).toEqual([
+      ['HATA', 'ResponseJson Boş Geldi'],
+      ['HATA', 'İşlem Sırasında Bir Hata Oluştu!'],
+    ]);
+    fakes.navigation.stack = ['home', 'extras'];
+    fakes.alerts.press('Tamam');
+    expect(fakes.navigation.stack).toEqual(['home']);
+  });
+
+  it('hides a section whose category has no products, without an alert', async () => {
+    answerCategory('1106', 1);
+    server.answer(`${CATEGORY}1107`, { body: '[]' });
+    answerCategory('1110', 3);
+    open('cards');
+
+    await testing.waitFor(() => expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Posta Kart']));
+    expect(fakes.alerts.shown).toEqual([]);
+  });
+
+  it('opens a section’s list from its link', async () => {
+    for (const code of ['1101', '1102', '1104', '1109', '1108']) answerCategory(code, 2);
+    open('covers');
+
+    await testing.waitFor(() => expect(sectionTitles()).toHaveLength(5));
+    const links = testing.screen.getAllByRole('link', { name: 'Tümünü Gör' });
+    testing.fireEvent.press(links[3]);
+    expect(fakes.navigation.stack).toEqual(['home', 'specialDatePostmarkedFDC']);
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { strings } from '../../../i18n/strings';
+import {
+  fetchProductsOfCategory,
+  type Product,
+  type ProductListOutcome,
+} from '../../../net/catalogue';
+import { getServices } from '../../../platform/services';
+import { openProduct, replyAlert, showCategoryAlert } from '../categoryList/categoryList';
+import type { HubDescriptor, SectionDescriptor } from './hubs';
+
+/** How many products a section's carousel previews. */
+export const PREVIEW_COUNT = 5;
+
+/** The first five products in the service's order, or all of them when there are fewer. */
+export function firstFive(products: readonly Product[]): Product[] {
+  return products.slice(0, PREVIEW_COUNT);
+}
+
+/** Every section's preview, by display position; all empty when the hub opens. */
+export type Previews = readonly (readonly Product[])[];
+
+export function emptyPreviews(hub: HubDescriptor): Previews {
+  return hub.sections.map(() => []);
+}
+
+/**
+ * A section's reply: a list fills that section's preview and no other; the empty answer and a
+ * failure leave every preview as it was (their alert is `replyAlert`'s).
+ */
+export function withSectionOutcome(
+  hub: HubDescriptor,
+  previews: Previews,
+  section: SectionDescriptor,
+  outcome: ProductListOutcome,
+): Previews {
+  if (outcome.kind !== 'list') return previews;
+  const position = hub.sections.indexOf(section);
+  if (position < 0) throw new Error(`${section.listScene} is not a section of ${hub.scene}`);
+  const preview = firstFive(outcome.products);
+  return previews.map((current, index) => (index === position ? preview : current));
+}
+
+/** Whether a separator line closes the section at this display position. */
+export function closesWithSeparator(hub: HubDescriptor, position: number): boolean {
+  return position < hub.sections.length - 1 || hub.lastSectionClosed;
+}
+
+export type DrawnSection = {
+  section: SectionDescriptor;
+  products: readonly Product[];
+  closesWithSeparator: boolean;
+};
+
+/**
+ * The sections to draw, in display order: only those with products. The closing line belongs
+ * to a section's place in the hub, so a hidden last section does not move it to another.
+ */
+export function drawnSections(hub: HubDescriptor, previews: Previews): DrawnSection[] {
+  return hub.sections.flatMap((section, position) => {
+    const products = previews[position] ?? [];
+    if (products.length === 0) return [];
+    return [{ section, products, closesWithSeparator: closesWithSeparator(hub, position) }];
+  });
+}
+
+type FetchCategory = (code: string) => Promise<ProductListOutcome>;
+
+/**
+ * Sends every section's request at once, in the hub's request order; each reply is handed on as
+ * it arrives. A request that throws counts as failed.
+ */
+export function requestSections(
+  hub: HubDescriptor,
+  fetchCategory: FetchCategory,
+  deliver: (section: SectionDescriptor, outcome: ProductListOutcome) => void,
+): void {
+  for (const section of hub.requestOrder) {
+    fetchCategory(section.code).then(
+      (outcome) => deliver(section, outcome),
+      (error: unknown) =>
+        deliver(section, {
+          kind: 'failure',
+          error: error instanceof Error ? error : new Error(String(error)),
+        }),
+    );
+  }
+}
+
+export type HubSectionView = {
+  key: string;
+  title: string;
+  linkText: string;
+  products: readonly Product[];
+  carouselHeight: number;
+  closesWithSeparator: boolean;
+  openList: () => void;
+};
+
+/** A hub's state: the previews of its sections, fetched once per opening. */
+export function useHub(hub: HubDescriptor): {
+  title: string;
+  sections: HubSectionView[];
+  openProduct: (product: Product) => void;
+} {
+  const [previews, setPreviews] = useState<Previews>(() => emptyPreviews(hub));
+  const shown = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      requestSections(hub, fetchProductsOfCategory, (section, outcome) => {
+        const alert = replyAlert(outcome);
+        if (alert) {
+          showCategoryAlert(alert);
+          return;
+        }
+        // A list for a hub that has closed is dropped.
+        if (!shown.current) return;
+        setPreviews((current) => withSectionOutcome(hub, current, section, outcome));
+      });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [hub]);
+
+  return {
+    title: strings[hub.title],
+    sections: drawnSections(hub, previews).map((drawn) => ({
+      key: drawn.section.listScene,
+      title: strings[drawn.section.title],
+      linkText: strings.tumunuGor,
+      products: drawn.products,
+      carouselHeight: drawn.section.carouselHeight,
+      closesWithSeparator: drawn.closesWithSeparator,
+      openList: () => getServices().navigation.open(drawn.section.listScene),
+    })),
+    openProduct,
+  };
+}

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../ui/Colors';
+import { TitleBand } from '../../../ui/TitleBand';
+import { STATIC_TEXT_PAGES, type StaticTextScene, useStaticText } from './staticTexts';
+
+/** One fixed text under its title band. */
+export function StaticTextScreen({ scene }: { scene: StaticTextScene }) {
+  const { title, content, scrollsWholePage } = useStaticText(scene);
+  const text = <Text style={styles.content}>{content}</Text>;
+  if (scrollsWholePage) {
+    return (
+      <ScrollView style={styles.scene} testID="staticTextPage">
+        <TitleBand title={title} />
+        {text}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.scene}>
+      <TitleBand title={title} />
+      <ScrollView testID="staticTextContent">{text}</ScrollView>
+    </View>
+  );
+}
+
+function screenFor(scene: StaticTextScene): ComponentType {
+  const Screen = () => <StaticTextScreen scene={scene} />;
+  Screen.displayName = `StaticTextScreen(${scene})`;
+  return Screen;
+}
+
+/** The scenes' screens, one per page of the table. */
+export const staticTextScreens = Object.fromEntries(
+  STATIC_TEXT_PAGES.map((page) => [page.scene, screenFor(page.scene)]),
+) as Record<StaticTextScene, ComponentType>;
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  content: {
+    color: Colors.blackTextColor,
+    fontSize: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+});

@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { type Product, productName } from '../net/catalogue';
+import { Colors } from './Colors';
+import { ProductPicture } from './ProductPicture';
+
+// A horizontal pager over a FlatList: paging, swiping and timed scrolling behave the same on
+// Android, iOS and the web, and it needs no library of its own.
+
+/** How long a page stays before the carousel moves on by itself. */
+export const ADVANCE_MS = 3000;
+const PAGE_MARGIN = 15;
+
+export type CarouselPage = {
+  key: string;
+  product: Product;
+  /** The copy of the first page after the last, so that moving on from the last loops forward. */
+  loopCopy: boolean;
+};
+
+/** One page per product keyed by `urun_id`; two or more products get the loop copy at the end. */
+export function carouselPages(products: readonly Product[]): CarouselPage[] {
+  const pages = products.map((product) => ({
+    key: String(product.urun_id),
+    product,
+    loopCopy: false,
+  }));
+  if (products.length < 2) return pages;
+  return [...pages, { key: `${pages[0].key}:loop`, product: products[0], loopCopy: true }];
+}
+
+/** The page whose dot is lit: the loop copy stands for the first product. */
+export function litDot(page: number, count: number): number {
+  return count === 0 || page >= count ? 0 : page;
+}
+
+/** The name box: as asked, but never wider than the picture, so it stays inside the window. */
+export function nameBoxWidth(windowWidth: number, asked?: number): number {
+  const pictureWidth = windowWidth - 2 * PAGE_MARGIN;
+  return asked === undefined ? pictureWidth : Math.min(asked, pictureWidth);
+}
+
+type Props = {
+  products: readonly Product[];
+  /** The height of the whole carousel; the page dots sit inside it. */
+  height: number;
+  onPress: (product: Product) => void;
+  /** How far above the carousel's bottom the page dots sit. */
+  dotsBottom?: number;
+  /** The width of the name box under the picture. */
+  nameWidth?: number;
+};
+
+/** Products one per page, looping and moving on by itself, with page dots. */
+export function ProductCarousel({ products, height, onPress, dotsBottom = 10, nameWidth }: Props) {
+  const window = useWindowDimensions();
+  const pageWidth = window.width;
+  const picture = { width: window.width - 2 * PAGE_MARGIN, height: 0.3 * window.height };
+  const nameBox = nameBoxWidth(window.width, nameWidth);
+
+  const pages = useMemo(() => carouselPages(products), [products]);
+  const count = products.length;
+  const list = useRef<FlatList<CarouselPage>>(null);
+  const [page, setPage] = useState(0);
+  // Counts the carousel's own moves, so that the next one is timed even if a move came to nothing.
+  const [moves, setMoves] = useState(0);
+
+  // Other products start again at the first page.
+  const [pagesShown, setPagesShown] = useState(pages);
+  if (pagesShown !== pages) {
+    setPagesShown(pages);
+    setPage(0);
+  }
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [pages]);
+
+  // The timer starts again whenever the page changes, so a swipe gets its full three seconds.
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setTimeout(() => {
+      list.current?.scrollToOffset({ offset: (page + 1) * pageWidth, animated: true });
+      setMoves((made) => made + 1);
+    }, ADVANCE_MS);
+    return () => clearTimeout(timer);
+  }, [page, moves, count, pageWidth]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageWidth <= 0) return;
+      const offset = event.nativeEvent.contentOffset.x;
+      // Arrived on the loop copy: jump to the first page, which looks the same.
+      if (count > 1 && offset >= count * pageWidth - 0.5) {
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        setPage(0);
+        return;
+      }
+      const shown = Math.max(0, Math.min(count - 1, Math.round(offset / pageWidth)));
+      setPage((current) => (current === shown ? current : shown));
+    },
+    [count, pageWidth],
+  );
+
+  const renderPage: ListRenderItem<CarouselPage> = ({ item }) => {
+    const name = productName(item.product);
+    // The loop copy is for the eye only: screen readers and keyboards meet each product once.
+    const hidden = item.loopCopy
+      ? ({
+          'aria-hidden': true,
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants',
+          focusable: false,
+        } as const)
+      : {};
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={name}
+        onPress={() => onPress(item.product)}
+        style={[styles.page, { width: pageWidth, height }]}
+        {...hidden}
+      >
+        <ProductPicture
+          resimId={item.product.resim_id}
+          width={picture.width}
+          height={picture.height}
+          style={styles.picture}
+        />
+        <Text style={[styles.name, { width: nameBox }]}>{name}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.carousel, { height }]}>
+      <FlatList
+        ref={list}
+        data={pages}
+        keyExtractor={(item) => item.key}
+        renderItem={renderPage}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        initialNumToRender={pages.length}
+        style={{ height }}
+      />
+      {count > 1 ? (
+        <View
+          style={[styles.dots, { bottom: dotsBottom }]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {products.map((product, index) => (
+            <View
+              key={String(product.urun_id)}
+              style={[styles.dot, index === litDot(page, count) && styles.litDot]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { alignSelf: 'stretch', overflow: 'hidden' },
+  page: { alignItems: 'center' },
+  picture: { margin: PAGE_MARGIN },
+  name: { color: Colors.blackTextColor, fontSize: 15, textAlign: 'center' },
+  dots: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  litDot: { backgroundColor: Colors.darkButtonColor },
+});
