@@ -1,61 +1,17 @@
 import type { ComponentType } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { Divider } from '../../../ui/Divider';
-import { Loading } from '../../../ui/Loading';
-import { ProductPicture } from '../../../ui/ProductPicture';
-import { TitleBand } from '../../../ui/TitleBand';
-import { type ListRow, useCategoryList } from './categoryList';
+import { useCategoryList } from './categoryList';
 import {
   CATEGORY_LISTS,
   type CategoryListDescriptor,
   type CategoryListScene,
 } from './categoryLists';
+import { ProductList } from './ProductList';
 
 /** A whole category, one row per product, in the service's order. */
 export function CategoryListScreen({ list }: { list: CategoryListDescriptor }) {
-  const { title, loading, loadingLabel, rows, picture, openProduct } = useCategoryList(list);
-
-  const renderRow = ({ item }: { item: ListRow }) => (
-    <View>
-      <Pressable
-        role="button"
-        accessibilityLabel={`${item.name}, ${item.price}, ${item.stock}`}
-        onPress={() => openProduct(item.product)}
-        style={({ pressed }) => [
-          styles.row,
-          { minHeight: picture.height },
-          pressed && styles.pressed,
-        ]}
-      >
-        <ProductPicture
-          resimId={item.product.resim_id}
-          width={picture.width}
-          height={picture.height}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.name}>{item.name}</Text>
-          <View style={styles.bottomLine}>
-            <Text style={styles.price}>{item.price}</Text>
-            <Text style={styles.stock}>{item.stock}</Text>
-          </View>
-        </View>
-      </Pressable>
-      <Divider />
-    </View>
-  );
-
-  return (
-    <View style={styles.scene}>
-      <TitleBand title={title} />
-      {loading ? (
-        <Loading label={loadingLabel} />
-      ) : (
-        <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={renderRow} />
-      )}
-    </View>
-  );
+  const view = useCategoryList(list);
+  return <ProductList {...view} />;
 }
 
 function screenFor(list: CategoryListDescriptor): ComponentType {
@@ -68,25 +24,3 @@ function screenFor(list: CategoryListDescriptor): ComponentType {
 export const categoryListScreens = Object.fromEntries(
   CATEGORY_LISTS.map((list) => [list.scene, screenFor(list)]),
 ) as Record<CategoryListScene, ComponentType>;
-
-const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
-  row: { flexDirection: 'row' },
-  pressed: { backgroundColor: 'rgba(0, 164, 204, 0.12)' },
-  texts: {
-    flex: 1,
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  name: { color: Colors.blackTextColor, fontSize: 15 },
-  bottomLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: 6,
-  },
-  price: { color: Colors.darkTextColor, fontSize: 15, fontWeight: 'bold' },
-  stock: { color: Colors.blackTextColor, fontSize: 14 },
-});

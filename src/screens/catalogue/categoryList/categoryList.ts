@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
@@ -74,17 +74,40 @@ export function rowPictureSize(window: WindowSize): WindowSize {
   return { width: window.width / 3, height: 0.15 * window.height };
 }
 
-/** Asks for the category once; whatever comes back after the screen has closed is dropped. */
-export function useCategoryList(list: CategoryListDescriptor): {
+/** What a list screen draws: its title band, the loading indicator or the rows. */
+export type ProductListView = {
   title: string;
   loading: boolean;
   loadingLabel: string;
   rows: ListRow[];
   picture: WindowSize;
   openProduct: (product: Product) => void;
-} {
+};
+
+/**
+ * Hands a reply on: a list becomes the screen's state (while it is still open), anything else
+ * its alert, shown even over a later screen.
+ */
+export function deliverList(
+  outcome: ProductListOutcome,
+  setState: (state: ListState) => void,
+): void {
+  const next = listOutcome(outcome);
+  if (next.alert) showCategoryAlert(next.alert);
+  else setState(next.state);
+}
+
+/**
+ * Sends the list's request once per opened screen; whatever comes back after the screen has
+ * closed is dropped. `request` should keep its identity between drawings.
+ */
+export function useProductList(
+  title: string,
+  request: () => Promise<ProductListOutcome>,
+  pictureSize: (window: WindowSize) => WindowSize,
+): ProductListView {
   const [state, setState] = useState<ListState>(OPENING_STATE);
-  const [picture] = useState(() => rowPictureSize(getServices().device.windowSize()));
+  const [picture] = useState(() => pictureSize(getServices().device.windowSize()));
   const shown = useRef(true);
   const started = useRef(false);
 
@@ -92,29 +115,35 @@ export function useCategoryList(list: CategoryListDescriptor): {
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      const deliver = (outcome: ProductListOutcome) => {
-        const next = listOutcome(outcome);
-        if (next.alert) showCategoryAlert(next.alert);
-        else if (shown.current) setState(next.state);
+      const keep = (next: ListState) => {
+        if (shown.current) setState(next);
       };
-      fetchProductsOfCategory(list.code).then(deliver, (error: unknown) =>
-        deliver({
-          kind: 'failure',
-          error: error instanceof Error ? error : new Error(String(error)),
-        }),
+      request().then(
+        (outcome) => deliverList(outcome, keep),
+        (error: unknown) =>
+          deliverList(
+            { kind: 'failure', error: error instanceof Error ? error : new Error(String(error)) },
+            keep,
+          ),
       );
     }
     return () => {
       shown.current = false;
     };
-  }, [list.code]);
+  }, [request]);
 
   return {
-    title: strings[list.title],
+    title,
     loading: state.loading,
     loadingLabel: strings.yukleniyor,
     rows: state.products.map(listRow),
     picture,
     openProduct,
   };
+}
+
+/** Asks for the category once. */
+export function useCategoryList(list: CategoryListDescriptor): ProductListView {
+  const request = useCallback(() => fetchProductsOfCategory(list.code), [list.code]);
+  return useProductList(strings[list.title], request, rowPictureSize);
 }

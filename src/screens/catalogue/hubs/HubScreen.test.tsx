@@ -1,44 +1,23 @@
 import type * as Testing from '@testing-library/react-native/pure';
 
-import type * as Strings from '../../../i18n/strings';
-import type * as Model from '../../../model/dataModel';
-import { type RecordingServer, startRecordingServer } from '../../../net/recordingServer';
-import type * as Fakes from '../../../platform/services.fake';
+import { type AppModules, startAppAgainstServer } from '../../../net/appAgainstServer';
+import type { RecordingServer } from '../../../net/recordingServer';
+import type { FakeServices } from '../../../platform/services.fake';
 import type * as Screens from './HubScreen';
 
-// The hub's requests go to a real local server: the addresses are fixed when the modules load,
-// so they are loaded afresh once the server's address is known.
+// The hub's requests go to a real local server.
 let server: RecordingServer;
 let testing: typeof Testing;
-let app: {
-  strings: typeof Strings.strings;
-  dataModel: typeof Model.dataModel;
-  resetDataModel: typeof Model.resetDataModel;
-  installFakeServices: typeof Fakes.installFakeServices;
-  hubScreens: typeof Screens.hubScreens;
-};
-let fakes: Fakes.FakeServices;
+let app: AppModules<typeof Screens>;
+let reset: () => FakeServices;
+let fakes: FakeServices;
 
 const CATEGORY = '/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=';
 
 beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
-  process.env.EXPO_PUBLIC_CATALOGUE_URL = server.base;
-  jest.resetModules();
-  testing = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
-    '@testing-library/react-native/pure',
-  );
-  app = {
-    ...jest.requireActual<typeof import('../../../i18n/strings')>('../../../i18n/strings'),
-    ...jest.requireActual<typeof import('../../../model/dataModel')>('../../../model/dataModel'),
-    ...jest.requireActual<typeof import('../../../platform/services.fake')>(
-      '../../../platform/services.fake',
-    ),
-    ...jest.requireActual<typeof import('./HubScreen')>('./HubScreen'),
-  };
-  // Loading React Native again put its stand-in fetch back; the requests need Node's own.
-  globalThis.fetch = (globalThis as typeof globalThis & { __nodeFetch: typeof fetch }).__nodeFetch;
+  ({ server, testing, app, reset } = await startAppAgainstServer(() =>
+    jest.requireActual<typeof Screens>('./HubScreen'),
+  ));
 });
 
 afterAll(async () => {
@@ -46,11 +25,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  server.requests.length = 0;
-  app.resetDataModel();
-  app.dataModel.selectedLanguageCode = 'tr';
-  app.strings.setLanguage('tr');
-  fakes = app.installFakeServices();
+  fakes = reset();
 });
 
 afterEach(() => testing.cleanupAsync());

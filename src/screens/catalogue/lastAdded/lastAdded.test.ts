@@ -3,7 +3,8 @@ import { dataModel, resetDataModel } from '../../../model/dataModel';
 import type { Product, ProductListOutcome } from '../../../net/catalogue';
 import { type FakeServices, installFakeServices } from '../../../platform/services.fake';
 import type { ListState } from '../categoryList/categoryList';
-import { deliverLastAdded, lastAddedPictureSize } from './lastAdded';
+import { lastAddedPictureSize } from './lastAdded';
+import { deliverList } from '../categoryList/categoryList';
 
 const product = (id: number): Product => ({
   urun_id: id,
@@ -42,7 +43,7 @@ it.each([
   const products = Array.from({ length: count }, (__, index) => product(index + 1));
   const states: ListState[] = [];
 
-  deliverLastAdded({ kind: 'list', products }, (state) => states.push(state));
+  deliverList({ kind: 'list', products }, (state) => states.push(state));
 
   expect(states).toEqual([{ products, loading: false }]);
   expect(fakes.alerts.shown).toHaveLength(0);
@@ -59,7 +60,7 @@ it.each<[string, ProductListOutcome, string]>([
   const states: ListState[] = [];
   fakes.navigation.open('lastAdded');
 
-  deliverLastAdded(outcome, (state) => states.push(state));
+  deliverList(outcome, (state) => states.push(state));
 
   expect(states).toEqual([]);
   expect(fakes.alerts.last).toMatchObject({ title: 'HATA', message });
