@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { CATEGORY_CODES } from './seed/categories';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 let shop: TestSandbox;
@@ -10,25 +11,6 @@ before(async () => {
 after(() => shop.close());
 
 type Product = Record<string, unknown>;
-
-const CODES = [
-  '1001',
-  '1002',
-  '1003',
-  '1004',
-  '900',
-  '1101',
-  '1102',
-  '1104',
-  '1108',
-  '1109',
-  '1106',
-  '1107',
-  '1110',
-  '901',
-  '1111',
-  '1000',
-];
 
 function assertProduct(product: Product) {
   for (const member of [
@@ -61,7 +43,7 @@ describe('the catalogue', () => {
 
   test('lists every category, each with at least six products of that category only', async () => {
     const counts: number[] = [];
-    for (const code of CODES) {
+    for (const code of CATEGORY_CODES) {
       const { json } = await shop.get(`getUrunlerByKategori/urunKod=${code}`);
       const products = json as Product[];
       assert.ok(products.length >= 6, code);

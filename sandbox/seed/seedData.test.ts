@@ -2,26 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { products, type SeedProduct } from './catalogue';
+import { CATEGORY_CODES } from './categories';
 import { countries, provinces } from './places';
-
-const CATEGORY_CODES = [
-  '1001',
-  '1002',
-  '1003',
-  '1004',
-  '900',
-  '1101',
-  '1102',
-  '1104',
-  '1108',
-  '1109',
-  '1106',
-  '1107',
-  '1110',
-  '901',
-  '1111',
-  '1000',
-];
 
 // Categories whose products are stamps sold at face value.
 const STAMP_CODES = ['1001', '1002', '1003', '1004', '900'];
