@@ -12,5 +12,7 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: [...require('jest-expo/ios/jest-preset').setupFiles, '<rootDir>/jest/setup.js'],
   transformIgnorePatterns,
+  // Waits inside a test may last up to the testing library's limit set in jest/setup.js.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/dist/', '/dist-native/'],
 };

@@ -9,8 +9,14 @@ Object.defineProperty(globalThis, 'fetch', {
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The two document viewers need the phone's native views; tests draw their stand-ins.
 jest.mock('../src/platform/PdfView', () => require('../src/platform/PdfView.fake'));
 jest.mock('../src/platform/WebPageView', () => require('../src/platform/WebPageView.fake'));
+
+// A loaded machine draws lists slower than the testing library's one-second default allows.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });

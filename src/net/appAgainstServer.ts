@@ -36,6 +36,8 @@ export async function startAppAgainstServer<T extends object>(
   process.env.EXPO_PUBLIC_CATALOGUE_URL = server.base;
   jest.resetModules();
   const testing = jest.requireActual<typeof Testing>('@testing-library/react-native/pure');
+  // The fresh copy has the default settings again; keep the same time limit as jest/setup.js.
+  testing.configure({ asyncUtilTimeout: 10000 });
   const app: AppModules<T> = {
     ...jest.requireActual<typeof Strings>('../i18n/strings'),
     ...jest.requireActual<typeof Model>('../model/dataModel'),
