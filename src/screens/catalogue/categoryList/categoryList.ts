@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
@@ -13,6 +13,7 @@ import {
 import { showEmptyReplyAlert, showRequestFailedAlert } from '../../../net/failureAlerts';
 import { getServices } from '../../../platform/services';
 import type { WindowSize } from '../../../platform/types';
+import { useStartStep } from '../../useStartStep';
 import type { CategoryListDescriptor } from './categoryLists';
 
 /** Which alert a category reply calls for: the empty answer or a failed request. */
@@ -99,7 +100,7 @@ export function deliverList(
 
 /**
  * Sends the list's request once per opened screen; whatever comes back after the screen has
- * closed is dropped. `request` should keep its identity between drawings.
+ * closed is dropped.
  */
 export function useProductList(
   title: string,
@@ -108,29 +109,19 @@ export function useProductList(
 ): ProductListView {
   const [state, setState] = useState<ListState>(OPENING_STATE);
   const [picture] = useState(() => pictureSize(getServices().device.windowSize()));
-  const shown = useRef(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      const keep = (next: ListState) => {
-        if (shown.current) setState(next);
-      };
-      request().then(
-        (outcome) => deliverList(outcome, keep),
-        (error: unknown) =>
-          deliverList(
-            { kind: 'failure', error: error instanceof Error ? error : new Error(String(error)) },
-            keep,
-          ),
-      );
-    }
-    return () => {
-      shown.current = false;
+  useStartStep((isShown) => {
+    const keep = (next: ListState) => {
+      if (isShown()) setState(next);
     };
-  }, [request]);
+    request().then(
+      (outcome) => deliverList(outcome, keep),
+      (error: unknown) =>
+        deliverList(
+          { kind: 'failure', error: error instanceof Error ? error : new Error(String(error)) },
+          keep,
+        ),
+    );
+  });
 
   return {
     title,
@@ -144,6 +135,9 @@ export function useProductList(
 
 /** Asks for the category once. */
 export function useCategoryList(list: CategoryListDescriptor): ProductListView {
-  const request = useCallback(() => fetchProductsOfCategory(list.code), [list.code]);
-  return useProductList(strings[list.title], request, rowPictureSize);
+  return useProductList(
+    strings[list.title],
+    () => fetchProductsOfCategory(list.code),
+    rowPictureSize,
+  );
 }

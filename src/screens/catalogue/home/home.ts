@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { settings } from '../../../config/settings';
 import { strings } from '../../../i18n/strings';
@@ -7,6 +7,7 @@ import type { Customer } from '../../../net/account';
 import { fetchLastAdded, type Product, type ProductListOutcome } from '../../../net/catalogue';
 import { debugLog } from '../../../platform/log';
 import { getServices } from '../../../platform/services';
+import { useStartStep } from '../../useStartStep';
 import { openProduct } from '../categoryList/categoryList';
 
 /** How many of the last-added products the home carousel previews. */
@@ -188,21 +189,11 @@ export function useHome(): HomeView {
       dotsBottom: device.windowSize().height / 3.5,
     };
   });
-  const shown = useRef(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void runHomeStart((change) => {
-        if (shown.current) setState((current) => ({ ...current, ...change }));
-      });
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  useStartStep((isShown) => {
+    void runHomeStart((change) => {
+      if (isShown()) setState((current) => ({ ...current, ...change }));
+    });
+  });
 
   const { navigation, linking } = getServices();
   return {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { strings } from '../../../i18n/strings';
 import {
@@ -7,6 +7,7 @@ import {
   type ProductListOutcome,
 } from '../../../net/catalogue';
 import { getServices } from '../../../platform/services';
+import { useStartStep } from '../../useStartStep';
 import { openProduct, replyAlert, showCategoryAlert } from '../categoryList/categoryList';
 import type { HubDescriptor, SectionDescriptor } from './hubs';
 
@@ -105,28 +106,18 @@ export function useHub(hub: HubDescriptor): {
   openProduct: (product: Product) => void;
 } {
   const [previews, setPreviews] = useState<Previews>(() => emptyPreviews(hub));
-  const shown = useRef(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      requestSections(hub, fetchProductsOfCategory, (section, outcome) => {
-        const alert = replyAlert(outcome);
-        if (alert) {
-          showCategoryAlert(alert);
-          return;
-        }
-        // A list for a hub that has closed is dropped.
-        if (!shown.current) return;
-        setPreviews((current) => withSectionOutcome(hub, current, section, outcome));
-      });
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [hub]);
+  useStartStep((isShown) => {
+    requestSections(hub, fetchProductsOfCategory, (section, outcome) => {
+      const alert = replyAlert(outcome);
+      if (alert) {
+        showCategoryAlert(alert);
+        return;
+      }
+      // A list for a hub that has closed is dropped.
+      if (!isShown()) return;
+      setPreviews((current) => withSectionOutcome(hub, current, section, outcome));
+    });
+  });
 
   return {
     title: strings[hub.title],
