@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../ui/Colors';
-import { Divider } from '../../../ui/Divider';
 import { Loading } from '../../../ui/Loading';
 import { ProductCarousel } from '../../../ui/ProductCarousel';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { useHome } from './home';
 
 const NAME_BOX_WIDTH = 350;
@@ -19,20 +19,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.scene}>
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          {home.title}
-        </Text>
-        <Pressable
-          role="link"
-          accessibilityLabel={home.showAll}
-          onPress={home.openLastAdded}
-          hitSlop={8}
-        >
-          <Text style={styles.showAll}>{home.showAll}</Text>
-        </Pressable>
-      </View>
-      <Divider />
+      <SectionHeader title={home.title} linkText={home.showAll} onOpen={home.openLastAdded} />
       <View style={styles.content} onLayout={onContentLayout}>
         {home.loading ? (
           <Loading label={home.loadingLabel} />
@@ -66,14 +53,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
-  header: {
-    minHeight: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  title: { flex: 1, color: Colors.darkTextColor, fontSize: 16, fontWeight: 'bold' },
-  showAll: { color: Colors.darkTextColor, fontSize: 14, textDecorationLine: 'underline' },
   content: { flex: 1 },
   footer: {
     flexDirection: 'row',

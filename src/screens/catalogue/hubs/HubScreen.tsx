@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../ui/Colors';
 import { Divider } from '../../../ui/Divider';
 import { ProductCarousel } from '../../../ui/ProductCarousel';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { TitleBand } from '../../../ui/TitleBand';
 import { useHub } from './hub';
 import { type HubDescriptor, type HubScene, HUBS } from './hubs';
@@ -16,20 +17,12 @@ export function HubScreen({ hub }: { hub: HubDescriptor }) {
       <TitleBand title={title} />
       {sections.map((section) => (
         <View key={section.key}>
-          <View style={styles.header}>
-            <Text style={styles.title} role="heading" aria-level={2}>
-              {section.title}
-            </Text>
-            <Pressable
-              role="link"
-              accessibilityLabel={section.linkText}
-              onPress={section.openList}
-              hitSlop={8}
-            >
-              <Text style={styles.link}>{section.linkText}</Text>
-            </Pressable>
-          </View>
-          <Divider />
+          <SectionHeader
+            title={section.title}
+            linkText={section.linkText}
+            onOpen={section.openList}
+            level={2}
+          />
           <ProductCarousel
             products={section.products}
             height={section.carouselHeight}
@@ -55,13 +48,4 @@ export const hubScreens = Object.fromEntries(
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
-  header: {
-    minHeight: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  title: { flexShrink: 1, color: Colors.darkTextColor, fontSize: 15, fontWeight: 'bold' },
-  link: { color: Colors.darkTextColor, fontSize: 14, marginLeft: 10 },
 });

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from './Colors';
+import { Divider } from './Divider';
+
+/**
+ * A row 30 high with a title on the left and, on the right, a link to the full list; the
+ * divider under it. `level` is the title's heading level where a title band stands above it.
+ */
+export function SectionHeader({
+  title,
+  linkText,
+  onOpen,
+  level,
+}: {
+  title: string;
+  linkText: string;
+  onOpen: () => void;
+  level?: number;
+}) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.title} role="heading" aria-level={level}>
+          {title}
+        </Text>
+        <Pressable role="link" accessibilityLabel={linkText} onPress={onOpen} hitSlop={8}>
+          <Text style={styles.link}>{linkText}</Text>
+        </Pressable>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  title: { flex: 1, color: Colors.darkTextColor, fontSize: 16, fontWeight: 'bold' },
+  link: {
+    color: Colors.darkTextColor,
+    fontSize: 14,
+    marginLeft: 10,
+    textDecorationLine: 'underline',
+  },
+});
