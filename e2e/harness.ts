@@ -2,7 +2,7 @@
 // build and Chromium at a phone's size. Journeys read what a person sees.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { accessSync, constants, createReadStream, rmSync, statSync } from 'node:fs';
+import { createReadStream, rmSync, statSync } from 'node:fs';
 import {
   mkdir,
   mkdtemp,
@@ -17,11 +17,13 @@ import {
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, extname, join, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { TestContext } from 'node:test';
 
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { findChromium, launchChromium } from '../scripts/chromium';
 
 const root = resolve(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
@@ -31,14 +33,6 @@ export const DEMO_EMAIL = 'demo@tavrel.example';
 export const DEMO_PASSWORD = 'Pul2026';
 
 const VIEWPORT = { width: 390, height: 844 };
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const SANDBOX_READY = /^sandbox ready (http:\/\/\S+)$/;
 const SANDBOX_READY_MS = 120_000;
 const BUILD_MS = 600_000;
@@ -469,33 +463,6 @@ async function serveFolder(folder: string): Promise<{ server: Server; url: strin
 }
 
 // ---------------------------------------------------------------------------------------------
-// Chromium
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` on the PATH. Never downloaded. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
-  }
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    if (folder && isExecutable(join(folder, 'chromium'))) return join(folder, 'chromium');
-  }
-  throw new Error(
-    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
 // The shop
 
 /** Starts a fresh sandbox, the web build against it, its static server and Chromium. */
@@ -523,11 +490,7 @@ export async function startShop(): Promise<Shop> {
       site.server.closeAllConnections();
       return new Promise((done) => site.server.close(done));
     });
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
+    const browser = await launchChromium(executablePath);
     cleanups.push(() => browser.close());
 
     const errors = new WeakMap<Page, string[]>();

@@ -3,21 +3,13 @@
 // Each SVG's width and height attributes give its size at 1x; the viewBox does the scaling.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+
+import { launchChromium } from './chromium';
 
 const root = resolve(__dirname, '..');
 const sourceDir = join(root, 'assets', 'images', 'src');
 const outputDir = join(root, 'assets', 'images');
 
-const CHROMIUM_PATH = '/usr/bin/chromium';
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const SCALES = [1, 2, 3] as const;
 
 type Size = { width: number; height: number };
@@ -55,7 +47,7 @@ async function main() {
     .sort();
   if (files.length === 0) throw new Error(`no SVG files in ${sourceDir}`);
 
-  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const tab = await browser.newPage();
     for (const file of files) {
