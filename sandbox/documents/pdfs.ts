@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { PDFDocument, rgb, type PDFFont, type PDFPage, type RGB } from 'pdf-lib';
 
+import { randomFor } from './random';
+
 // The standard PDF fonts cannot draw ğ, ı, ş, İ, Ğ or Ş, so the documents embed DejaVu Sans,
 // which the dejavu-fonts-ttf package ships.
 const FONT_DIR = join(
@@ -279,18 +281,6 @@ export async function issuingProgrammePdf(
   });
   drawFooters(doc, fonts);
   return doc.save();
-}
-
-/** Small seeded generator (mulberry32). */
-function randomFor(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 // Themes that come round every year on their day.

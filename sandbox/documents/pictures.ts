@@ -1,5 +1,7 @@
 import { encode } from 'jpeg-js';
 
+import { randomFor } from './random';
+
 // Product pictures for the catalogue site: plain geometry drawn into an RGBA buffer, encoded as a
 // baseline JPEG. Every shape is drawn at twice the size and averaged down, so edges stay smooth at
 // thumbnail size.
@@ -24,18 +26,6 @@ const QUALITY = 85;
 const BACKDROP: Rgb = [218, 218, 216];
 const PAPER: Rgb = [252, 251, 247];
 const INK: Rgb = [48, 52, 66];
-
-/** Small seeded generator (mulberry32): the same id always draws the same picture. */
-function randomFor(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const h = (((hue % 360) + 360) % 360) / 60;
