@@ -8,7 +8,7 @@ import { type RecordingServer, startRecordingServer } from './recordingServer';
 // For screen tests whose requests go to a real local server: the addresses are fixed when the
 // modules load, so the app's modules are loaded afresh once the server's address is known.
 
-export type AppModules<T> = {
+type AppModules<T> = {
   strings: typeof Strings.strings;
   dataModel: typeof Model.dataModel;
   resetDataModel: typeof Model.resetDataModel;
@@ -20,17 +20,56 @@ export type AppAgainstServer<T> = {
   /** The testing library, loaded with the same React as the app. */
   testing: typeof Testing;
   app: AppModules<T>;
-  /** Forgets the requests, resets the data model to Turkish and installs fresh fake services. */
-  reset: () => Fakes.FakeServices;
+  /** The fake services of the running test, installed afresh before each. */
+  fakes: Fakes.FakeServices;
 };
 
+type Started<T> = Omit<AppAgainstServer<T>, 'fakes'> & { reset: () => Fakes.FakeServices };
+
 /**
- * Starts a recording server, points the service addresses at it and loads the app again.
- * `load` requires the test's own modules (with `jest.requireActual`, relative to the test).
+ * For a test file: starts a recording server before its tests, points the service addresses at
+ * it and loads the app again; before each test forgets the requests, resets the data model to
+ * Turkish and installs fresh fake services; draws nothing left over after each; closes the server
+ * at the end. `load` requires the test's own modules (with `jest.requireActual`, relative to the
+ * test). The members are read inside tests.
  */
-export async function startAppAgainstServer<T extends object>(
-  load: () => T,
-): Promise<AppAgainstServer<T>> {
+export function appAgainstServer<T extends object>(load: () => T): AppAgainstServer<T> {
+  let started: Started<T> | undefined;
+  let fakes: Fakes.FakeServices | undefined;
+  const ready = () => {
+    if (!started) throw new Error('the server is started before the tests');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await start(load);
+  });
+  afterAll(async () => {
+    await started?.server.close();
+  });
+  beforeEach(() => {
+    fakes = ready().reset();
+  });
+  afterEach(() => ready().testing.cleanupAsync());
+
+  return {
+    get server() {
+      return ready().server;
+    },
+    get testing() {
+      return ready().testing;
+    },
+    get app() {
+      return ready().app;
+    },
+    get fakes() {
+      if (!fakes) throw new Error('the fake services are installed before each test');
+      return fakes;
+    },
+  };
+}
+
+async function start<T extends object>(load: () => T): Promise<Started<T>> {
   const server = await startRecordingServer();
   process.env.EXPO_PUBLIC_SERVICE_URL = server.base;
   process.env.EXPO_PUBLIC_CATALOGUE_URL = server.base;

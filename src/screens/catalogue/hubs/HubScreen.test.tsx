@@ -1,34 +1,10 @@
-import type * as Testing from '@testing-library/react-native/pure';
-
-import { type AppModules, startAppAgainstServer } from '../../../net/appAgainstServer';
-import type { RecordingServer } from '../../../net/recordingServer';
-import type { FakeServices } from '../../../platform/services.fake';
+import { appAgainstServer } from '../../../net/appAgainstServer';
 import type * as Screens from './HubScreen';
 
 // The hub's requests go to a real local server.
-let server: RecordingServer;
-let testing: typeof Testing;
-let app: AppModules<typeof Screens>;
-let reset: () => FakeServices;
-let fakes: FakeServices;
+const run = appAgainstServer(() => jest.requireActual<typeof Screens>('./HubScreen'));
 
 const CATEGORY = '/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=';
-
-beforeAll(async () => {
-  ({ server, testing, app, reset } = await startAppAgainstServer(() =>
-    jest.requireActual<typeof Screens>('./HubScreen'),
-  ));
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  fakes = reset();
-});
-
-afterEach(() => testing.cleanupAsync());
 
 const products = (code: string, count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -41,17 +17,17 @@ const products = (code: string, count: number) =>
   }));
 
 const answerCategory = (code: string, count: number) =>
-  server.answer(`${CATEGORY}${code}`, { body: JSON.stringify(products(code, count)) });
+  run.server.answer(`${CATEGORY}${code}`, { body: JSON.stringify(products(code, count)) });
 
 const sectionTitles = () =>
-  testing.screen
+  run.testing.screen
     .queryAllByRole('heading')
     .map((heading) => heading.props.children as string)
     .slice(1);
 
 function open(scene: keyof typeof Screens.hubScreens) {
-  const Screen = app.hubScreens[scene];
-  testing.render(<Screen />);
+  const Screen = run.app.hubScreens[scene];
+  run.testing.render(<Screen />);
 }
 
 describe('HubScreen', () => {
@@ -59,9 +35,9 @@ describe('HubScreen', () => {
     for (const code of ['1001', '1002', '1003', '1004', '900']) answerCategory(code, 7);
     open('stamps');
 
-    expect(testing.screen.getByRole('heading', { name: 'Pullar' })).toBeTruthy();
-    expect(testing.screen.queryByRole('progressbar')).toBeNull();
-    await testing.waitFor(() => expect(sectionTitles()).toHaveLength(5));
+    expect(run.testing.screen.getByRole('heading', { name: 'Pullar' })).toBeTruthy();
+    expect(run.testing.screen.queryByRole('progressbar')).toBeNull();
+    await run.testing.waitFor(() => expect(sectionTitles()).toHaveLength(5));
     expect(sectionTitles()).toEqual([
       'Anma Pulu',
       'Sürekli Pul',
@@ -69,48 +45,54 @@ describe('HubScreen', () => {
       'Anma Bloku',
       'Yabancı Ortak Pul',
     ]);
-    expect(server.requests.map((request) => request.path).sort()).toEqual(
+    expect(run.server.requests.map((request) => request.path).sort()).toEqual(
       ['1001', '1002', '1003', '1004', '900'].map((code) => `${CATEGORY}${code}`).sort(),
     );
-    expect(testing.screen.queryAllByText('Pul 1003-5').length).toBeGreaterThan(0);
-    expect(testing.screen.queryAllByText('Pul 1003-6')).toEqual([]);
-    expect(fakes.alerts.shown).toEqual([]);
+    expect(run.testing.screen.queryAllByText('Pul 1003-5').length).toBeGreaterThan(0);
+    expect(run.testing.screen.queryAllByText('Pul 1003-6')).toEqual([]);
+    expect(run.fakes.alerts.shown).toEqual([]);
   });
 
   it('raises one alert per failed or empty section and still draws the others', async () => {
     answerCategory('1000', 2);
-    server.answer(`${CATEGORY}901`, { body: 'null' });
-    server.answer(`${CATEGORY}1111`, { status: 502, contentType: 'text/html', body: '<p>x</p>' });
+    run.server.answer(`${CATEGORY}901`, { body: 'null' });
+    run.server.answer(`${CATEGORY}1111`, {
+      status: 502,
+      contentType: 'text/html',
+      body: '<p>x</p>',
+    });
     open('extras');
 
-    await testing.waitFor(() => expect(fakes.alerts.shown).toHaveLength(2));
-    await testing.waitFor(() => expect(sectionTitles()).toEqual(['Dizizir Aksesuarlar']));
-    expect(fakes.alerts.shown.map((alert) => [alert.title, alert.message]).sort()).toEqual([
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
+    await run.testing.waitFor(() => expect(sectionTitles()).toEqual(['Dizizir Aksesuarlar']));
+    expect(run.fakes.alerts.shown.map((alert) => [alert.title, alert.message]).sort()).toEqual([
       ['HATA', 'ResponseJson Boş Geldi'],
       ['HATA', 'İşlem Sırasında Bir Hata Oluştu!'],
     ]);
-    fakes.navigation.stack = ['home', 'extras'];
-    fakes.alerts.press('Tamam');
-    expect(fakes.navigation.stack).toEqual(['home']);
+    run.fakes.navigation.stack = ['home', 'extras'];
+    run.fakes.alerts.press('Tamam');
+    expect(run.fakes.navigation.stack).toEqual(['home']);
   });
 
   it('hides a section whose category has no products, without an alert', async () => {
     answerCategory('1106', 1);
-    server.answer(`${CATEGORY}1107`, { body: '[]' });
+    run.server.answer(`${CATEGORY}1107`, { body: '[]' });
     answerCategory('1110', 3);
     open('cards');
 
-    await testing.waitFor(() => expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Posta Kart']));
-    expect(fakes.alerts.shown).toEqual([]);
+    await run.testing.waitFor(() =>
+      expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Posta Kart']),
+    );
+    expect(run.fakes.alerts.shown).toEqual([]);
   });
 
   it('opens a section’s list from its link', async () => {
     for (const code of ['1101', '1102', '1104', '1109', '1108']) answerCategory(code, 2);
     open('covers');
 
-    await testing.waitFor(() => expect(sectionTitles()).toHaveLength(5));
-    const links = testing.screen.getAllByRole('link', { name: 'Tümünü Gör' });
-    testing.fireEvent.press(links[3]);
-    expect(fakes.navigation.stack).toEqual(['home', 'specialDatePostmarkedFDC']);
+    await run.testing.waitFor(() => expect(sectionTitles()).toHaveLength(5));
+    const links = run.testing.screen.getAllByRole('link', { name: 'Tümünü Gör' });
+    run.testing.fireEvent.press(links[3]);
+    expect(run.fakes.navigation.stack).toEqual(['home', 'specialDatePostmarkedFDC']);
   });
 });
