@@ -1,5 +1,6 @@
 import type * as Testing from '@testing-library/react-native/pure';
 
+import type * as FreshRun from '../app/freshRun';
 import type * as Strings from '../i18n/strings';
 import type * as Model from '../model/dataModel';
 import type * as Fakes from '../platform/services.fake';
@@ -11,8 +12,6 @@ import { type RecordingServer, startRecordingServer } from './recordingServer';
 type AppModules<T> = {
   strings: typeof Strings.strings;
   dataModel: typeof Model.dataModel;
-  resetDataModel: typeof Model.resetDataModel;
-  installFakeServices: typeof Fakes.installFakeServices;
 } & T;
 
 export type AppAgainstServer<T> = {
@@ -28,8 +27,7 @@ type Started<T> = Omit<AppAgainstServer<T>, 'fakes'> & { reset: () => Fakes.Fake
 
 /**
  * For a test file: starts a recording server before its tests, points the service addresses at
- * it and loads the app again; before each test forgets the requests, resets the data model to
- * Turkish and installs fresh fake services; draws nothing left over after each; closes the server
+ * it and loads the app again; before each test forgets the requests and starts a fresh run; draws nothing left over after each; closes the server
  * at the end. `load` requires the test's own modules (with `jest.requireActual`, relative to the
  * test). The members are read inside tests.
  */
@@ -78,19 +76,16 @@ async function start<T extends object>(load: () => T): Promise<Started<T>> {
   // The fresh copy has the default settings again; keep the same time limit as jest/setup.js.
   testing.configure({ asyncUtilTimeout: 10000 });
   const app: AppModules<T> = {
-    ...jest.requireActual<typeof Strings>('../i18n/strings'),
-    ...jest.requireActual<typeof Model>('../model/dataModel'),
-    ...jest.requireActual<typeof Fakes>('../platform/services.fake'),
+    strings: jest.requireActual<typeof Strings>('../i18n/strings').strings,
+    dataModel: jest.requireActual<typeof Model>('../model/dataModel').dataModel,
     ...load(),
   };
+  const { startFreshRun } = jest.requireActual<typeof FreshRun>('../app/freshRun');
   // Loading React Native again put its stand-in fetch back; the requests need Node's own.
   globalThis.fetch = (globalThis as typeof globalThis & { __nodeFetch: typeof fetch }).__nodeFetch;
   const reset = () => {
     server.requests.length = 0;
-    app.resetDataModel();
-    app.dataModel.selectedLanguageCode = 'tr';
-    app.strings.setLanguage('tr');
-    return app.installFakeServices();
+    return startFreshRun();
   };
   return { server, testing, app, reset };
 }

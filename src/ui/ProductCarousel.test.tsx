@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { strings } from '../i18n/strings';
-import { dataModel, resetDataModel } from '../model/dataModel';
+import { startFreshRun } from '../app/freshRun';
+import { dataModel } from '../model/dataModel';
 import type { Product } from '../net/catalogue';
-import { installFakeServices } from '../platform/services.fake';
 import {
   ADVANCE_MS,
   carouselPages,
@@ -24,12 +23,7 @@ const product = (id: number): Product => ({
 
 const three = [product(11), product(12), product(13)];
 
-beforeEach(() => {
-  resetDataModel();
-  dataModel.selectedLanguageCode = 'tr';
-  strings.setLanguage('tr');
-  installFakeServices();
-});
+beforeEach(startFreshRun);
 
 describe('the pages', () => {
   it.each([

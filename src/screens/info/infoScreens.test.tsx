@@ -1,17 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { startFreshRun } from '../../app/freshRun';
 import type { SceneKey } from '../../app/scenes';
-import { strings } from '../../i18n/strings';
-import { dataModel, resetDataModel } from '../../model/dataModel';
-import { installFakeServices } from '../../platform/services.fake';
+import { dataModel } from '../../model/dataModel';
 import { infoScreens } from './infoScreens';
 
-beforeEach(() => {
-  resetDataModel();
-  dataModel.selectedLanguageCode = 'tr';
-  strings.setLanguage('tr');
-  installFakeServices();
-});
+beforeEach(startFreshRun);
 
 describe('infoScreens', () => {
   it.each<[SceneKey, RegExp]>([

@@ -1,8 +1,9 @@
+import { startFreshRun } from '../../../app/freshRun';
 import { SCENES } from '../../../app/scenes';
 import { strings } from '../../../i18n/strings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
+import { dataModel } from '../../../model/dataModel';
 import type { Product, ProductListOutcome } from '../../../net/catalogue';
-import { type FakeServices, installFakeServices } from '../../../platform/services.fake';
+import type { FakeServices } from '../../../platform/services.fake';
 import {
   listOutcome,
   listRow,
@@ -24,10 +25,7 @@ const product: Product = {
 
 let fakes: FakeServices;
 beforeEach(() => {
-  resetDataModel();
-  dataModel.selectedLanguageCode = 'tr';
-  strings.setLanguage('tr');
-  fakes = installFakeServices();
+  fakes = startFreshRun();
 });
 
 describe('the list table', () => {

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { startFreshRun } from '../../../app/freshRun';
 import { settings } from '../../../config/settings';
 import { strings } from '../../../i18n/strings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
+import { dataModel } from '../../../model/dataModel';
 import type { Product, ProductListOutcome } from '../../../net/catalogue';
-import { type FakeServices, installFakeServices } from '../../../platform/services.fake';
+import type { FakeServices } from '../../../platform/services.fake';
 import {
   type HomeState,
   lastAddedOutcome,
@@ -46,10 +47,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 let fakes: FakeServices;
 beforeEach(() => {
-  resetDataModel();
-  dataModel.selectedLanguageCode = 'tr';
-  strings.setLanguage('tr');
-  fakes = installFakeServices();
+  fakes = startFreshRun();
 });
 
 function storeSignIn(entries: { email?: string; user?: string; password?: string }) {

@@ -1,7 +1,6 @@
-import { strings } from '../../../i18n/strings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
+import { startFreshRun } from '../../../app/freshRun';
 import type { Product, ProductListOutcome } from '../../../net/catalogue';
-import { type FakeServices, installFakeServices } from '../../../platform/services.fake';
+import type { FakeServices } from '../../../platform/services.fake';
 import type { ListState } from '../categoryList/categoryList';
 import { lastAddedPictureSize } from './lastAdded';
 import { deliverList } from '../categoryList/categoryList';
@@ -17,10 +16,7 @@ const product = (id: number): Product => ({
 
 let fakes: FakeServices;
 beforeEach(() => {
-  resetDataModel();
-  dataModel.selectedLanguageCode = 'tr';
-  strings.setLanguage('tr');
-  fakes = installFakeServices();
+  fakes = startFreshRun();
 });
 
 it.each([

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { startFreshRun } from '../../../app/freshRun';
 import { settings } from '../../../config/settings';
 import { stringBlocks, strings } from '../../../i18n/strings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
-import { type FakeServices, installFakeServices } from '../../../platform/services.fake';
+import { dataModel } from '../../../model/dataModel';
+import type { FakeServices } from '../../../platform/services.fake';
 import { IssuingContentScreen } from './IssuingContentScreen';
 import { IssuingProgramsScreen } from './IssuingProgramsScreen';
 import { issuingProgramAddress, issuingRowText, issuingYears } from './issuingPrograms';
@@ -12,10 +13,7 @@ const DOCUMENTS = '/page/sol_menu/emisyon_programi/docs/emisyon/';
 
 let fakes: FakeServices;
 beforeEach(() => {
-  resetDataModel();
-  dataModel.selectedLanguageCode = 'tr';
-  strings.setLanguage('tr');
-  fakes = installFakeServices();
+  fakes = startFreshRun();
 });
 
 const rowNames = () =>
