@@ -24,6 +24,7 @@ import type { TestContext } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../scripts/chromium';
+import { signalGroup } from '../scripts/processGroup';
 
 const root = resolve(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
@@ -86,7 +87,7 @@ function hookExit() {
   if (exitHooked) return;
   exitHooked = true;
   process.on('exit', () => {
-    for (const running of live) signalGroup(running, 'SIGKILL');
+    for (const running of live) signalGroup(running.child, 'SIGKILL');
     for (const folder of temporaryFolders) rmSync(folder, { recursive: true, force: true });
   });
   // Playwright answers SIGTERM and SIGHUP by closing the browser and carrying on, which would
@@ -130,23 +131,13 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Running {
   return running;
 }
 
-function signalGroup(running: Running, signal: NodeJS.Signals) {
-  const pid = running.child.pid;
-  if (pid === undefined) return;
-  try {
-    process.kill(-pid, signal);
-  } catch {
-    // Already gone.
-  }
-}
-
 async function stopGroup(running: Running): Promise<void> {
   if (running.child.exitCode === null && running.child.signalCode === null) {
-    signalGroup(running, 'SIGTERM');
+    signalGroup(running.child, 'SIGTERM');
     const grace = new Promise((done) => setTimeout(done, 5000).unref());
     await Promise.race([running.exited, grace]);
   }
-  signalGroup(running, 'SIGKILL');
+  signalGroup(running.child, 'SIGKILL');
 }
 
 function tail(lines: string[], count = 40): string {
@@ -285,7 +276,7 @@ async function buildWeb(base: string): Promise<string> {
       EXPO_PUBLIC_HOME_PAGE_URL: base,
     },
   );
-  const timer = setTimeout(() => signalGroup(building, 'SIGKILL'), BUILD_MS);
+  const timer = setTimeout(() => signalGroup(building.child, 'SIGKILL'), BUILD_MS);
   await building.exited;
   clearTimeout(timer);
   if (building.child.exitCode !== 0) {

@@ -5,6 +5,8 @@ import { get } from 'node:http';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { signalGroup } from './processGroup';
+
 const root = resolve(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
@@ -52,26 +54,16 @@ function startChild(
   return entry;
 }
 
-function signalGroup(child: Child, signal: NodeJS.Signals) {
-  const pid = child.process.pid;
-  if (pid === undefined) return;
-  try {
-    process.kill(-pid, signal);
-  } catch {
-    // The group is already gone.
-  }
-}
-
 async function stopAll(code: number): Promise<never> {
   stopping = true;
-  for (const child of children) signalGroup(child, 'SIGTERM');
+  for (const child of children) signalGroup(child.process, 'SIGTERM');
   const grace = new Promise((done) => setTimeout(done, 5000).unref());
   await Promise.race([Promise.all(children.map((child) => child.exited)), grace]);
   const stuck = children.filter(
     (child) => child.process.exitCode === null && child.process.signalCode === null,
   );
   // Whatever is left of either group (a stuck worker) goes now.
-  for (const child of children) signalGroup(child, 'SIGKILL');
+  for (const child of children) signalGroup(child.process, 'SIGKILL');
   // Expo puts the terminal in raw mode and puts it back when it exits, but not when killed.
   if (stuck.some((child) => child.name === 'expo') && process.stdin.isTTY) {
     process.stdin.setRawMode(false);
