@@ -1,9 +1,10 @@
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationLabel } from '../i18n/navigationLabels';
 import { strings } from '../i18n/strings';
 import { useServices } from '../platform/services';
+import { ImageButton } from '../ui/ImageButton';
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
 import type { LeftButtons } from './scenes';
@@ -17,25 +18,23 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <Pressable
-        role="button"
-        accessibilityLabel={navigationLabel('menu')}
+      <ImageButton
+        label={navigationLabel('menu')}
+        source={require('../../assets/images/menuIcon.png')}
         onPress={() => navigation.openDrawer()}
         style={styles.leftButton}
+        imageStyle={styles.menu}
         hitSlop={8}
-      >
-        <Image source={require('../../assets/images/menuIcon.png')} style={styles.menu} />
-      </Pressable>
+      />
       {left === 'menu+back' && (
-        <Pressable
-          role="button"
-          accessibilityLabel={navigationLabel('back')}
+        <ImageButton
+          label={navigationLabel('back')}
+          source={require('../../assets/images/back.png')}
           onPress={() => navigation.back()}
           style={styles.leftButton}
+          imageStyle={styles.back}
           hitSlop={8}
-        >
-          <Image source={require('../../assets/images/back.png')} style={styles.back} />
-        </Pressable>
+        />
       )}
       <Image
         source={require('../../assets/images/tavrellogo.png')}
@@ -46,15 +45,14 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
         accessibilityLabel="Tavrel Marqel"
         role="img"
       />
-      <Pressable
-        role="button"
-        accessibilityLabel={strings.sepetim}
+      <ImageButton
+        label={strings.sepetim}
+        source={require('../../assets/images/shopBasket.png')}
         onPress={openCartOrAskToSignIn}
         style={styles.cartButton}
+        imageStyle={styles.cart}
         hitSlop={8}
-      >
-        <Image source={require('../../assets/images/shopBasket.png')} style={styles.cart} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { strings } from '../i18n/strings';
 import { useServices } from '../platform/services';
 import { Colors } from '../ui/Colors';
+import { ImageButton } from '../ui/ImageButton';
 import { changeLanguage, customerName, MENU_ENTRIES, openAccount, pressEntry } from './sideMenu';
 
 /** The drawer's content: the customer's header, the entries and the two flags. */
@@ -41,23 +42,19 @@ export function SideMenu() {
         </Pressable>
       ))}
       <View style={styles.languageRow}>
-        <Pressable role="button" accessibilityLabel={strings.turkce} onPress={() => onFlag('tr')}>
-          <Image
-            source={require('../../assets/images/roundTurkish.png')}
-            style={{ width: flagSide, height: flagSide }}
-          />
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel={strings.ingilizce}
+        <ImageButton
+          label={strings.turkce}
+          source={require('../../assets/images/roundTurkish.png')}
+          onPress={() => onFlag('tr')}
+          imageStyle={{ width: flagSide, height: flagSide }}
+        />
+        <ImageButton
+          label={strings.ingilizce}
+          source={require('../../assets/images/roundEnglish.png')}
           onPress={() => onFlag('en')}
           style={styles.secondFlag}
-        >
-          <Image
-            source={require('../../assets/images/roundEnglish.png')}
-            style={{ width: flagSide, height: flagSide }}
-          />
-        </Pressable>
+          imageStyle={{ width: flagSide, height: flagSide }}
+        />
       </View>
     </ScrollView>
   );
