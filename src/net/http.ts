@@ -28,6 +28,11 @@ function appVersionHeader(): string {
   return appVersion;
 }
 
+/** A thrown value as the error of a failed outcome. */
+export function asError(cause: unknown): Error {
+  return cause instanceof Error ? cause : new Error(String(cause));
+}
+
 /** name=value pairs in the given order, each name and value percent-encoded as UTF-8. */
 export function encodeForm(pairs: readonly FormPair[], leadingEmptyPair = false): string {
   const body = pairs
@@ -60,9 +65,7 @@ async function send(url: string, init: RequestInit, timeLimitMs: number): Promis
   } catch (cause) {
     const error = controller.signal.aborted
       ? new Error(`no reply within ${timeLimitMs} ms`)
-      : cause instanceof Error
-        ? cause
-        : new Error(String(cause));
+      : asError(cause);
     debugLog(method, url, 'failure', error.message);
     return { kind: 'failure', error };
   } finally {

@@ -11,6 +11,7 @@ import {
   stockText,
 } from '../../../net/catalogue';
 import { showEmptyReplyAlert, showRequestFailedAlert } from '../../../net/failureAlerts';
+import { asError } from '../../../net/http';
 import { getServices } from '../../../platform/services';
 import type { WindowSize } from '../../../platform/types';
 import { useStartStep } from '../../useStartStep';
@@ -115,11 +116,7 @@ export function useProductList(
     };
     request().then(
       (outcome) => deliverList(outcome, keep),
-      (error: unknown) =>
-        deliverList(
-          { kind: 'failure', error: error instanceof Error ? error : new Error(String(error)) },
-          keep,
-        ),
+      (error: unknown) => deliverList({ kind: 'failure', error: asError(error) }, keep),
     );
   });
 

@@ -5,6 +5,7 @@ import { strings } from '../../../i18n/strings';
 import { copyCustomerToDataModel, dataModel } from '../../../model/dataModel';
 import type { Customer } from '../../../net/account';
 import { fetchLastAdded, type Product, type ProductListOutcome } from '../../../net/catalogue';
+import { asError } from '../../../net/http';
 import { debugLog } from '../../../platform/log';
 import { getServices } from '../../../platform/services';
 import { useStartStep } from '../../useStartStep';
@@ -127,7 +128,7 @@ async function ask<T>(request: () => Promise<T>, onFault: (error: Error) => T): 
   try {
     return await request();
   } catch (error) {
-    return onFault(error instanceof Error ? error : new Error(String(error)));
+    return onFault(asError(error));
   }
 }
 

@@ -6,6 +6,7 @@ import {
   type Product,
   type ProductListOutcome,
 } from '../../../net/catalogue';
+import { asError } from '../../../net/http';
 import { getServices } from '../../../platform/services';
 import { useStartStep } from '../../useStartStep';
 import { openProduct, replyAlert, showCategoryAlert } from '../categoryList/categoryList';
@@ -80,11 +81,7 @@ export function requestSections(
   for (const section of hub.requestOrder) {
     fetchCategory(section.code).then(
       (outcome) => deliver(section, outcome),
-      (error: unknown) =>
-        deliver(section, {
-          kind: 'failure',
-          error: error instanceof Error ? error : new Error(String(error)),
-        }),
+      (error: unknown) => deliver(section, { kind: 'failure', error: asError(error) }),
     );
   }
 }
