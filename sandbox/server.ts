@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { DEVELOPMENT_PAYMENT_TOKEN } from '../src/config/developmentToken';
 import { buildApp } from './app';
 import { Clock } from './clock';
 import type { Sandbox } from './context';
@@ -9,10 +10,6 @@ import { Faults } from './faults';
 import { Outbox } from './outbox';
 import { routes } from './routes';
 import { seedDatabase, writeSiteFiles } from './seed';
-
-// Shared with the app's development build; a real deployment sets its own.
-const DEVELOPMENT_PAYMENT_TOKEN =
-  'bb923bf4cec9ba972f8c31c0caa73a766ec99a4c6a8b5f3acbef55353a022f0c2f41804b53e31628d4063189e384705a';
 
 async function main() {
   const args = new Set(process.argv.slice(2));

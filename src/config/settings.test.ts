@@ -1,4 +1,5 @@
-import { checkSettings, DEVELOPMENT_PAYMENT_TOKEN, type RawSettings } from './settings';
+import { DEVELOPMENT_PAYMENT_TOKEN } from './developmentToken';
+import { checkSettings, type RawSettings } from './settings';
 
 const valid: RawSettings = {
   EXPO_PUBLIC_SERVICE_URL: 'https://ws.tavrel.example',

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { DEVELOPMENT_PAYMENT_TOKEN } from './developmentToken';
+
 // The five settings, read once at start. Expo inlines each `process.env.EXPO_PUBLIC_*` read at
 // bundle time, so they must be written out one by one.
 
@@ -27,10 +29,6 @@ export type RawSettings = Partial<Record<SettingName, string>>;
 // The local sandbox; an Android emulator reaches the host machine through 10.0.2.2.
 const sandboxAddress = (os: string) =>
   os === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
-
-// Development token shared with the sandbox; a real build sets its own.
-export const DEVELOPMENT_PAYMENT_TOKEN =
-  'bb923bf4cec9ba972f8c31c0caa73a766ec99a4c6a8b5f3acbef55353a022f0c2f41804b53e31628d4063189e384705a';
 
 export const DEVELOPMENT_CALL_CENTRE = '4441788';
 
