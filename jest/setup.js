@@ -20,3 +20,20 @@ jest.mock('../src/platform/WebPageView', () => require('../src/platform/WebPageV
 
 // A loaded machine draws lists slower than the testing library's one-second default allows.
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });
+
+// React Native's stand-in native constants report version 1000.0, so libraries that pick their
+// code by version (the drawer among them) take the path of an old release and reach for
+// deprecated modules. Report the installed version instead.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const real = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsIOS',
+  ).default;
+  const { version } = jest.requireActual('react-native/Libraries/Core/ReactNativeVersion');
+  return {
+    __esModule: true,
+    default: {
+      ...real,
+      getConstants: () => ({ ...real.getConstants(), reactNativeVersion: version }),
+    },
+  };
+});
