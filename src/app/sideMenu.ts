@@ -39,8 +39,8 @@ export function customerName(): string | null {
 
 /** The flags' language change; the caller draws the menu again. */
 export function changeLanguage(code: 'tr' | 'en'): void {
-  dataModel.selectedLanguageCode = code === 'tr' ? 'tr' : 'en';
-  strings.setLanguage(code);
+  // The data model and the table share the one language cell.
+  strings.setLanguage(code === 'tr' ? 'tr' : 'en');
   const { navigation } = getServices();
   navigation.open('home');
   navigation.closeDrawer();

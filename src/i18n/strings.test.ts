@@ -1,4 +1,5 @@
 import { type LanguageCode, type StringKey, stringBlocks, strings, textOf } from './strings';
+import { dataModel } from '../model/dataModel';
 
 afterEach(() => {
   strings.setLanguage('tr');
@@ -43,6 +44,13 @@ describe('current language', () => {
     expect(strings.getLanguage()).toBe('tr');
     expect(strings.uyari).toBe('Uyarı');
     expect(textOf('anmaPulu')).toBe('Anma Pulu');
+  });
+
+  it('is the language of the data model: a write to either is read by both', () => {
+    dataModel.selectedLanguageCode = 'en';
+    expect([strings.getLanguage(), strings.uyari]).toEqual(['en', 'Notice']);
+    strings.setLanguage('tr');
+    expect(dataModel.selectedLanguageCode).toBe('tr');
   });
 
   it('changes what a reference to the table held before the switch reads', () => {

@@ -1,9 +1,9 @@
 // The app's one table of user-visible texts. Screens read `strings.someKey` at every drawing, so
 // a language switch shows up the next time a screen draws; nothing is redrawn by the switch.
-import { dataModel } from '../model/dataModel';
+import { chooseLanguage, chosenLanguage, type LanguageCode } from '../language/language';
 import { longTextsEn, longTextsTr } from './longTexts';
 
-export type LanguageCode = 'tr' | 'en';
+export type { LanguageCode } from '../language/language';
 
 const tr = {
   // Menu, page titles and headings
@@ -442,12 +442,9 @@ export const stringBlocks: Readonly<Record<LanguageCode, Readonly<Record<StringK
   en,
 };
 
-// Until the first setLanguage call the table speaks the language that the start-up rule chose
-// for this run.
-let chosen: LanguageCode | null = null;
-
+// The table speaks the run's language; Turkish before the start-up rule has chosen one.
 function current(): LanguageCode {
-  return chosen ?? dataModel.selectedLanguageCode ?? 'tr';
+  return chosenLanguage() ?? 'tr';
 }
 
 /** The text of a key in the current language, for keys held in tables. */
@@ -468,11 +465,7 @@ function buildTable(): StringTable {
     Object.defineProperty(table, key, { get: () => textOf(key), enumerable: true });
   }
   Object.defineProperties(table, {
-    setLanguage: {
-      value: (code: LanguageCode): void => {
-        chosen = code;
-      },
-    },
+    setLanguage: { value: (code: LanguageCode): void => chooseLanguage(code) },
     getLanguage: { value: current },
   });
   return table as StringTable;

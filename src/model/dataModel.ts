@@ -1,4 +1,5 @@
-import type { Customer, ServiceId } from '../net/account';
+import { chooseLanguage, chosenLanguage, type LanguageCode } from '../language/language';
+import type { Customer, ServiceId } from './customer';
 
 /** A record the service returned, held as received. */
 export type ServiceRecord = Readonly<Record<string, unknown>>;
@@ -31,7 +32,8 @@ export type DataModel = {
   loginWillPasswordShow: boolean;
   registerWillPasswordShow: boolean;
 
-  selectedLanguageCode: 'tr' | 'en' | null;
+  /** The run's language, the same cell the string table speaks. */
+  selectedLanguageCode: LanguageCode | null;
   selectedProduct: ServiceRecord | null;
   quantityOfProduct: number;
   selectedPurchase: ServiceRecord | null;
@@ -88,7 +90,15 @@ function initialDataModel(): DataModel {
   };
 }
 
-export const dataModel: DataModel = initialDataModel();
+export const dataModel: DataModel = Object.defineProperty(
+  initialDataModel(),
+  'selectedLanguageCode',
+  {
+    get: chosenLanguage,
+    set: chooseLanguage,
+    enumerable: true,
+  },
+);
 
 /** Starts the record afresh, as a new run of the app would. */
 export function resetDataModel(): void {

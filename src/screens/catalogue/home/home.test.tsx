@@ -171,10 +171,9 @@ describe('the start step', () => {
     return { done, changes, state };
   }
 
-  it('offline, raises only the restart alert: no request, no sign-in, no language', async () => {
+  it('offline, raises only the restart alert: no request, no sign-in', async () => {
     fakes.reachability.connected = false;
     storeSignIn({ email: customer.e_posta, user: customerJson, password: 'Pul2026' });
-    dataModel.selectedLanguageCode = 'en';
     const fetchList = jest.fn(async (): Promise<ProductListOutcome> => ({ kind: 'empty' }));
 
     const { done, state } = started(fetchList);
@@ -183,7 +182,6 @@ describe('the start step', () => {
 
     expect(fetchList).not.toHaveBeenCalled();
     expect(dataModel.isUserLoggedIn).toBe(false);
-    expect(strings.getLanguage()).toBe('tr');
     expect(state()).toEqual({ isConnected: false });
     expect(fakes.alerts.shown).toHaveLength(1);
     expect(fakes.alerts.last).toMatchObject({
@@ -207,7 +205,7 @@ describe('the start step', () => {
     expect(fakes.alerts.last?.message).toBe(strings.internetBaglanti);
   });
 
-  it('online, sets the language before it asks and shows the first five', async () => {
+  it('online, asks in the run’s language and shows the first five', async () => {
     dataModel.selectedLanguageCode = 'en';
     let languageWhenAsked: string | null = null;
     const fetchList = jest.fn(async (): Promise<ProductListOutcome> => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { settings } from '../../../config/settings';
 import { strings } from '../../../i18n/strings';
 import { copyCustomerToDataModel, dataModel } from '../../../model/dataModel';
-import type { Customer } from '../../../net/account';
+import type { Customer } from '../../../model/customer';
 import { fetchLastAdded, type Product, type ProductListOutcome } from '../../../net/catalogue';
 import { asError } from '../../../net/http';
 import { debugLog } from '../../../platform/log';
@@ -134,8 +134,8 @@ async function ask<T>(request: () => Promise<T>, onFault: (error: Error) => T): 
 
 /**
  * Reachability first; offline ends in the restart alert and nothing else. Online, the saved
- * sign-in is restored alongside (never awaited), the strings take this run's language and the
- * last-added request goes out. `update` merges into the screen's state; alerts show regardless.
+ * sign-in is restored alongside (never awaited) and the last-added request goes out; the
+ * strings already speak the run's language, the data model's own. `update` merges into the screen's state; alerts show regardless.
  */
 export async function runHomeStart(
   update: (change: Partial<HomeState>) => void,
@@ -153,7 +153,6 @@ export async function runHomeStart(
   }
   void restoreSignIn();
   update({ lastAddedProducts: [], loading: true });
-  strings.setLanguage(dataModel.selectedLanguageCode ?? 'tr');
   const outcome = await ask(fetchList, (error): ProductListOutcome => ({ kind: 'failure', error }));
   const next = lastAddedOutcome(outcome);
   if (next.alert) showLastAddedFailedAlert();
