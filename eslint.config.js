@@ -15,4 +15,21 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // App code never reaches for fakes, test support or Node's own modules; tests and fakes may.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fake.ts', 'src/**/*.fake.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*.fake', '*.fake'], message: 'Fakes are for tests only.' },
+            { group: ['**/test-support/**'], message: 'Test support is for tests only.' },
+            { regex: '^node:', message: 'App code runs on phones, not on Node.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

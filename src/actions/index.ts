@@ -1,2 +1,3 @@
 // The actions index: screens take their action types and operations from here.
 export * from './types';
+export * from './account';

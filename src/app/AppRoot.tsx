@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { settingsCheck } from '../config/settings';
-import { SettingsProblem } from '../config/SettingsProblem';
+import { SettingsProblem } from './SettingsProblem';
 import { startLanguage } from '../i18n/startLanguage';
 import { dataModel } from '../model/dataModel';
 import { getServices } from '../platform/services';

@@ -7,7 +7,7 @@ import { useServices } from '../platform/services';
 import { ImageButton } from '../ui/ImageButton';
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
-import type { LeftButtons } from './scenes';
+import type { LeftButtons } from '../model/scenes';
 
 const BAR_COLOUR = '#00A4CC';
 

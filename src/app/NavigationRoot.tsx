@@ -7,7 +7,7 @@ import { navigationRef, setOpenableScenes } from '../platform/navigation';
 import { useServices } from '../platform/services';
 import { Colors } from '../ui/Colors';
 import { NavigationBar } from './NavigationBar';
-import { SCENES } from './scenes';
+import { SCENES } from '../model/scenes';
 import { screens } from './screens';
 import { SideMenu } from './SideMenu';
 

@@ -1,6 +1,6 @@
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
-import { SCENES } from './scenes';
+import { SCENES } from '../model/scenes';
 import { changeLanguage, customerName, MENU_ENTRIES, pressEntry } from './sideMenu';
 import { navigationLabel } from '../i18n/navigationLabels';
 import { strings } from '../i18n/strings';

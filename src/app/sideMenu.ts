@@ -3,7 +3,7 @@ import { strings } from '../i18n/strings';
 import { dataModel } from '../model/dataModel';
 import { getServices } from '../platform/services';
 import { openCartOrAskToSignIn } from './cartEntry';
-import type { SceneKey } from './scenes';
+import type { SceneKey } from '../model/scenes';
 
 /** The menu's entries in order: most open a scene and close the drawer; the cart asks first. */
 export const MENU_ENTRIES: readonly { text: StringKey; scene: SceneKey | 'cart' }[] = [

@@ -2,6 +2,7 @@ import {
   judgeProductList,
   pictureAddress,
   productName,
+  readProduct,
   stockText,
   type Product,
 } from './catalogue';
@@ -54,11 +55,24 @@ describe('product rules', () => {
 });
 
 describe('judging a product list', () => {
+  // A product as the app reads it: the texts it does not show in lists are there, empty.
+  const read = (record: Product): Product => ({
+    urun_kod: '',
+    stok_kod: '',
+    baski_yontemi: '',
+    basimevi: '',
+    degerleri: '',
+    pul_boyut: '',
+    traj: '',
+    cikis_tarih: '',
+    ...record,
+  });
+
   it.each([
     [
       'an array, kept in order',
       { kind: 'reply', value: [product, { ...product, urun_id: 8 }] },
-      { kind: 'list', products: [product, { ...product, urun_id: 8 }] },
+      { kind: 'list', products: [read(product), read({ ...product, urun_id: 8 })] },
     ],
     ['an empty array', { kind: 'reply', value: [] }, { kind: 'list', products: [] }],
     ['an object', { kind: 'reply', value: { error: 'x' } }, { kind: 'list', products: [] }],
@@ -68,9 +82,47 @@ describe('judging a product list', () => {
     expect(judgeProductList(outcome)).toEqual(expected);
   });
 
-  it('cannot handle a list whose element is no product', () => {
-    expect(judgeProductList({ kind: 'reply', value: [product, null] })).toMatchObject({
-      kind: 'failure',
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a null English name as empty text', { urun_ing_ad: null }, { urun_ing_ad: '' }],
+    ['a missing English name as empty text', { urun_ing_ad: undefined }, { urun_ing_ad: '' }],
+    ['a Turkish name of another type as empty text', { urun_ad: { tr: 'x' } }, { urun_ad: '' }],
+    ['a price sent as text as its number', { ucret: '250' }, { ucret: 250 }],
+    ['a price that is no number as 0', { ucret: 'iki yüz' }, { ucret: 0 }],
+    ['a null stock as 0', { stok_adet: null }, { stok_adet: 0 }],
+    ['a stock sent as text as its number', { stok_adet: '12' }, { stok_adet: 12 }],
+    ['a null picture id as empty text', { resim_id: null }, { resim_id: '' }],
+    ['a text picture id exactly as sent', { resim_id: '0057' }, { resim_id: '0057' }],
+    ['a text product id exactly as sent', { urun_id: '0041' }, { urun_id: '0041' }],
+    ['a numeric product code as its text', { urun_kod: 1234 }, { urun_kod: '1234' }],
+    ['a member it does not read as it came', { seri: [1, 2] }, { seri: [1, 2] }],
+  ])('reads an odd product with %s and keeps the rest of the list', (_, odd, expected) => {
+    const good = { ...product, urun_id: 1 };
+    const other = { ...product, urun_id: 3 };
+    const outcome = judgeProductList({
+      kind: 'reply',
+      value: [good, { ...product, urun_id: 2, ...odd }, other],
+    });
+
+    expect(outcome.kind).toBe('list');
+    if (outcome.kind !== 'list') return;
+    const [first, middle, last] = outcome.products;
+    expect([outcome.products.length, first.urun_id, last.urun_id]).toEqual([3, 1, 3]);
+    expect(middle).toMatchObject(expected);
+  });
+
+  it.each([null, 'Pul', 7, true, [product]])('skips an element that is %j', (element) => {
+    const outcome = judgeProductList({ kind: 'reply', value: [product, element, product] });
+    expect(outcome).toEqual({ kind: 'list', products: [read(product), read(product)] });
+  });
+
+  it('reads an element with nothing in it as a product of empty texts', () => {
+    expect(readProduct({})).toMatchObject({
+      urun_id: '',
+      urun_ad: '',
+      urun_ing_ad: '',
+      resim_id: '',
+      ucret: 0,
+      stok_adet: 0,
     });
   });
 });

@@ -3,7 +3,11 @@ import { strings } from '../i18n/strings';
 import { getJson, type Outcome } from './http';
 import { urls } from './urls';
 
-/** A catalogue product as the service sends it; other members are kept but not read. */
+/**
+ * A catalogue product as the app reads it: the texts as texts (empty where the service sent
+ * none), the two numbers as numbers, the ids exactly as they came. Other members are kept but
+ * not read.
+ */
 export type Product = {
   readonly urun_id: string | number;
   readonly urun_ad: string;
@@ -22,21 +26,49 @@ export type Product = {
   readonly [member: string]: unknown;
 };
 
-const isId = (value: unknown): value is string | number =>
-  typeof value === 'string' || typeof value === 'number';
+const TEXTS = [
+  'urun_ad',
+  'urun_ing_ad',
+  'urun_kod',
+  'stok_kod',
+  'baski_yontemi',
+  'basimevi',
+  'degerleri',
+  'pul_boyut',
+  'cikis_tarih',
+] as const;
+const IDS = ['urun_id', 'resim_id', 'traj'] as const;
+const NUMBERS = ['ucret', 'stok_adet'] as const;
 
-/** A record the screens can draw: ids, names and the two numbers they compute with. */
-export function isProduct(value: unknown): value is Product {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return (
-    isId(record.urun_id) &&
-    isId(record.resim_id) &&
-    typeof record.urun_ad === 'string' &&
-    typeof record.urun_ing_ad === 'string' &&
-    typeof record.ucret === 'number' &&
-    typeof record.stok_adet === 'number'
-  );
+const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+// An id is joined into addresses and sent back as it came: "0057" must stay "0057".
+function asId(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
+function asNumber(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : 0;
+}
+
+/**
+ * One element of a product list, read leniently so that one odd product never blanks a list:
+ * an absent or null text is the empty text, a price or stock sent as numeric text is its
+ * number. An element that is not an object is no product.
+ */
+export function readProduct(value: unknown): Product | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record: Record<string, unknown> = { ...value };
+  for (const member of TEXTS) record[member] = asText(record[member]);
+  for (const member of IDS) record[member] = asId(record[member]);
+  for (const member of NUMBERS) record[member] = asNumber(record[member]);
+  return record as Product;
 }
 
 /** What a product list request came to. */
@@ -44,17 +76,18 @@ export type ProductListOutcome =
   { kind: 'list'; products: Product[] } | { kind: 'empty' } | { kind: 'failure'; error: Error };
 
 /**
- * An array is the list (in the service's order); any other value that counts as true is a list
- * without products; a falsy value is the empty answer. An element that is not a product makes the
- * reply one that cannot be handled.
+ * An array is the list (in the service's order, elements that are not objects skipped); any
+ * other value that counts as true is a list without products; a falsy value is the empty answer.
  */
 export function judgeProductList(outcome: Outcome): ProductListOutcome {
   if (outcome.kind !== 'reply') return outcome;
   if (!Array.isArray(outcome.value)) return { kind: 'list', products: [] };
-  if (!outcome.value.every(isProduct)) {
-    return { kind: 'failure', error: new Error('a product of the list cannot be read') };
+  const products: Product[] = [];
+  for (const element of outcome.value) {
+    const product = readProduct(element);
+    if (product) products.push(product);
   }
-  return { kind: 'list', products: outcome.value };
+  return { kind: 'list', products };
 }
 
 export async function fetchLastAdded(): Promise<ProductListOutcome> {

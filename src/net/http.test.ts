@@ -1,5 +1,5 @@
 import { classifyBody, encodeForm, getJson, postForm } from './http';
-import { startRecordingServer, type RecordingServer } from './recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
 import { installFakeServices, type FakeServices } from '../platform/services.fake';
 
 let server: RecordingServer;
@@ -127,7 +127,29 @@ describe('failures', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('gives up after the time limit, once, without a retry', async () => {
+  it('waits for a post however late it is answered, where a read gives up after 30 s', async () => {
+    // The server's own delay runs on the same fake clock as the app's time limit.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.answer('/late', { body: '{"error":""}', delayMs: 45_000 });
+      const post = postForm(`${server.base}/late`, [['a', 'b']]);
+      const read = getJson(`${server.base}/late`);
+      // Let both requests reach the server before the clock moves.
+      await new Promise((arrived) => setImmediate(arrived));
+      while (server.requests.length < 2) await new Promise((arrived) => setImmediate(arrived));
+
+      await jest.advanceTimersByTimeAsync(31_000);
+      await expect(read).resolves.toMatchObject({ kind: 'failure' });
+      await jest.advanceTimersByTimeAsync(15_000);
+
+      await expect(post).resolves.toEqual({ kind: 'reply', value: { error: '' } });
+      expect(server.requests.map((request) => request.method).sort()).toEqual(['GET', 'POST']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives up on a read after the time limit, once, without a retry', async () => {
     server.answer('/hang', { hang: true });
     const started = Date.now();
 

@@ -7,18 +7,20 @@ export type Outcome =
 
 export type FormPair = readonly [name: string, value: string];
 
-export type RequestOptions = {
-  /** The time after which an unanswered request counts as failed. */
+export type ReadOptions = {
+  /** The time after which an unanswered read counts as failed. */
   timeLimitMs?: number;
 };
 
-export type PostOptions = RequestOptions & {
+export type PostOptions = {
   /** Starts the body with "&", an empty first pair, as the profile update sends it. */
   leadingEmptyPair?: boolean;
 };
 
-// A request that hangs would leave its screen loading for ever; nothing is retried.
-const TIME_LIMIT_MS = 30_000;
+// A read that hangs would leave its screen loading for ever, and asking again costs nothing.
+// A post has no limit: one that succeeds late but was reported as failed would be sent again
+// by the collector, who would then buy twice. Nothing is retried.
+const READ_TIME_LIMIT_MS = 30_000;
 
 let appVersion: string | undefined;
 
@@ -52,10 +54,11 @@ export function classifyBody(body: string): Outcome {
   return value ? { kind: 'reply', value } : { kind: 'empty' };
 }
 
-async function send(url: string, init: RequestInit, timeLimitMs: number): Promise<Outcome> {
+async function send(url: string, init: RequestInit, timeLimitMs: number | null): Promise<Outcome> {
   const method = init.method ?? 'GET';
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  const timer =
+    timeLimitMs === null ? undefined : setTimeout(() => controller.abort(), timeLimitMs);
   try {
     // The status is never examined: the service's JSON says what happened.
     const response = await fetch(url, { ...init, signal: controller.signal });
@@ -74,15 +77,18 @@ async function send(url: string, init: RequestInit, timeLimitMs: number): Promis
 }
 
 /** A read without a body; any parameter is already part of the address. */
-export function getJson(url: string, options: RequestOptions = {}): Promise<Outcome> {
+export function getJson(url: string, options: ReadOptions = {}): Promise<Outcome> {
   return send(
     url,
     { method: 'GET', headers: { 'App-Version': appVersionHeader() } },
-    options.timeLimitMs ?? TIME_LIMIT_MS,
+    options.timeLimitMs ?? READ_TIME_LIMIT_MS,
   );
 }
 
-/** A form post; nothing travels in the query string, even where the address ends in "?". */
+/**
+ * A form post, waited for however long it takes; nothing travels in the query string, even where
+ * the address ends in "?".
+ */
 export function postForm(
   url: string,
   pairs: readonly FormPair[],
@@ -98,6 +104,6 @@ export function postForm(
       },
       body: encodeForm(pairs, options.leadingEmptyPair),
     },
-    options.timeLimitMs ?? TIME_LIMIT_MS,
+    null,
   );
 }

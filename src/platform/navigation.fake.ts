@@ -1,4 +1,4 @@
-import type { SceneKey } from '../app/scenes';
+import type { SceneKey } from '../model/scenes';
 import type { Navigation } from './types';
 
 /** Keeps the stack as a list of scene keys and the drawer as a flag. */

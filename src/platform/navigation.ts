@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { SceneKey } from '../app/scenes';
+import type { SceneKey } from '../model/scenes';
 import { debugLog } from './log';
 import type { Navigation } from './types';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { startFreshRun } from '../../app/freshRun';
-import type { SceneKey } from '../../app/scenes';
+import { startFreshRun } from '../../../test-support/freshRun';
+import type { SceneKey } from '../../model/scenes';
 import { dataModel } from '../../model/dataModel';
 import { infoScreens } from './infoScreens';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { SceneKey } from '../../app/scenes';
+import type { SceneKey } from '../../model/scenes';
 import { AnnouncementsScreen } from './announcements/AnnouncementsScreen';
 import { IssuingContentScreen } from './issuingPrograms/IssuingContentScreen';
 import { IssuingProgramsScreen } from './issuingPrograms/IssuingProgramsScreen';

@@ -1,4 +1,4 @@
-import { appAgainstServer } from '../../../net/appAgainstServer';
+import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Screens from './CategoryListScreen';
 
 // The screen's request goes to a real local server.
@@ -37,9 +37,9 @@ describe('CategoryListScreen', () => {
     await run.testing.screen.findByText('Pul 3');
     expect(run.testing.screen.queryByRole('progressbar')).toBeNull();
     expect(rowNames()).toEqual([
-      'Pul 3, 7.50 TL, 3 Adet',
-      'Pul 1, 2.50 TL, 1 Adet',
-      'Pul 2, 5.00 TL, 2 Adet',
+      'Pul 3 7.50 TL 3 Adet',
+      'Pul 1 2.50 TL 1 Adet',
+      'Pul 2 5.00 TL 2 Adet',
     ]);
     expect(run.server.requests.map((request) => [request.method, request.path])).toEqual([
       ['GET', `${CATEGORY}900`],

@@ -1,32 +1,6 @@
-import { startFreshRun } from '../../../app/freshRun';
-import { SCENES } from '../../../app/scenes';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import type { Product, ProductListOutcome } from '../../../net/catalogue';
-import type { FakeServices } from '../../../platform/services.fake';
-import {
-  listOutcome,
-  listRow,
-  openProduct,
-  replyAlert,
-  rowPictureSize,
-  showCategoryAlert,
-} from './categoryList';
+import { SCENES } from '../../../model/scenes';
+import { rowPictureSize } from './categoryList';
 import { CATEGORY_LISTS } from './categoryLists';
-
-const product: Product = {
-  urun_id: 41,
-  urun_ad: 'Kapadokya',
-  urun_ing_ad: 'Cappadocia',
-  resim_id: '57',
-  ucret: 250,
-  stok_adet: 3,
-};
-
-let fakes: FakeServices;
-beforeEach(() => {
-  fakes = startFreshRun();
-});
 
 describe('the list table', () => {
   it.each([
@@ -68,65 +42,7 @@ describe('the list table', () => {
   });
 });
 
-describe('a category reply', () => {
-  it('that is a list ends the loading and keeps every product in the service’s order', () => {
-    const products = Array.from({ length: 40 }, (_, index) => ({ ...product, urun_id: index }));
-    const result = listOutcome({ kind: 'list', products });
-    expect(result.alert).toBeNull();
-    expect(result.state?.loading).toBe(false);
-    expect(result.state?.products).toEqual(products);
-  });
-
-  it('that is an empty list ends the loading with no rows and no alert', () => {
-    expect(listOutcome({ kind: 'list', products: [] })).toEqual({
-      state: { products: [], loading: false },
-      alert: null,
-    });
-  });
-
-  it.each<[string, ProductListOutcome, string]>([
-    ['the empty answer', { kind: 'empty' }, 'empty'],
-    ['a failure', { kind: 'failure', error: new Error('not JSON') }, 'failure'],
-  ])('that is %s raises its alert and leaves the list loading', (_name, outcome, alert) => {
-    expect(listOutcome(outcome)).toEqual({ state: null, alert });
-    expect(replyAlert(outcome)).toBe(alert);
-  });
-});
-
-describe('the alerts', () => {
-  it.each([
-    ['empty', 'tr', 'ResponseJson Boş Geldi', 'Tamam'],
-    ['failure', 'tr', 'İşlem Sırasında Bir Hata Oluştu!', 'Tamam'],
-    ['empty', 'en', 'ResponseJson Boş Geldi', 'Ok'],
-    ['failure', 'en', 'An Error Occured During The Process!', 'Ok'],
-  ] as const)(
-    '%s in %s reads HATA / %p, closes only by %p and leads home',
-    (kind, code, message, button) => {
-      strings.setLanguage(code);
-      fakes.navigation.stack = ['home', 'stamps', 'commemorative'];
-      showCategoryAlert(kind);
-      expect(fakes.alerts.last).toMatchObject({ title: 'HATA', message, cancelable: false });
-      expect(fakes.alerts.last?.buttons.map((b) => b.text)).toEqual([button]);
-      fakes.alerts.press(button);
-      expect(fakes.navigation.stack).toEqual(['home']);
-    },
-  );
-});
-
-describe('a row', () => {
-  it.each([
-    ['tr', 'Kapadokya', '2.50 TL', '3 Adet'],
-    ['en', 'Cappadocia', '2.50 TL', '3 Pcs'],
-  ] as const)('in %s reads %p, %p and %p', (code, name, price, stock) => {
-    dataModel.selectedLanguageCode = code;
-    strings.setLanguage(code);
-    expect(listRow(product)).toEqual({ key: '41', product, name, price, stock });
-  });
-
-  it('is keyed by the product id as text, whatever its type', () => {
-    expect(listRow({ ...product, urun_id: 'A-7' }).key).toBe('A-7');
-  });
-
+describe('a row picture', () => {
   it.each([
     [
       { width: 390, height: 844 },
@@ -140,13 +56,5 @@ describe('a row', () => {
     const picture = rowPictureSize(window);
     expect(picture.width).toBeCloseTo(size.width);
     expect(picture.height).toBeCloseTo(size.height);
-  });
-});
-
-describe('tapping a product', () => {
-  it('hands the very record to the detail screen and opens it', () => {
-    openProduct(product);
-    expect(dataModel.selectedProduct).toBe(product);
-    expect(fakes.navigation.stack).toEqual(['home', 'productDetail']);
   });
 });

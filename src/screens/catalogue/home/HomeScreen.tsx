@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import { Colors } from '../../../ui/Colors';
 import { Loading } from '../../../ui/Loading';
-import { ProductCarousel } from '../../../ui/ProductCarousel';
+import { ProductCarousel } from '../common/ProductCarousel';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { useHome } from './home';
 

@@ -1,20 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startFreshRun } from '../../../app/freshRun';
+import { startFreshRun } from '../../../../test-support/freshRun';
 import { settings } from '../../../config/settings';
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
 import type { Product, ProductListOutcome } from '../../../net/catalogue';
 import type { FakeServices } from '../../../platform/services.fake';
-import {
-  type HomeState,
-  lastAddedOutcome,
-  lastAddedPreview,
-  restoredCustomer,
-  restoreSignIn,
-  runHomeStart,
-  type StoredSignIn,
-} from './home';
+import { type HomeState, lastAddedOutcome, runHomeStart } from './home';
 import { HomeScreen } from './HomeScreen';
 
 const product = (id: number): Product => ({
@@ -55,92 +47,6 @@ function storeSignIn(entries: { email?: string; user?: string; password?: string
   if (entries.user !== undefined) fakes.preferences.entries.set('user', entries.user);
   if (entries.password !== undefined) fakes.credentials.entries.set('password', entries.password);
 }
-
-describe('the preview', () => {
-  it.each([
-    [0, []],
-    [3, [1, 2, 3]],
-    [5, [1, 2, 3, 4, 5]],
-    [12, [1, 2, 3, 4, 5]],
-  ])('of a reply with %i products is %j, in reply order', (count, shown) => {
-    expect(ids(lastAddedPreview(products(count)))).toEqual(shown);
-  });
-});
-
-describe('the saved sign-in', () => {
-  const full: StoredSignIn = { email: 'ayse@example.com', user: customerJson, hasPassword: true };
-
-  it('is restored when all three entries are there', () => {
-    expect(restoredCustomer(full)).toEqual(customer);
-  });
-
-  it.each<[string, Partial<StoredSignIn>]>([
-    ['no e-mail', { email: null }],
-    ['no user', { user: null }],
-    ['no password', { hasPassword: false }],
-    ['an empty e-mail', { email: '' }],
-    ['an empty user', { user: '' }],
-    ['a user that is not JSON', { user: '{"ad": "Ayşe"' }],
-    ['a user that is JSON null', { user: 'null' }],
-    ['a user that is a JSON text', { user: '"Ayşe"' }],
-    ['a user that is a JSON number', { user: '42' }],
-    ['a user that is a JSON list', { user: '[{"ad":"Ayşe"}]' }],
-  ])('with %s restores nothing', (_, change) => {
-    expect(restoredCustomer({ ...full, ...change })).toBeNull();
-  });
-
-  it('signs the customer in and copies the record into the data model', async () => {
-    storeSignIn({ email: customer.e_posta, user: customerJson, password: 'Pul2026' });
-
-    await expect(restoreSignIn()).resolves.toBe(true);
-
-    expect(dataModel.isUserLoggedIn).toBe(true);
-    expect(dataModel.loggedUser).toEqual(customer);
-    expect({
-      userEmail: dataModel.userEmail,
-      userName: dataModel.userName,
-      userSurname: dataModel.userSurname,
-      userPhone: dataModel.userPhone,
-      userGSM: dataModel.userGSM,
-      userStateCode: dataModel.userStateCode,
-      userTownCode: dataModel.userTownCode,
-      userCountryCode: dataModel.userCountryCode,
-      userAddress: dataModel.userAddress,
-      tcKimlikNo: dataModel.tcKimlikNo,
-    }).toEqual({
-      userEmail: 'ayse@example.com',
-      userName: 'Ayşe',
-      userSurname: 'Yılmaz',
-      userPhone: '2125550000',
-      userGSM: '5325550000',
-      userStateCode: 34,
-      userTownCode: 1103,
-      userCountryCode: '052',
-      userAddress: 'Bağdat Cd. 1',
-      tcKimlikNo: '10000000146',
-    });
-  });
-
-  it.each([
-    ['e-mail and user but no password', { email: customer.e_posta, user: customerJson }],
-    ['a user that is not JSON', { email: customer.e_posta, user: '{', password: 'Pul2026' }],
-  ])('with %s leaves the visitor signed out', async (_, entries) => {
-    storeSignIn(entries);
-
-    await expect(restoreSignIn()).resolves.toBe(false);
-
-    expect(dataModel.isUserLoggedIn).toBe(false);
-    expect(dataModel.loggedUser).toBeNull();
-    expect(dataModel.userName).toBe('');
-  });
-
-  it('that cannot be read leaves the visitor signed out', async () => {
-    fakes.preferences.multiGet = () => Promise.reject(new Error('storage unavailable'));
-
-    await expect(restoreSignIn()).resolves.toBe(false);
-    expect(dataModel.isUserLoggedIn).toBe(false);
-  });
-});
 
 describe('the last-added outcome', () => {
   it.each<[string, ProductListOutcome, (number | string)[]]>([

@@ -1,78 +1,13 @@
 import { useState } from 'react';
 
+import { restoreSignIn } from '../../../actions';
 import { settings } from '../../../config/settings';
 import { strings } from '../../../i18n/strings';
-import { copyCustomerToDataModel, dataModel } from '../../../model/dataModel';
-import type { Customer } from '../../../model/customer';
 import { fetchLastAdded, type Product, type ProductListOutcome } from '../../../net/catalogue';
-import { asError } from '../../../net/http';
 import { debugLog } from '../../../platform/log';
 import { getServices } from '../../../platform/services';
 import { useStartStep } from '../../useStartStep';
-import { openProduct } from '../categoryList/categoryList';
-
-/** How many of the last-added products the home carousel previews. */
-export const HOME_PREVIEW_COUNT = 5;
-
-/** The first five in the reply's order, or all of them when there are fewer. */
-export function lastAddedPreview(products: readonly Product[]): Product[] {
-  return products.slice(0, HOME_PREVIEW_COUNT);
-}
-
-// ---------------------------------------------------------------------------------------------
-// The saved sign-in
-
-export const STORED_EMAIL = 'email';
-export const STORED_USER = 'user';
-export const STORED_PASSWORD = 'password';
-
-/** What the device holds of a saved sign-in; the password is only tested for presence. */
-export type StoredSignIn = {
-  email: string | null;
-  user: string | null;
-  hasPassword: boolean;
-};
-
-/**
- * The customer to sign in again, or null: all three entries must be there and not empty, and
- * "user" must be the JSON text of an object. Nothing is checked with the service.
- */
-export function restoredCustomer(stored: StoredSignIn): Customer | null {
-  if (!stored.email || !stored.user || !stored.hasPassword) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored.user);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  return parsed as Customer;
-}
-
-export async function readStoredSignIn(): Promise<StoredSignIn> {
-  const { preferences, credentials } = getServices();
-  const [entries, hasPassword] = await Promise.all([
-    preferences.multiGet([STORED_EMAIL, STORED_USER]),
-    credentials.has(STORED_PASSWORD),
-  ]);
-  return { email: entries[STORED_EMAIL] ?? null, user: entries[STORED_USER] ?? null, hasPassword };
-}
-
-/** Signs the saved customer in again; a read that fails or finds no usable record changes nothing. */
-export async function restoreSignIn(): Promise<boolean> {
-  let customer: Customer | null;
-  try {
-    customer = restoredCustomer(await readStoredSignIn());
-  } catch (error) {
-    debugLog('the saved sign-in could not be read', String(error));
-    return false;
-  }
-  if (!customer) return false;
-  dataModel.isUserLoggedIn = true;
-  dataModel.loggedUser = customer;
-  copyCustomerToDataModel(customer);
-  return true;
-}
+import { openProduct, preview, settleList } from '../common/productList';
 
 // ---------------------------------------------------------------------------------------------
 // The start step
@@ -98,7 +33,7 @@ export function lastAddedOutcome(
 ): { change: Pick<HomeState, 'lastAddedProducts' | 'loading'>; alert: false } | { alert: true } {
   if (outcome.kind !== 'list') return { alert: true };
   return {
-    change: { lastAddedProducts: lastAddedPreview(outcome.products), loading: false },
+    change: { lastAddedProducts: preview(outcome.products), loading: false },
     alert: false,
   };
 }
@@ -124,14 +59,6 @@ export function showLastAddedFailedAlert(): void {
   });
 }
 
-async function ask<T>(request: () => Promise<T>, onFault: (error: Error) => T): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    return onFault(asError(error));
-  }
-}
-
 /**
  * Reachability first; offline ends in the restart alert and nothing else. Online, the saved
  * sign-in is restored alongside (never awaited) and the last-added request goes out; the
@@ -142,10 +69,9 @@ export async function runHomeStart(
   fetchList: () => Promise<ProductListOutcome> = fetchLastAdded,
 ): Promise<void> {
   // A query that cannot answer cannot vouch for a connection.
-  const connected = await ask(
-    () => getServices().reachability.isConnected(),
-    () => false,
-  );
+  const connected = await getServices()
+    .reachability.isConnected()
+    .catch(() => false);
   update({ isConnected: connected });
   if (!connected) {
     showOfflineAlert();
@@ -153,7 +79,7 @@ export async function runHomeStart(
   }
   void restoreSignIn();
   update({ lastAddedProducts: [], loading: true });
-  const outcome = await ask(fetchList, (error): ProductListOutcome => ({ kind: 'failure', error }));
+  const outcome = await settleList(fetchList);
   const next = lastAddedOutcome(outcome);
   if (next.alert) showLastAddedFailedAlert();
   else update(next.change);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { SceneKey } from '../../../app/scenes';
+import type { SceneKey } from '../../../model/scenes';
 import { LastAddedScreen } from '../lastAdded/LastAddedScreen';
 import { HomeScreen } from './HomeScreen';
 

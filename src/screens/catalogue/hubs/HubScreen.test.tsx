@@ -1,4 +1,4 @@
-import { appAgainstServer } from '../../../net/appAgainstServer';
+import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Screens from './HubScreen';
 
 // The hub's requests go to a real local server.

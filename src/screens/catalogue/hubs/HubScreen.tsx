@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../ui/Colors';
 import { Divider } from '../../../ui/Divider';
-import { ProductCarousel } from '../../../ui/ProductCarousel';
+import { ProductCarousel } from '../common/ProductCarousel';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { TitleBand } from '../../../ui/TitleBand';
 import { useHub } from './hub';

@@ -6,19 +6,10 @@ import {
   type Product,
   type ProductListOutcome,
 } from '../../../net/catalogue';
-import { asError } from '../../../net/http';
 import { getServices } from '../../../platform/services';
 import { useStartStep } from '../../useStartStep';
-import { openProduct, replyAlert, showCategoryAlert } from '../categoryList/categoryList';
+import { openProduct, preview, replyAlert, settleList, showListAlert } from '../common/productList';
 import type { HubDescriptor, SectionDescriptor } from './hubs';
-
-/** How many products a section's carousel previews. */
-export const PREVIEW_COUNT = 5;
-
-/** The first five products in the service's order, or all of them when there are fewer. */
-export function firstFive(products: readonly Product[]): Product[] {
-  return products.slice(0, PREVIEW_COUNT);
-}
 
 /** Every section's preview, by display position; all empty when the hub opens. */
 export type Previews = readonly (readonly Product[])[];
@@ -40,8 +31,8 @@ export function withSectionOutcome(
   if (outcome.kind !== 'list') return previews;
   const position = hub.sections.indexOf(section);
   if (position < 0) throw new Error(`${section.listScene} is not a section of ${hub.scene}`);
-  const preview = firstFive(outcome.products);
-  return previews.map((current, index) => (index === position ? preview : current));
+  const shown = preview(outcome.products);
+  return previews.map((current, index) => (index === position ? shown : current));
 }
 
 /** Whether a separator line closes the section at this display position. */
@@ -71,7 +62,7 @@ type FetchCategory = (code: string) => Promise<ProductListOutcome>;
 
 /**
  * Sends every section's request at once, in the hub's request order; each reply is handed on as
- * it arrives. A request that throws counts as failed.
+ * it arrives.
  */
 export function requestSections(
   hub: HubDescriptor,
@@ -79,10 +70,7 @@ export function requestSections(
   deliver: (section: SectionDescriptor, outcome: ProductListOutcome) => void,
 ): void {
   for (const section of hub.requestOrder) {
-    fetchCategory(section.code).then(
-      (outcome) => deliver(section, outcome),
-      (error: unknown) => deliver(section, { kind: 'failure', error: asError(error) }),
-    );
+    void settleList(() => fetchCategory(section.code)).then((outcome) => deliver(section, outcome));
   }
 }
 
@@ -107,7 +95,7 @@ export function useHub(hub: HubDescriptor): {
     requestSections(hub, fetchProductsOfCategory, (section, outcome) => {
       const alert = replyAlert(outcome);
       if (alert) {
-        showCategoryAlert(alert);
+        showListAlert(alert);
         return;
       }
       // A list for a hub that has closed is dropped.

@@ -1,4 +1,4 @@
-import { SCENES } from '../../../app/scenes';
+import { SCENES } from '../../../model/scenes';
 import { stringBlocks } from '../../../i18n/strings';
 import type { Product, ProductListOutcome } from '../../../net/catalogue';
 import { categoryList } from '../categoryList/categoryLists';
@@ -6,7 +6,6 @@ import {
   closesWithSeparator,
   drawnSections,
   emptyPreviews,
-  firstFive,
   requestSections,
   withSectionOutcome,
 } from './hub';
@@ -114,17 +113,6 @@ describe('the section table', () => {
       expect(SCENES.some((scene) => scene.key === section.listScene)).toBe(true);
     },
   );
-});
-
-describe('the first five', () => {
-  it.each([
-    [7, [1, 2, 3, 4, 5]],
-    [5, [1, 2, 3, 4, 5]],
-    [1, [1]],
-    [0, []],
-  ])('of %p products are %p, in the service’s order', (count, ids) => {
-    expect(firstFive(products(count)).map((p) => p.urun_id)).toEqual(ids);
-  });
 });
 
 describe('a section’s reply', () => {

@@ -1,6 +1,9 @@
 import type { StringKey } from '../../../i18n/strings';
-import { urls } from '../../../net/urls';
-import type { CategoryConstant, CategoryListScene } from '../categoryList/categoryLists';
+import {
+  type CategoryConstant,
+  categoryList,
+  type CategoryListScene,
+} from '../categoryList/categoryLists';
 
 export type HubScene = 'stamps' | 'covers' | 'cards' | 'extras';
 
@@ -25,52 +28,28 @@ export type HubDescriptor = {
   lastSectionClosed: boolean;
 };
 
-const section = (
-  category: CategoryConstant,
-  title: StringKey,
-  listScene: CategoryListScene,
-  carouselHeight: number,
-): SectionDescriptor => ({ category, code: urls[category], title, listScene, carouselHeight });
+// A section is its category's list entry (code, title, list scene) with a carousel height.
+const section = (listScene: CategoryListScene, carouselHeight: number): SectionDescriptor => {
+  const { category, code, title } = categoryList(listScene);
+  return { category, code, title, listScene, carouselHeight };
+};
 
-const COMMEMORATIVE = section('CODE_COMMEMORATIVE_STAMP', 'anmaPulu', 'commemorative', 350);
-const DEFINITIVE = section('CODE_DEFINITIVE_STAMP', 'surekliPul', 'definitive', 355);
-const OFFICIAL = section('CODE_OFFICIAL_STAMP', 'resmiPul', 'official', 350);
-const SOUVENIR = section('CODE_SOUVENIR_STAMP', 'anmaBloku', 'souvenir', 350);
-const FOREIGN_JOINT = section('CODE_FOREIGN_JOINT_STAMP', 'yabanciOrtakPul', 'foreignJoint', 350);
-
-const COMMEMORATIVE_FDC = section(
-  'CODE_COMMEMORATIVE_COVER',
-  'anmaPuluIlkGunZarfi',
-  'commemorativeFDC',
-  350,
-);
-const DEFINITIVE_FDC = section(
-  'CODE_DEFINITIVE_COVER',
-  'surekliPulIlkGunZarfi',
-  'definitiveFDC',
-  360,
-);
-const SOUVENIR_FDC = section('CODE_SOUVENIR_COVER', 'anmaBlokuIlkGunZarfi', 'souvenirFDC', 350);
-const SPECIAL_DATE_POSTMARKED = section(
-  'CODE_SPECIAL_DATE_POSTMARKED_COVER',
-  'ozelTarihDamgaliZarf',
-  'specialDatePostmarkedFDC',
-  360,
-);
-const SPECIAL_DAY = section('CODE_SPECIAL_DAY_COVER', 'ozelGunZarfi', 'specialDayCover', 360);
-
-const GREETING = section('CODE_GREETING_CARD', 'tebrikKarti', 'greeting', 360);
-const MAXIMUM = section('CODE_MAXIMUM_CARD', 'maksimumKart', 'maximum', 360);
-const POST_CARD = section('CODE_POST_CARD', 'postaKart', 'postCard', 360);
-
-const PORTFOLIO = section('CODE_PORTFOLIO', 'portfoy', 'portfolio', 350);
-const YEARLY_STAMP_PACK = section(
-  'CODE_YEARLY_STAMP_PACK',
-  'yillikPulPoseti',
-  'yearlyStampPack',
-  400,
-);
-const PHILATELIC = section('CODE_PHILATELIC_ACCESSORIES', 'dizizirAksesuarlar', 'philatelic', 370);
+const COMMEMORATIVE = section('commemorative', 350);
+const DEFINITIVE = section('definitive', 355);
+const OFFICIAL = section('official', 350);
+const SOUVENIR = section('souvenir', 350);
+const FOREIGN_JOINT = section('foreignJoint', 350);
+const COMMEMORATIVE_FDC = section('commemorativeFDC', 350);
+const DEFINITIVE_FDC = section('definitiveFDC', 360);
+const SOUVENIR_FDC = section('souvenirFDC', 350);
+const SPECIAL_DATE_POSTMARKED = section('specialDatePostmarkedFDC', 360);
+const SPECIAL_DAY = section('specialDayCover', 360);
+const GREETING = section('greeting', 360);
+const MAXIMUM = section('maximum', 360);
+const POST_CARD = section('postCard', 360);
+const PORTFOLIO = section('portfolio', 350);
+const YEARLY_STAMP_PACK = section('yearlyStampPack', 400);
+const PHILATELIC = section('philatelic', 370);
 
 /** The four hubs, as the side menu lists them. */
 export const HUBS: Readonly<Record<HubScene, HubDescriptor>> = {

@@ -1,4 +1,4 @@
-import { ProductList } from '../categoryList/ProductList';
+import { ProductList } from '../common/ProductList';
 import { useLastAdded } from './lastAdded';
 
 /** Every last-added product, one row each, in the service's order. */

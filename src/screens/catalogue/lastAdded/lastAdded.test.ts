@@ -1,9 +1,9 @@
-import { startFreshRun } from '../../../app/freshRun';
+import { startFreshRun } from '../../../../test-support/freshRun';
 import type { Product, ProductListOutcome } from '../../../net/catalogue';
 import type { FakeServices } from '../../../platform/services.fake';
-import type { ListState } from '../categoryList/categoryList';
+import type { ListState } from '../common/productList';
 import { lastAddedPictureSize } from './lastAdded';
-import { deliverList } from '../categoryList/categoryList';
+import { deliverList } from '../common/productList';
 
 const product = (id: number): Product => ({
   urun_id: id,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startFreshRun } from '../../../app/freshRun';
+import { startFreshRun } from '../../../../test-support/freshRun';
 import { settings } from '../../../config/settings';
 import { stringBlocks, strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';

@@ -1,4 +1,4 @@
-import type { SceneKey } from '../../../app/scenes';
+import type { SceneKey } from '../../../model/scenes';
 import type { LongTextKey } from '../../../i18n/longTexts';
 import type { StringKey } from '../../../i18n/strings';
 import { strings } from '../../../i18n/strings';

@@ -12,7 +12,9 @@ export type RecordedRequest = {
 };
 
 export type Answer =
-  { status?: number; contentType?: string; body: string } | { hang: true } | { drop: true };
+  | { status?: number; contentType?: string; body: string; delayMs?: number }
+  | { hang: true }
+  | { drop: true };
 
 export type RecordingServer = {
   base: string;
@@ -45,10 +47,14 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         request.socket.destroy();
         return;
       }
-      response.writeHead(answer.status ?? 200, {
-        'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
-      });
-      response.end(answer.body);
+      const reply = () => {
+        response.writeHead(answer.status ?? 200, {
+          'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
+        });
+        response.end(answer.body);
+      };
+      if (answer.delayMs === undefined) reply();
+      else setTimeout(reply, answer.delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

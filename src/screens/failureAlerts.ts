@@ -1,4 +1,4 @@
-import type { SceneKey } from '../app/scenes';
+import type { SceneKey } from '../model/scenes';
 import { strings } from '../i18n/strings';
 import { getServices } from '../platform/services';
 

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { type Product, productName } from '../net/catalogue';
-import { Colors } from './Colors';
-import { ProductPicture } from './ProductPicture';
+import { pictureAddress, type Product, productName } from '../../../net/catalogue';
+import { Colors } from '../../../ui/Colors';
+import { ProductPicture } from '../../../ui/ProductPicture';
 
 // A horizontal pager over a FlatList: paging, swiping and timed scrolling behave the same on
 // Android, iOS and the web, and it needs no library of its own.
@@ -132,10 +132,11 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
         {...hidden}
       >
         <ProductPicture
-          resimId={item.product.resim_id}
+          uri={pictureAddress(item.product.resim_id)}
           width={picture.width}
           height={picture.height}
           style={styles.picture}
+          label=""
         />
         <Text style={[styles.name, { width: nameBox }]}>{name}</Text>
       </Pressable>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { startFreshRun } from '../app/freshRun';
-import { dataModel } from '../model/dataModel';
-import type { Product } from '../net/catalogue';
+import { startFreshRun } from '../../../../test-support/freshRun';
+import { dataModel } from '../../../model/dataModel';
+import type { Product } from '../../../net/catalogue';
 import {
   ADVANCE_MS,
   carouselPages,

@@ -1,0 +1,140 @@
+import { memo, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { pictureAddress, type Product } from '../../../net/catalogue';
+import { Colors } from '../../../ui/Colors';
+import { Divider } from '../../../ui/Divider';
+import { Loading } from '../../../ui/Loading';
+import { ProductPicture } from '../../../ui/ProductPicture';
+import { TitleBand } from '../../../ui/TitleBand';
+import { type ListRow, type ProductListView, ROW_PADDING, rowSlot } from './productList';
+
+type RowProps = {
+  row: ListRow;
+  picture: { width: number; height: number };
+  rowHeight: number;
+  compact: boolean;
+  openProduct: (product: Product) => void;
+};
+
+// A row draws again only when its own product or the list's layout changes.
+const ProductRow = memo(function ProductRow({
+  row,
+  picture,
+  rowHeight,
+  compact,
+  openProduct,
+}: RowProps) {
+  const padding = compact ? ROW_PADDING.compact : ROW_PADDING.regular;
+  return (
+    <View>
+      <Pressable
+        role="button"
+        accessibilityLabel={`${row.name} ${row.price} ${row.stock}`}
+        onPress={() => openProduct(row.product)}
+        style={({ pressed }) => [styles.row, { height: rowHeight }, pressed && styles.pressed]}
+      >
+        <ProductPicture
+          uri={pictureAddress(row.product.resim_id)}
+          width={picture.width}
+          height={picture.height}
+          label=""
+        />
+        <View style={[styles.texts, { paddingVertical: padding.vertical }]}>
+          <Text style={styles.name} numberOfLines={2}>
+            {row.name}
+          </Text>
+          <View style={[styles.bottomLine, { marginTop: padding.gap }]}>
+            <Text style={styles.price} numberOfLines={1}>
+              {row.price}
+            </Text>
+            <Text style={styles.stock} numberOfLines={1}>
+              {row.stock}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <Divider />
+    </View>
+  );
+});
+
+/**
+ * A list scene: the title band over the loading indicator, then one row per product.
+ * `compact` tightens the texts for the smaller pictures of the last-added list.
+ */
+export function ProductList({
+  title,
+  loading,
+  loadingLabel,
+  rows,
+  picture,
+  openProduct,
+  compact = false,
+}: ProductListView & { compact?: boolean }) {
+  const { fontScale } = useWindowDimensions();
+  const { rowHeight, slot } = useMemo(
+    () => rowSlot(picture.height, fontScale, compact),
+    [picture.height, fontScale, compact],
+  );
+  const renderRow: ListRenderItem<ListRow> = useCallback(
+    ({ item }) => (
+      <ProductRow
+        row={item}
+        picture={picture}
+        rowHeight={rowHeight}
+        compact={compact}
+        openProduct={openProduct}
+      />
+    ),
+    [picture, rowHeight, compact, openProduct],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
+      length: slot,
+      offset: slot * index,
+      index,
+    }),
+    [slot],
+  );
+  return (
+    <View style={styles.scene}>
+      <TitleBand title={title} />
+      {loading ? (
+        <Loading label={loadingLabel} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+        />
+      )}
+    </View>
+  );
+}
+
+const keyOf = (row: ListRow) => row.key;
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  row: { flexDirection: 'row', overflow: 'hidden' },
+  pressed: { backgroundColor: 'rgba(0, 164, 204, 0.12)' },
+  texts: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 10 },
+  name: { color: Colors.blackTextColor, fontSize: 15, lineHeight: 20 },
+  bottomLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
+  price: { color: Colors.darkTextColor, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
+  stock: { color: Colors.blackTextColor, fontSize: 14, lineHeight: 20, marginLeft: 8 },
+});

@@ -1,0 +1,169 @@
+import { useMemo, useState } from 'react';
+
+import { strings } from '../../../i18n/strings';
+import { dataModel } from '../../../model/dataModel';
+import { formatKurus } from '../../../model/money';
+import {
+  type Product,
+  type ProductListOutcome,
+  productName,
+  stockText,
+} from '../../../net/catalogue';
+import { asError } from '../../../net/http';
+import { getServices } from '../../../platform/services';
+import type { WindowSize } from '../../../platform/types';
+import { showEmptyReplyAlert, showRequestFailedAlert } from '../../failureAlerts';
+import { useStartStep } from '../../useStartStep';
+
+// What the home screen, the hubs and the product lists share: the preview count, how a reply
+// is judged and alerted, and what a tap on a product does.
+
+/** How many products a preview shows: the home carousel and every hub section. */
+export const PREVIEW_COUNT = 5;
+
+/** The first five in the service's order, or all of them when there are fewer. */
+export function preview(products: readonly Product[]): Product[] {
+  return products.slice(0, PREVIEW_COUNT);
+}
+
+/** Sends a product list request; one that throws counts as failed, like no reply at all. */
+export async function settleList(
+  request: () => Promise<ProductListOutcome>,
+): Promise<ProductListOutcome> {
+  try {
+    return await request();
+  } catch (error) {
+    return { kind: 'failure', error: asError(error) };
+  }
+}
+
+/** Which alert a list reply calls for: the empty answer or a failed request. */
+export type ListAlert = 'empty' | 'failure';
+
+/** The alert a list reply raises, or null when it brought a list (possibly empty). */
+export function replyAlert(outcome: ProductListOutcome): ListAlert | null {
+  return outcome.kind === 'list' ? null : outcome.kind;
+}
+
+/** Both alerts lead home; the platform's default decides whether a tap outside closes them. */
+export function showListAlert(alert: ListAlert): void {
+  if (alert === 'empty') showEmptyReplyAlert('home');
+  else showRequestFailedAlert('home');
+}
+
+/** A tapped product goes to the detail screen as the very record that was listed. */
+export function openProduct(product: Product): void {
+  dataModel.selectedProduct = product;
+  getServices().navigation.open('productDetail');
+}
+
+export type ListState = { products: readonly Product[]; loading: boolean };
+
+export const OPENING_STATE: ListState = { products: [], loading: true };
+
+/**
+ * A list replaces the products whole and ends the loading; the empty answer and a failure leave
+ * the list loading behind their alert.
+ */
+export function listOutcome(
+  outcome: ProductListOutcome,
+): { state: ListState; alert: null } | { state: null; alert: ListAlert } {
+  if (outcome.kind !== 'list') return { state: null, alert: outcome.kind };
+  return { state: { products: outcome.products, loading: false }, alert: null };
+}
+
+export type ListRow = {
+  key: string;
+  product: Product;
+  name: string;
+  price: string;
+  stock: string;
+};
+
+/** A row's texts in the current language. */
+export function listRow(product: Product): ListRow {
+  return {
+    key: String(product.urun_id),
+    product,
+    name: productName(product),
+    price: formatKurus(product.ucret),
+    stock: stockText(product),
+  };
+}
+
+/** The divider's height under each row. */
+const ROW_DIVIDER = 4;
+/** The texts of a row at font scale 1: two lines of name and the price line, 20 each. */
+const ROW_TEXT_LINES = 3 * 20;
+
+/** Room around a row's texts: the full lists and the tighter last-added list. */
+export const ROW_PADDING = { regular: { vertical: 8, gap: 6 }, compact: { vertical: 6, gap: 4 } };
+
+/**
+ * Every row of a list has one height, so the list knows where any row sits without drawing the
+ * rows before it: the picture's height, or the texts' at the system font scale when they need
+ * more. The divider under the row is part of its slot.
+ */
+export function rowSlot(
+  pictureHeight: number,
+  fontScale: number,
+  compact: boolean,
+): { rowHeight: number; slot: number } {
+  const padding = compact ? ROW_PADDING.compact : ROW_PADDING.regular;
+  const texts = 2 * padding.vertical + padding.gap + ROW_TEXT_LINES * fontScale;
+  const rowHeight = Math.ceil(Math.max(pictureHeight, texts));
+  return { rowHeight, slot: rowHeight + ROW_DIVIDER };
+}
+
+/** What a list screen draws: its title band, the loading indicator or the rows. */
+export type ProductListView = {
+  title: string;
+  loading: boolean;
+  loadingLabel: string;
+  rows: readonly ListRow[];
+  picture: WindowSize;
+  openProduct: (product: Product) => void;
+};
+
+/**
+ * Hands a reply on: a list becomes the screen's state (while it is still open), anything else
+ * its alert, shown even over a later screen.
+ */
+export function deliverList(
+  outcome: ProductListOutcome,
+  setState: (state: ListState) => void,
+): void {
+  const next = listOutcome(outcome);
+  if (next.alert) showListAlert(next.alert);
+  else setState(next.state);
+}
+
+/**
+ * Sends the list's request once per opened screen; whatever comes back after the screen has
+ * closed is dropped. The rows are worked out once per reply, not at every drawing.
+ */
+export function useProductList(
+  title: string,
+  request: () => Promise<ProductListOutcome>,
+  pictureSize: (window: WindowSize) => WindowSize,
+): ProductListView {
+  const [state, setState] = useState<ListState>(OPENING_STATE);
+  const [picture] = useState(() => pictureSize(getServices().device.windowSize()));
+  useStartStep((isShown) => {
+    void settleList(request).then((outcome) =>
+      deliverList(outcome, (next) => {
+        if (isShown()) setState(next);
+      }),
+    );
+  });
+  // A language switch opens a fresh home, so rows never outlive the language they were made in.
+  const rows = useMemo(() => state.products.map(listRow), [state.products]);
+  return {
+    title,
+    loading: state.loading,
+    loadingLabel: strings.yukleniyor,
+    rows,
+    picture,
+    openProduct,
+  };
+}
