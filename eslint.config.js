@@ -16,6 +16,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen loader requires its screen's module when the scene is first opened, so that
+    // start evaluates only the shell and home.
+    files: ['src/screens/catalogue/catalogueScreens.ts', 'src/screens/info/infoScreens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // App code never reaches for fakes, test support or Node's own modules; tests and fakes may.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fake.ts', 'src/**/*.fake.tsx'],

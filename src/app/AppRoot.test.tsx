@@ -1,10 +1,10 @@
+import { installTestServices } from '../../test-support/freshRun';
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from './AppRoot';
 import { strings } from '../i18n/strings';
 import { dataModel, resetDataModel } from '../model/dataModel';
-import { installFakeServices } from '../platform/services.fake';
 import { initialCartResponse } from '../reducers/CartResponse';
 import { initialLoginResponse } from '../reducers/LoginResponse';
 import { initialRegisterResponse } from '../reducers/RegisterResponse';
@@ -13,7 +13,7 @@ import { initialUpdateResponse } from '../reducers/UpdateResponse';
 beforeEach(resetDataModel);
 
 async function renderRoot(locale: string | undefined) {
-  const fakes = installFakeServices();
+  const fakes = installTestServices();
   fakes.locale.value = locale;
   // Offline, the home screen asks for nothing and says so.
   fakes.reachability.connected = false;

@@ -14,10 +14,11 @@ import { SideMenu } from './SideMenu';
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
-// Only the scenes whose screens exist are declared; the others cannot be opened yet.
+// Only the scenes whose screens exist are declared; the others cannot be opened yet. Each
+// screen is loaded when its scene is first opened.
 const declared = SCENES.flatMap((scene) => {
-  const component = screens[scene.key];
-  return component ? [{ ...scene, component }] : [];
+  const getComponent = screens[scene.key];
+  return getComponent ? [{ ...scene, getComponent }] : [];
 });
 setOpenableScenes(declared.map((scene) => scene.key));
 
@@ -29,11 +30,11 @@ function SceneStack() {
         cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: Colors.lightBackGroundColor },
       }}
     >
-      {declared.map(({ key, left, swipeBack, component }) => (
+      {declared.map(({ key, left, swipeBack, getComponent }) => (
         <Stack.Screen
           key={key}
           name={key}
-          component={component}
+          getComponent={getComponent}
           options={{
             header: () => <NavigationBar left={left} />,
             gestureEnabled: swipeBack,

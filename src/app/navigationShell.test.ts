@@ -1,3 +1,4 @@
+import { installTestServices } from '../../test-support/freshRun';
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
 import { SCENES } from '../model/scenes';
@@ -5,13 +6,13 @@ import { changeLanguage, customerName, MENU_ENTRIES, pressEntry } from './sideMe
 import { navigationLabel } from '../i18n/navigationLabels';
 import { strings } from '../i18n/strings';
 import { dataModel, resetDataModel } from '../model/dataModel';
-import { installFakeServices, type FakeServices } from '../platform/services.fake';
+import { type FakeServices } from '../platform/services.fake';
 
 let fakes: FakeServices;
 beforeEach(() => {
   resetDataModel();
   strings.setLanguage('tr');
-  fakes = installFakeServices();
+  fakes = installTestServices();
 });
 
 describe('the scene table', () => {
@@ -53,7 +54,8 @@ describe('the cart button', () => {
   it('opens the cart for a customer signed in at the press', () => {
     dataModel.isUserLoggedIn = true;
     openCartOrAskToSignIn();
-    expect(fakes.navigation.current).toBe('shopCart');
+    // The cart has no screen yet: it is asked for, and refused as the app would.
+    expect(fakes.navigation.refused).toEqual(['shopCart']);
     expect(fakes.alerts.shown).toHaveLength(0);
   });
 
@@ -69,9 +71,10 @@ describe('the cart button', () => {
 
     fakes.alerts.press('İptal');
     expect(fakes.navigation.current).toBe('stamps');
+    expect(fakes.navigation.refused).toEqual([]);
     openCartOrAskToSignIn();
     fakes.alerts.press('Giriş Yap');
-    expect(fakes.navigation.current).toBe('login');
+    expect(fakes.navigation.refused).toEqual(['login']);
   });
 });
 

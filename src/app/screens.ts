@@ -1,15 +1,10 @@
-import type { ComponentType } from 'react';
-
-import { categoryListScreens } from '../screens/catalogue/categoryList/CategoryListScreen';
-import { hubScreens } from '../screens/catalogue/hubs/HubScreen';
-import { homeScreens } from '../screens/catalogue/home/homeScreens';
-import { infoScreens } from '../screens/info/infoScreens';
 import type { SceneKey } from '../model/scenes';
+import { catalogueScreens } from '../screens/catalogue/catalogueScreens';
+import { infoScreens } from '../screens/info/infoScreens';
+import type { ScreenLoader } from '../screens/screenLoader';
 
-/** The screens that exist, by scene key; the navigation root registers exactly these. */
-export const screens: Partial<Record<SceneKey, ComponentType>> = {
+/** The scenes that have screens, each loaded when first opened; the navigation root declares exactly these. */
+export const screens: Partial<Record<SceneKey, ScreenLoader>> = {
   ...infoScreens,
-  ...categoryListScreens,
-  ...hubScreens,
-  ...homeScreens,
+  ...catalogueScreens,
 };

@@ -1,12 +1,13 @@
+import { installTestServices } from '../../test-support/freshRun';
 import { classifyBody, encodeForm, getJson, postForm } from './http';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
-import { installFakeServices, type FakeServices } from '../platform/services.fake';
+import { type FakeServices } from '../platform/services.fake';
 
 let server: RecordingServer;
 let fakes: FakeServices;
 
 beforeAll(async () => {
-  fakes = installFakeServices();
+  fakes = installTestServices();
   fakes.device.version = '2.4.1';
   server = await startRecordingServer();
 });

@@ -14,7 +14,7 @@ export type PdfViewProps = {
 export function PdfView({ uri, zoom, testID }: PdfViewProps) {
   return (
     <View style={styles.fill} testID={testID}>
-      <Pdf source={{ uri, cache: true }} scale={zoom} trustAllCerts={false} style={styles.fill} />
+      <Pdf source={{ uri, cache: false }} scale={zoom} trustAllCerts={false} style={styles.fill} />
     </View>
   );
 }

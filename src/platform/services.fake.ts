@@ -8,6 +8,7 @@ import { FakePreferences } from './preferences.fake';
 import { FakeReachability } from './reachability.fake';
 import { FakeRestart } from './restart.fake';
 import { FakeSplash } from './splash.fake';
+import type { SceneKey } from '../model/scenes';
 import { setServices } from './services';
 
 export type FakeServices = {
@@ -23,14 +24,15 @@ export type FakeServices = {
   splash: FakeSplash;
 };
 
-export function createFakeServices(): FakeServices {
+/** Fakes for every service; the navigation opens only the scenes given as having screens. */
+export function createFakeServices(openable: ReadonlySet<SceneKey>): FakeServices {
   return {
     alerts: new FakeAlerts(),
     credentials: new FakeCredentials(),
     device: new FakeDevice(),
     linking: new FakeLinking(),
     locale: new FakeLocale(),
-    navigation: new FakeNavigation(),
+    navigation: new FakeNavigation(openable),
     preferences: new FakePreferences(),
     reachability: new FakeReachability(),
     restart: new FakeRestart(),
@@ -39,8 +41,8 @@ export function createFakeServices(): FakeServices {
 }
 
 /** Puts a fresh set of fakes in force and hands them to the test. */
-export function installFakeServices(): FakeServices {
-  const fakes = createFakeServices();
+export function installFakeServices(openable: ReadonlySet<SceneKey>): FakeServices {
+  const fakes = createFakeServices(openable);
   setServices(fakes);
   return fakes;
 }

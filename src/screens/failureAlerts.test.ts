@@ -1,6 +1,6 @@
+import { installTestServices } from '../../test-support/freshRun';
 import { showEmptyReplyAlert, showRequestFailedAlert } from './failureAlerts';
 import { strings } from '../i18n/strings';
-import { installFakeServices } from '../platform/services.fake';
 
 describe('the common failure alerts', () => {
   it.each([
@@ -15,9 +15,9 @@ describe('the common failure alerts', () => {
     ['an empty reply', showEmptyReplyAlert, 'tr', 'ResponseJson Boş Geldi', 'Tamam'],
     ['an empty reply', showEmptyReplyAlert, 'en', 'ResponseJson Boş Geldi', 'Ok'],
   ] as const)('after %s in %s read HATA and %p', (_case, show, language, message, button) => {
-    const fakes = installFakeServices();
+    const fakes = installTestServices();
     strings.setLanguage(language);
-    fakes.navigation.open('shopCart');
+    fakes.navigation.open('stamps');
 
     show('home');
 
@@ -28,12 +28,13 @@ describe('the common failure alerts', () => {
   });
 
   it('lead to the scene the caller names, closable by a tap outside when asked', () => {
-    const fakes = installFakeServices();
+    const fakes = installTestServices();
+    fakes.navigation.open('stamps');
 
-    showRequestFailedAlert('register', { cancelable: true });
+    showRequestFailedAlert('lastAdded', { cancelable: true });
     expect(fakes.alerts.last?.cancelable).toBe(true);
     fakes.alerts.press(strings.tamam);
 
-    expect(fakes.navigation.current).toBe('register');
+    expect(fakes.navigation.stack).toEqual(['home', 'stamps', 'lastAdded']);
   });
 });

@@ -17,7 +17,7 @@ describe('infoScreens', () => {
     ['help', /^Yardım$/],
   ])('gives %s the screen that shows %p', (scene, shown) => {
     dataModel.issuingProgramUrl = 'https://catalogue.example/2019_emisyon.pdf';
-    const Screen = infoScreens[scene];
+    const Screen = infoScreens[scene]?.();
     if (!Screen) throw new Error(`no screen for ${scene}`);
     render(<Screen />);
 

@@ -1,15 +1,28 @@
-import type { ComponentType } from 'react';
-
 import type { SceneKey } from '../../model/scenes';
-import { AnnouncementsScreen } from './announcements/AnnouncementsScreen';
-import { IssuingContentScreen } from './issuingPrograms/IssuingContentScreen';
-import { IssuingProgramsScreen } from './issuingPrograms/IssuingProgramsScreen';
-import { staticTextScreens } from './staticTexts/StaticTextScreen';
+import type { ScreenLoader } from '../screenLoader';
+import { STATIC_TEXT_PAGES } from './staticTexts/staticTexts';
+
+type AnnouncementsModule = typeof import('./announcements/AnnouncementsScreen');
+type ProgramsModule = typeof import('./issuingPrograms/IssuingProgramsScreen');
+type ContentModule = typeof import('./issuingPrograms/IssuingContentScreen');
+type StaticTextModule = typeof import('./staticTexts/StaticTextScreen');
 
 /** The information pages: announcements, the issuing programmes and the three fixed texts. */
-export const infoScreens: Partial<Record<SceneKey, ComponentType>> = {
-  announcements: AnnouncementsScreen,
-  issuingPrograms: IssuingProgramsScreen,
-  issuingContent: IssuingContentScreen,
-  ...staticTextScreens,
+export const infoScreens: Partial<Record<SceneKey, ScreenLoader>> = {
+  announcements: () =>
+    (require('./announcements/AnnouncementsScreen') as AnnouncementsModule).AnnouncementsScreen,
+  issuingPrograms: () =>
+    (require('./issuingPrograms/IssuingProgramsScreen') as ProgramsModule).IssuingProgramsScreen,
+  // The PDF viewer and the libraries under it come with this screen only.
+  issuingContent: () =>
+    (require('./issuingPrograms/IssuingContentScreen') as ContentModule).IssuingContentScreen,
+  ...Object.fromEntries(
+    STATIC_TEXT_PAGES.map((page) => [
+      page.scene,
+      () =>
+        (require('./staticTexts/StaticTextScreen') as StaticTextModule).staticTextScreens[
+          page.scene
+        ],
+    ]),
+  ),
 };

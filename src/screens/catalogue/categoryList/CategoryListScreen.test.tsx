@@ -64,7 +64,7 @@ describe('CategoryListScreen', () => {
 
     run.testing.fireEvent.press(await run.testing.screen.findByText('5.00 TL'));
     expect(run.app.dataModel.selectedProduct).toMatchObject({ urun_id: 2, urun_kod: 'K2' });
-    expect(run.fakes.navigation.stack).toEqual(['home', 'productDetail']);
+    expect(run.fakes.navigation.refused).toEqual(['productDetail']);
   });
 
   it('shows an empty list without a message or alert', async () => {

@@ -1,15 +1,15 @@
+import { installTestServices } from '../../../../test-support/freshRun';
 import { render, screen } from '@testing-library/react-native';
 
 import { settings } from '../../../config/settings';
 import { strings } from '../../../i18n/strings';
 import { dataModel, resetDataModel } from '../../../model/dataModel';
-import { installFakeServices } from '../../../platform/services.fake';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 import { announcementsAddress } from './announcements';
 
 beforeEach(() => {
   resetDataModel();
-  installFakeServices();
+  installTestServices();
 });
 
 describe('the announcements address', () => {

@@ -1,15 +1,15 @@
+import { installTestServices } from '../../../../test-support/freshRun';
 import { render, screen, within } from '@testing-library/react-native';
 
 import { longTextsEn, longTextsTr } from '../../../i18n/longTexts';
 import { strings } from '../../../i18n/strings';
 import { dataModel, resetDataModel } from '../../../model/dataModel';
-import { installFakeServices } from '../../../platform/services.fake';
 import { staticTextScreens } from './StaticTextScreen';
 import { STATIC_TEXT_PAGES, type StaticTextScene } from './staticTexts';
 
 beforeEach(() => {
   resetDataModel();
-  installFakeServices();
+  installTestServices();
 });
 
 // The long texts keep their line breaks and leading spaces, so they are matched as stored.
