@@ -1,35 +1,51 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Product } from '../../../net/catalogue';
 import { Colors } from '../../../ui/Colors';
 import { Divider } from '../../../ui/Divider';
-import { ProductCarousel } from '../common/ProductCarousel';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { TitleBand } from '../../../ui/TitleBand';
-import { useHub } from './hub';
-import { type HubDescriptor, type HubScene, HUBS } from './hubs';
+import { openProduct } from '../common/productList';
+import { ProductCarousel } from '../common/ProductCarousel';
+import { sectionTexts, useHub } from './hub';
+import { type HubDescriptor, type HubScene, HUBS, type SectionDescriptor } from './hubs';
+
+type SectionProps = {
+  section: SectionDescriptor;
+  products: readonly Product[];
+  closesWithSeparator: boolean;
+};
+
+// Each section draws on its own: a reply for one section leaves the others as they are.
+const HubSection = memo(function HubSection({
+  section,
+  products,
+  closesWithSeparator,
+}: SectionProps) {
+  const { title, linkText, openList } = sectionTexts(section);
+  return (
+    <View>
+      <SectionHeader title={title} linkText={linkText} onOpen={openList} level={2} />
+      <ProductCarousel products={products} height={section.carouselHeight} onPress={openProduct} />
+      {closesWithSeparator && <Divider />}
+    </View>
+  );
+});
 
 /** A product group: one carousel per category that has products, in the hub's order. */
 export function HubScreen({ hub }: { hub: HubDescriptor }) {
-  const { title, sections, openProduct } = useHub(hub);
+  const { title, sections } = useHub(hub);
   return (
     <ScrollView style={styles.scene}>
       <TitleBand title={title} />
-      {sections.map((section) => (
-        <View key={section.key}>
-          <SectionHeader
-            title={section.title}
-            linkText={section.linkText}
-            onOpen={section.openList}
-            level={2}
-          />
-          <ProductCarousel
-            products={section.products}
-            height={section.carouselHeight}
-            onPress={openProduct}
-          />
-          {section.closesWithSeparator && <Divider />}
-        </View>
+      {sections.map((drawn) => (
+        <HubSection
+          key={drawn.section.listScene}
+          section={drawn.section}
+          products={drawn.products}
+          closesWithSeparator={drawn.closesWithSeparator}
+        />
       ))}
     </ScrollView>
   );

@@ -8,7 +8,7 @@ import {
 } from '../../../net/catalogue';
 import { getServices } from '../../../platform/services';
 import { useStartStep } from '../../useStartStep';
-import { openProduct, preview, replyAlert, settleList, showListAlert } from '../common/productList';
+import { preview, replyAlert, settleList, showListAlert } from '../common/productList';
 import type { HubDescriptor, SectionDescriptor } from './hubs';
 
 /** Every section's preview, by display position; all empty when the hub opens. */
@@ -74,22 +74,24 @@ export function requestSections(
   }
 }
 
-export type HubSectionView = {
-  key: string;
+/** A drawn section's texts and its link, in the current language. */
+export function sectionTexts(section: SectionDescriptor): {
   title: string;
   linkText: string;
-  products: readonly Product[];
-  carouselHeight: number;
-  closesWithSeparator: boolean;
   openList: () => void;
-};
-
-/** A hub's state: the previews of its sections, fetched once per opening. */
-export function useHub(hub: HubDescriptor): {
-  title: string;
-  sections: HubSectionView[];
-  openProduct: (product: Product) => void;
 } {
+  return {
+    title: strings[section.title],
+    linkText: strings.tumunuGor,
+    openList: () => getServices().navigation.open(section.listScene),
+  };
+}
+
+/**
+ * A hub's state: the previews of its sections, fetched once per opening. A reply replaces only
+ * its own section's preview, so the other sections keep theirs and need not draw again.
+ */
+export function useHub(hub: HubDescriptor): { title: string; sections: DrawnSection[] } {
   const [previews, setPreviews] = useState<Previews>(() => emptyPreviews(hub));
   useStartStep((isShown) => {
     requestSections(hub, fetchProductsOfCategory, (section, outcome) => {
@@ -103,18 +105,5 @@ export function useHub(hub: HubDescriptor): {
       setPreviews((current) => withSectionOutcome(hub, current, section, outcome));
     });
   });
-
-  return {
-    title: strings[hub.title],
-    sections: drawnSections(hub, previews).map((drawn) => ({
-      key: drawn.section.listScene,
-      title: strings[drawn.section.title],
-      linkText: strings.tumunuGor,
-      products: drawn.products,
-      carouselHeight: drawn.section.carouselHeight,
-      closesWithSeparator: drawn.closesWithSeparator,
-      openList: () => getServices().navigation.open(drawn.section.listScene),
-    })),
-    openProduct,
-  };
+  return { title: strings[hub.title], sections: drawnSections(hub, previews) };
 }

@@ -130,6 +130,8 @@ describe('a section’s reply', () => {
       [],
     ]);
     expect(before.every((preview) => preview.length === 0)).toBe(true);
+    // The other sections keep their very previews, so their drawings are not redone.
+    expect([0, 1, 3, 4].every((index) => after[index] === before[index])).toBe(true);
   });
 
   it.each<[string, ProductListOutcome]>([
