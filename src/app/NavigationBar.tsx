@@ -17,7 +17,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <ImageButton
         label={navigationLabel('menu')}
         source={require('../../assets/images/menuIcon.png')}

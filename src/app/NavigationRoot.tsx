@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef, setOpenableScenes } from '../platform/navigation';
 import { useServices } from '../platform/services';
@@ -26,6 +27,11 @@ function SceneStack() {
   return (
     <Stack.Navigator
       initialRouteName="home"
+      screenLayout={({ children }) => (
+        <View role="main" style={styles.scene}>
+          {children}
+        </View>
+      )}
       screenOptions={{
         cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: Colors.lightBackGroundColor },
       }}
@@ -62,3 +68,7 @@ export function NavigationRoot() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

@@ -1,10 +1,13 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navigationLabel } from '../i18n/navigationLabels';
 import { strings } from '../i18n/strings';
 import { useServices } from '../platform/services';
 import { Colors } from '../ui/Colors';
 import { ImageButton } from '../ui/ImageButton';
+import { OutOfReach } from '../ui/OutOfReach';
 import { changeLanguage, customerName, MENU_ENTRIES, openAccount, pressEntry } from './sideMenu';
 
 /** The drawer's content: the customer's header, the entries and the two flags. */
@@ -14,6 +17,8 @@ export function SideMenu() {
   const [flagSide] = useState(() => device.windowSize().height / 15);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const name = customerName();
+  // A closed menu stays drawn, so that it slides out as it was, but nobody can reach it.
+  const closed = useDrawerStatus() === 'closed';
 
   const onFlag = (code: 'tr' | 'en') => {
     changeLanguage(code);
@@ -21,42 +26,49 @@ export function SideMenu() {
   };
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
-      <Pressable
-        role="button"
-        accessibilityLabel={name ?? strings.hesabim}
-        onPress={openAccount}
-        style={styles.header}
+    <OutOfReach hidden={closed} style={styles.menu}>
+      <ScrollView
+        style={styles.menu}
+        contentContainerStyle={styles.content}
+        role="navigation"
+        aria-label={navigationLabel('menu')}
       >
-        {name !== null && <Text style={styles.name}>{name}</Text>}
-        <Image source={require('../../assets/images/user.png')} style={styles.user} />
-      </Pressable>
-      {MENU_ENTRIES.map((entry) => (
         <Pressable
-          key={entry.text}
           role="button"
-          onPress={() => pressEntry(entry.scene)}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          accessibilityLabel={name ?? strings.hesabim}
+          onPress={openAccount}
+          style={styles.header}
         >
-          <Text style={styles.entryText}>{strings[entry.text]}</Text>
+          {name !== null && <Text style={styles.name}>{name}</Text>}
+          <Image source={require('../../assets/images/user.png')} style={styles.user} />
         </Pressable>
-      ))}
-      <View style={styles.languageRow}>
-        <ImageButton
-          label={strings.turkce}
-          source={require('../../assets/images/roundTurkish.png')}
-          onPress={() => onFlag('tr')}
-          imageStyle={{ width: flagSide, height: flagSide }}
-        />
-        <ImageButton
-          label={strings.ingilizce}
-          source={require('../../assets/images/roundEnglish.png')}
-          onPress={() => onFlag('en')}
-          style={styles.secondFlag}
-          imageStyle={{ width: flagSide, height: flagSide }}
-        />
-      </View>
-    </ScrollView>
+        {MENU_ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.text}
+            role="button"
+            onPress={() => pressEntry(entry.scene)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Text style={styles.entryText}>{strings[entry.text]}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.languageRow}>
+          <ImageButton
+            label={strings.turkce}
+            source={require('../../assets/images/roundTurkish.png')}
+            onPress={() => onFlag('tr')}
+            imageStyle={{ width: flagSide, height: flagSide }}
+          />
+          <ImageButton
+            label={strings.ingilizce}
+            source={require('../../assets/images/roundEnglish.png')}
+            onPress={() => onFlag('en')}
+            style={styles.secondFlag}
+            imageStyle={{ width: flagSide, height: flagSide }}
+          />
+        </View>
+      </ScrollView>
+    </OutOfReach>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, type ShownAlert } from '../platform/alerts.web';
@@ -8,6 +8,19 @@ import { Colors } from './Colors';
 export function AlertHost() {
   const shown = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const top = shown[shown.length - 1];
+  const open = shown.length > 0;
+
+  // Focus goes to the alerts while any is shown, and back to where it was once the last closes.
+  const returnTo = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (!open) return;
+    returnTo.current = document.activeElement;
+    return () => {
+      const previous = returnTo.current;
+      returnTo.current = null;
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    };
+  }, [open]);
 
   useEffect(() => {
     if (!top) return;

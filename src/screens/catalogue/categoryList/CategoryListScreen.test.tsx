@@ -21,8 +21,15 @@ function open(scene: keyof typeof Screens.categoryListScreens) {
   run.testing.render(<Screen />);
 }
 
+// A row is named by its visible texts, in the order they are shown.
 const rowNames = () =>
-  run.testing.screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+  run.testing.screen.getAllByRole('button').map((row) =>
+    run.testing
+      .within(row)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children))
+      .join(' '),
+  );
 
 describe('CategoryListScreen', () => {
   it('loads under its title, then lists every product of the category in the service’s order', async () => {

@@ -36,9 +36,9 @@ const ProductRow = memo(function ProductRow({
   const padding = compact ? ROW_PADDING.compact : ROW_PADDING.regular;
   return (
     <View>
+      {/* Named by its visible texts, in the order they are shown. */}
       <Pressable
         role="button"
-        accessibilityLabel={`${row.name} ${row.price} ${row.stock}`}
         onPress={() => openProduct(row.product)}
         style={({ pressed }) => [styles.row, { height: rowHeight }, pressed && styles.pressed]}
       >
