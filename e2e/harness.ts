@@ -33,7 +33,7 @@ export const ARTIFACTS = join(root, 'e2e-artifacts');
 export const DEMO_EMAIL = 'demo@tavrel.example';
 export const DEMO_PASSWORD = 'Pul2026';
 
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
 const SANDBOX_READY = /^sandbox ready (http:\/\/\S+)$/;
 const SANDBOX_READY_MS = 120_000;
 const BUILD_MS = 600_000;
@@ -42,8 +42,12 @@ const LOG_LINES = 400;
 export type Shop = {
   /** Where the web build is served. */
   readonly appUrl: string;
+  /** The folder of the web build that is served. */
+  readonly buildFolder: string;
   /** The sandbox's base address; the app's three server addresses point here. */
   readonly sandboxUrl: string;
+  /** The sandbox's data folder (its database is `sandbox.sqlite` in it), removed by `stop()`. */
+  readonly dataFolder: string;
   readonly browser: Browser;
   /** A fresh browser context at a phone's size, opened at the app and drawn. */
   newPage(): Promise<Page>;
@@ -103,7 +107,7 @@ function hookExit() {
 }
 
 // Every child leads its own process group, so stopping it stops whatever it started.
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Running {
+export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Running {
   const child = spawn(command, args, {
     cwd: root,
     env,
@@ -146,7 +150,7 @@ function tail(lines: string[], count = 40): string {
 
 // The app and the sandbox share development defaults for the call centre and the payment
 // token; a developer's own settings must not leak into the journeys.
-function cleanEnv(): NodeJS.ProcessEnv {
+export function cleanEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name === 'PAYMENT_TOKEN') delete env[name];
@@ -412,7 +416,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-async function serveFolder(folder: string): Promise<{ server: Server; url: string }> {
+export async function serveFolder(folder: string): Promise<{ server: Server; url: string }> {
   const index = join(folder, 'index.html');
   const server = createHttpServer((request, reply) => {
     const send = (status: number, text: string) => {
@@ -487,7 +491,9 @@ export async function startShop(): Promise<Shop> {
     const errors = new WeakMap<Page, string[]>();
     const shop: Shop = {
       appUrl: site.url,
+      buildFolder: sandbox.folder,
       sandboxUrl: sandbox.base,
+      dataFolder,
       browser,
       async newPage() {
         const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
