@@ -41,21 +41,35 @@ describe('settings', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:9000', true],
-    ['http://localhost', true],
-    ['http://[::1]:8080', true],
-    ['http://10.0.2.2:8080', true],
-    ['https://ws.tavrel.example:8443', true],
-    ['http://ws.tavrel.example', false],
-    ['http://localhost.tavrel.example', false],
-    ['http://192.168.1.5:8080', false],
-    ['https://ws.tavrel.example/', false],
-    ['https://user:secret@ws.tavrel.example', false],
-    ['https://ws.tavrel.example?x=1', false],
-    ['ftp://ws.tavrel.example', false],
-    ['ws.tavrel.example', false],
-  ])('accept the service address %p: %p', (address, accepted) => {
-    const check = checkSettings({ ...valid, EXPO_PUBLIC_SERVICE_URL: address }, 'ios');
+    ['http://127.0.0.1:9000', 'ios', true],
+    ['http://127.255.0.9', 'web', true],
+    ['http://localhost', 'ios', true],
+    ['http://LOCALHOST:8080', 'web', true],
+    ['http://[::1]:8080', 'ios', true],
+    ['http://10.0.2.2:8080', 'android', true],
+    ['http://10.0.2.2:8080', 'ios', false],
+    ['http://10.0.2.2:8080', 'web', false],
+    ['https://10.0.2.2:8443', 'web', true],
+    ['https://ws.tavrel.example:8443', 'ios', true],
+    ['https://ws.tavrel.example:65535', 'ios', true],
+    ['https://ws.tavrel.example:65536', 'ios', false],
+    ['https://ws.tavrel.example:99999', 'ios', false],
+    ['https://ws.tavrel.example:0', 'ios', false],
+    ['http://127.999.999.999', 'ios', false],
+    ['http://127.0.0', 'ios', false],
+    ['https://300.1.2.3', 'ios', false],
+    ['https://-ws.tavrel.example', 'ios', false],
+    ['https://ws..tavrel.example', 'ios', false],
+    ['http://ws.tavrel.example', 'ios', false],
+    ['http://localhost.tavrel.example', 'ios', false],
+    ['http://192.168.1.5:8080', 'ios', false],
+    ['https://ws.tavrel.example/', 'ios', false],
+    ['https://user:secret@ws.tavrel.example', 'ios', false],
+    ['https://ws.tavrel.example?x=1', 'ios', false],
+    ['ftp://ws.tavrel.example', 'ios', false],
+    ['ws.tavrel.example', 'ios', false],
+  ])('accept the service address %p on %s: %p', (address, os, accepted) => {
+    const check = checkSettings({ ...valid, EXPO_PUBLIC_SERVICE_URL: address }, os);
     expect(check.ok).toBe(accepted);
     if (!check.ok) expect(check.setting).toBe('EXPO_PUBLIC_SERVICE_URL');
   });

@@ -43,21 +43,53 @@ export function defaultSettings(os: string): Settings {
   };
 }
 
-const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?(\/[^?#\s]*)?$/;
-const PLAIN_HTTP_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
+const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?(\/[^?#\s]*)?$/;
+const DNS_NAME =
+  /^(?=.{1,253}$)([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+const DOTTED = /^[0-9.]+$/;
 const PHONE_NUMBER = /^\+?[0-9][0-9 ()-]{2,19}$/;
 const PAYMENT_TOKEN = /^[0-9a-f]{96}$/;
 
+/** Four decimal parts of 0 to 255; anything else made of digits and dots is no address. */
+function ipv4Parts(host: string): number[] | null {
+  const parts = host.split('.');
+  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) return null;
+  const numbers = parts.map(Number);
+  return numbers.every((part) => part <= 255) ? numbers : null;
+}
+
+function hostProblem(host: string): string | null {
+  if (host.startsWith('[')) return null;
+  if (DOTTED.test(host)) return ipv4Parts(host) ? null : 'has a host that is not an IPv4 address';
+  return DNS_NAME.test(host) ? null : 'has a host that is not a valid name';
+}
+
+// Plain HTTP stays on this machine: loopback everywhere, and on Android the emulator's alias
+// for the machine it runs on (elsewhere 10.0.2.2 is an ordinary private host).
+function plainHttpAllowed(host: string, os: string): boolean {
+  if (host === 'localhost' || host === '[::1]') return true;
+  if (ipv4Parts(host)?.[0] === 127) return true;
+  return os === 'android' && host === '10.0.2.2';
+}
+
 /** Why an address is unusable as a base address, or null when it is fine. */
-export function addressProblem(value: string): string | null {
+export function addressProblem(value: string, os: string): string | null {
   const match = ADDRESS.exec(value);
   if (!match) {
     return 'must be an address like https://host or https://host/path, without credentials, query or fragment';
   }
-  const [, scheme, host, , path] = match;
+  const [, scheme, rawHost, port, path] = match;
+  const host = rawHost.toLowerCase();
+  const badHost = hostProblem(host);
+  if (badHost) return badHost;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+    return 'has a port outside 1 to 65535';
+  }
   if (path?.endsWith('/')) return 'must not end with a slash';
-  if (scheme === 'http' && !PLAIN_HTTP_HOSTS.test(host.toLowerCase())) {
-    return 'must use HTTPS (plain HTTP is allowed only for localhost, 127.x.x.x, [::1] and 10.0.2.2)';
+  if (scheme === 'http' && !plainHttpAllowed(host, os)) {
+    return os === 'android'
+      ? 'must use HTTPS (plain HTTP is allowed only for localhost, 127.x.x.x, [::1] and 10.0.2.2)'
+      : 'must use HTTPS (plain HTTP is allowed only for localhost, 127.x.x.x and [::1])';
   }
   return null;
 }
@@ -77,9 +109,9 @@ export function checkSettings(raw: RawSettings, os: string): SettingsCheck {
     paymentToken: pick('EXPO_PUBLIC_PAYMENT_TOKEN', defaults.paymentToken),
   };
   const checks: [SettingName, string, string | null][] = [
-    ['EXPO_PUBLIC_SERVICE_URL', settings.serviceUrl, addressProblem(settings.serviceUrl)],
-    ['EXPO_PUBLIC_CATALOGUE_URL', settings.catalogueUrl, addressProblem(settings.catalogueUrl)],
-    ['EXPO_PUBLIC_HOME_PAGE_URL', settings.homePageUrl, addressProblem(settings.homePageUrl)],
+    ['EXPO_PUBLIC_SERVICE_URL', settings.serviceUrl, addressProblem(settings.serviceUrl, os)],
+    ['EXPO_PUBLIC_CATALOGUE_URL', settings.catalogueUrl, addressProblem(settings.catalogueUrl, os)],
+    ['EXPO_PUBLIC_HOME_PAGE_URL', settings.homePageUrl, addressProblem(settings.homePageUrl, os)],
     [
       'EXPO_PUBLIC_CALL_CENTRE',
       settings.callCentre,
