@@ -3,6 +3,26 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The app's layers, top to bottom: a folder imports only from the folders below its own layer
+// (the middle layer's folders may also use each other).
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['actions', 'reducers', 'net', 'ui', 'platform'],
+  ['model', 'i18n', 'config'],
+  ['language'],
+];
+const src = (folder) => `./src/${folder}`;
+const layerZones = LAYERS.flatMap((layer, index) => {
+  const above = LAYERS.slice(0, index).flat();
+  const sideways = index === 2 ? [] : layer;
+  return layer.map((folder) => ({
+    target: src(folder),
+    from: [...above, ...sideways.filter((other) => other !== folder)].map(src),
+    message: 'Imports run downward only.',
+  }));
+}).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -26,6 +46,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fake.ts', 'src/**/*.fake.tsx'],
     rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
