@@ -1,33 +1,16 @@
 import { startFreshRun } from '../../test-support/freshRun';
+import { SAMPLE_CUSTOMER, storeSignIn } from '../../test-support/savedSignIn';
 import { dataModel } from '../model/dataModel';
 import type { FakeServices } from '../platform/services.fake';
 import { restoredCustomer, restoreSignIn, type StoredSignIn } from './account';
 
-const customer = {
-  musteri_id: 77,
-  e_posta: 'ayse@example.com',
-  ad: 'Ayşe',
-  soyad: 'Yılmaz',
-  ev_telefon: '2125550000',
-  cep_telefon: '5325550000',
-  il_id: 34,
-  ilce_id: 1103,
-  ulke_id: '052',
-  adres: 'Bağdat Cd. 1',
-  tckn: '10000000146',
-};
+const customer = SAMPLE_CUSTOMER;
 const customerJson = JSON.stringify(customer);
 
 let fakes: FakeServices;
 beforeEach(() => {
   fakes = startFreshRun();
 });
-
-function storeSignIn(entries: { email?: string; user?: string; password?: string }) {
-  if (entries.email !== undefined) fakes.preferences.entries.set('email', entries.email);
-  if (entries.user !== undefined) fakes.preferences.entries.set('user', entries.user);
-  if (entries.password !== undefined) fakes.credentials.entries.set('password', entries.password);
-}
 
 describe('the saved sign-in', () => {
   const full: StoredSignIn = { email: 'ayse@example.com', user: customerJson, hasPassword: true };
@@ -52,7 +35,7 @@ describe('the saved sign-in', () => {
   });
 
   it('signs the customer in and copies the record into the data model', async () => {
-    storeSignIn({ email: customer.e_posta, user: customerJson, password: 'Pul2026' });
+    storeSignIn(fakes, { email: customer.e_posta, user: customerJson, password: 'Pul2026' });
 
     await expect(restoreSignIn()).resolves.toBe(true);
 
@@ -87,7 +70,7 @@ describe('the saved sign-in', () => {
     ['e-mail and user but no password', { email: customer.e_posta, user: customerJson }],
     ['a user that is not JSON', { email: customer.e_posta, user: '{', password: 'Pul2026' }],
   ])('with %s leaves the visitor signed out', async (_, entries) => {
-    storeSignIn(entries);
+    storeSignIn(fakes, entries);
 
     await expect(restoreSignIn()).resolves.toBe(false);
 
@@ -105,7 +88,11 @@ describe('the saved sign-in', () => {
 
   it('keeps a customer abroad signed in without province or town', async () => {
     const abroad = { musteri_id: 9, e_posta: 'jo@example.com', ad: 'Jo', ulke_id: '044' };
-    storeSignIn({ email: abroad.e_posta, user: JSON.stringify(abroad), password: 'Pul2026' });
+    storeSignIn(fakes, {
+      email: abroad.e_posta,
+      user: JSON.stringify(abroad),
+      password: 'Pul2026',
+    });
 
     await expect(restoreSignIn()).resolves.toBe(true);
 
@@ -116,7 +103,7 @@ describe('the saved sign-in', () => {
 
   it('shows a name field that holds an object as empty text, not "[object Object]"', async () => {
     const odd = { ...customer, ad: { first: 'Ayşe' }, soyad: null };
-    storeSignIn({ email: customer.e_posta, user: JSON.stringify(odd), password: 'Pul2026' });
+    storeSignIn(fakes, { email: customer.e_posta, user: JSON.stringify(odd), password: 'Pul2026' });
 
     await expect(restoreSignIn()).resolves.toBe(true);
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
+import { SAMPLE_CUSTOMER, storeSignIn } from '../../../../test-support/savedSignIn';
 import { settings } from '../../../config/settings';
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
@@ -20,19 +21,7 @@ const product = (id: number): Product => ({
 const products = (count: number) => Array.from({ length: count }, (_, index) => product(index + 1));
 const ids = (list: readonly Product[]) => list.map((item) => item.urun_id);
 
-const customer = {
-  musteri_id: 77,
-  e_posta: 'ayse@example.com',
-  ad: 'Ayşe',
-  soyad: 'Yılmaz',
-  ev_telefon: '2125550000',
-  cep_telefon: '5325550000',
-  il_id: 34,
-  ilce_id: 1103,
-  ulke_id: '052',
-  adres: 'Bağdat Cd. 1',
-  tckn: '10000000146',
-};
+const customer = SAMPLE_CUSTOMER;
 const customerJson = JSON.stringify(customer);
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -41,12 +30,6 @@ let fakes: FakeServices;
 beforeEach(() => {
   fakes = startFreshRun();
 });
-
-function storeSignIn(entries: { email?: string; user?: string; password?: string }) {
-  if (entries.email !== undefined) fakes.preferences.entries.set('email', entries.email);
-  if (entries.user !== undefined) fakes.preferences.entries.set('user', entries.user);
-  if (entries.password !== undefined) fakes.credentials.entries.set('password', entries.password);
-}
 
 describe('the last-added outcome', () => {
   it.each<[string, ProductListOutcome, (number | string)[]]>([
@@ -79,7 +62,7 @@ describe('the start step', () => {
 
   it('offline, raises only the restart alert: no request, no sign-in', async () => {
     fakes.reachability.connected = false;
-    storeSignIn({ email: customer.e_posta, user: customerJson, password: 'Pul2026' });
+    storeSignIn(fakes, { email: customer.e_posta, user: customerJson, password: 'Pul2026' });
     const fetchList = jest.fn(async (): Promise<ProductListOutcome> => ({ kind: 'empty' }));
 
     const { done, state } = started(fetchList);
@@ -132,7 +115,7 @@ describe('the start step', () => {
   });
 
   it('restores the saved sign-in alongside the request', async () => {
-    storeSignIn({ email: customer.e_posta, user: customerJson, password: 'Pul2026' });
+    storeSignIn(fakes, { email: customer.e_posta, user: customerJson, password: 'Pul2026' });
 
     await started(async () => ({ kind: 'list', products: [] })).done;
     await settle();
