@@ -1,0 +1,244 @@
+// `npm run bench`: the figures that matter for a phone client, each over a reference measured in
+// the same run, since absolute times on a shared machine mean little. It measures and asserts
+// nothing, so it stays out of `npm test`. Progress goes to stderr, the table to stdout.
+import { rmSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import appConfig from '../app.config';
+import { clearFaults, serveFolder, setFault, type Shop, startShop } from '../e2e/harness';
+import { exportBundles, type Exports, hermesSize, webSize } from './bench/bundles';
+import { growCategories } from './bench/catalogue';
+import {
+  heapAfterCollection,
+  type Hub,
+  loadTime,
+  openHub,
+  openList,
+  openPage,
+  timedRequest,
+  visitEveryList,
+} from './bench/pages';
+import { describeRuns, type Figure, formatTable, type Pair } from './bench/table';
+
+const HUBS: readonly Hub[] = [
+  { menuEntry: 'Pullar', sections: 5 },
+  { menuEntry: 'Zarflar', sections: 5 },
+  { menuEntry: 'Kartlar', sections: 3 },
+  { menuEntry: 'Extra Ürünler', sections: 3 },
+];
+const [STAMPS, , CARDS] = HUBS;
+
+// Two categories of the cards hub, grown for the list figures.
+const LONG_LIST = { code: '1106', title: 'Tebrik Kartı', products: 4000 };
+const SHORT_LIST = { code: '1107', title: 'Maximum Kart', products: 40 };
+
+const DELAY_MS = 200;
+// A category of another hub: the timed request is as new to the browser as each of the hub's.
+const TIMED_CATEGORY = '1101';
+
+const DEFAULT_RUNS = 7;
+const MIN_RUNS = 5;
+
+const log = (line: string) => console.error(`bench: ${line}`);
+
+function runCount(args: readonly string[]): number {
+  const at = args.indexOf('--runs');
+  if (at < 0) return DEFAULT_RUNS;
+  const runs = Number(args[at + 1]);
+  if (!Number.isInteger(runs) || runs < MIN_RUNS) {
+    throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
+  }
+  return runs;
+}
+
+/** One run's pair; which side goes first alternates, evening out a drift in the machine's load. */
+async function inTurn<T>(
+  run: number,
+  app: () => Promise<T>,
+  reference: () => Promise<T>,
+): Promise<{ app: T; reference: T }> {
+  if (run % 2 === 0) {
+    const first = await app();
+    return { app: first, reference: await reference() };
+  }
+  const first = await reference();
+  return { app: await app(), reference: first };
+}
+
+async function sizeFigures(shop: Shop, exports: Exports): Promise<Figure[]> {
+  const [appWeb, referenceWeb] = [
+    await webSize(shop.buildFolder),
+    await webSize(exports.referenceWeb),
+  ];
+  const hermes = {
+    app: await hermesSize(exports.appAndroid),
+    reference: await hermesSize(exports.referenceAndroid),
+  };
+  return [
+    {
+      name: 'web JS, gzip: app / minimal app',
+      unit: 'kB',
+      pairs: [{ app: appWeb.gzip, reference: referenceWeb.gzip }],
+    },
+    {
+      name: 'web JS, raw: app / minimal app',
+      unit: 'kB',
+      pairs: [{ app: appWeb.raw, reference: referenceWeb.raw }],
+    },
+    { name: 'Android Hermes bytecode: app / minimal app', unit: 'kB', pairs: [hermes] },
+  ];
+}
+
+async function loadFigure(shop: Shop, referenceUrl: string, runs: number): Promise<Figure> {
+  const app = () => loadTime(shop.browser, shop.appUrl, 'picture');
+  const reference = () => loadTime(shop.browser, referenceUrl, 'text');
+  // Uncounted first loads: the sandbox draws each picture on its first request.
+  await app();
+  await reference();
+  const pairs: Pair[] = [];
+  for (let run = 0; run < runs; run += 1) pairs.push(await inTurn(run, app, reference));
+  return {
+    name: 'load → first home picture / minimal app: load → first text',
+    unit: 'ms',
+    pairs,
+  };
+}
+
+async function listFigures(shop: Shop, runs: number): Promise<Figure[]> {
+  const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
+  try {
+    await openHub(page, CARDS);
+    const long = () => openList(page, LONG_LIST.title);
+    const short = () => openList(page, SHORT_LIST.title);
+    // Uncounted: the first opening of a list screen may load its code.
+    await long();
+    await short();
+    const openings = [];
+    for (let run = 0; run < runs; run += 1) openings.push(await inTurn(run, long, short));
+    const [many, few] = [LONG_LIST.products, SHORT_LIST.products];
+    return [
+      {
+        name: `category list, tap → first rows: ${many} / ${few} products`,
+        unit: 'ms',
+        pairs: openings.map((pair) => ({
+          app: pair.app.firstRows,
+          reference: pair.reference.firstRows,
+        })),
+      },
+      {
+        name: `category list, row elements in the page: ${many} / ${few} products`,
+        unit: 'rows',
+        pairs: openings.map((pair) => ({ app: pair.app.rows, reference: pair.reference.rows })),
+      },
+    ];
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function hubFigure(shop: Shop, runs: number): Promise<Figure> {
+  const request = `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${TIMED_CATEGORY}`;
+  const pairs: Pair[] = [];
+  // Run -1 is an uncounted warm-up.
+  for (let run = -1; run < runs; run += 1) {
+    const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
+    try {
+      // The request goes first, once home's pictures are in: pictures still loading (home's,
+      // or the hub's after it) would hold the browser's few connections to the sandbox.
+      await page.waitForLoadState('networkidle');
+      await setFault(shop, '*', 'delay', DELAY_MS);
+      const reference = await timedRequest(page, request, appConfig.version ?? '');
+      const app = await openHub(page, STAMPS);
+      if (run >= 0) pairs.push({ app, reference });
+    } finally {
+      await clearFaults(shop);
+      await page.context().close();
+    }
+  }
+  return {
+    name: `stamps hub, replies ${DELAY_MS} ms late: tap → all ${STAMPS.sections} sections / one request`,
+    unit: 'ms',
+    pairs,
+  };
+}
+
+async function heapFigures(shop: Shop): Promise<Figure[]> {
+  const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
+  try {
+    await page.waitForLoadState('networkidle');
+    const firstHome = await heapAfterCollection(page);
+    await visitEveryList(page, HUBS);
+    const firstRound = await heapAfterCollection(page);
+    await visitEveryList(page, HUBS);
+    const secondRound = await heapAfterCollection(page);
+    return [
+      {
+        name: 'JS heap after GC: every list, then home / first home',
+        unit: 'MB',
+        pairs: [{ app: firstRound, reference: firstHome }],
+      },
+      {
+        name: 'JS heap after GC: second round / first round',
+        unit: 'MB',
+        pairs: [{ app: secondRound, reference: firstRound }],
+      },
+    ];
+  } finally {
+    await page.context().close();
+  }
+}
+
+function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
+
+async function main() {
+  const runs = runCount(process.argv.slice(2));
+  // Started first: it hooks the exit and the signals, which then stop every child it or the
+  // exports start and remove its temporary folders.
+  const starting = startShop();
+  const work = await mkdtemp(join(tmpdir(), 'tavrel-marqel-bench-'));
+  process.on('exit', () => rmSync(work, { recursive: true, force: true }));
+  const cleanups: (() => Promise<unknown>)[] = [() => rm(work, { recursive: true, force: true })];
+  try {
+    log(
+      'building: the app for the web against a fresh sandbox, the app for Android, the minimal app',
+    );
+    const [shopBuilt, exportsBuilt] = await Promise.allSettled([starting, exportBundles(work)]);
+    if (shopBuilt.status === 'fulfilled') cleanups.push(() => shopBuilt.value.stop());
+    if (shopBuilt.status === 'rejected') throw shopBuilt.reason;
+    if (exportsBuilt.status === 'rejected') throw exportsBuilt.reason;
+    const shop = shopBuilt.value;
+    const exports = exportsBuilt.value;
+    const reference = await serveFolder(exports.referenceWeb);
+    cleanups.push(() => closeServer(reference.server));
+
+    growCategories(shop.dataFolder, {
+      [LONG_LIST.code]: LONG_LIST.products,
+      [SHORT_LIST.code]: SHORT_LIST.products,
+    });
+
+    const figures = await sizeFigures(shop, exports);
+    log(`load times, ${runs} runs`);
+    figures.push(await loadFigure(shop, reference.url, runs));
+    log(`category lists, ${runs} runs`);
+    figures.push(...(await listFigures(shop, runs)));
+    log(`delayed hub, ${runs} runs`);
+    figures.push(await hubFigure(shop, runs));
+    log('heap, two rounds of every list');
+    figures.push(...(await heapFigures(shop)));
+    for (const figure of figures) log(describeRuns(figure));
+    console.log(formatTable(figures));
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
