@@ -25,7 +25,8 @@ after(async () => {
 
 const STAMP_SECTIONS = ['Anma Pulu', 'Sürekli Pul', 'Resmi Pul', 'Anma Bloku', 'Yabancı Ortak Pul'];
 const STAMP_CODES = ['1001', '1002', '1003', '1004', '900'];
-const ROW = /, \d+\.\d{2} TL, \d+ Adet$/;
+// A row is named by its visible texts: name, price and stock.
+const ROW = / \d+\.\d{2} TL \d+ Adet$/;
 
 type ListedProduct = { urun_ad: string; ucret: number; stok_adet: number };
 
@@ -111,12 +112,12 @@ test('a section’s Tümünü Gör lists the whole category in the service’s o
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(100);
     }
-    const labels = (await rows.evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('aria-label') ?? ''),
-    )) as string[];
+    const labels = await rows.evaluateAll((elements) =>
+      elements.map((element) => (element as HTMLElement).innerText.replace(/\s*\n\s*/g, ' ')),
+    );
     assert.deepEqual(
       labels,
-      products.map((p) => `${p.urun_ad}, ${price(p.ucret)}, ${p.stok_adet} Adet`),
+      products.map((p) => `${p.urun_ad} ${price(p.ucret)} ${p.stok_adet} Adet`),
     );
     assert.deepEqual(shop.pageErrors(page), []);
   }));

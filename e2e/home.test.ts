@@ -44,7 +44,9 @@ function isListed(value: unknown): value is Listed {
 
 /** The sandbox's last-added products, asked for as the app asks. */
 async function lastAdded(): Promise<Listed[]> {
-  const reply = await fetch(`${shop.sandboxUrl}/MarqelRestWS/marqel/getSonEklenenler`);
+  const reply = await fetch(`${shop.sandboxUrl}/MarqelRestWS/marqel/getSonEklenenler`, {
+    headers: { 'App-Version': '1.0.0' },
+  });
   const parsed: unknown = await reply.json();
   assert.ok(Array.isArray(parsed) && parsed.every(isListed), 'the sandbox lists products');
   return parsed;
@@ -131,12 +133,14 @@ test('Tümünü Gör lists all twenty with their price and stock', (t) =>
 
     await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
     const rows = products.map(
-      (product) => `${product.urun_ad}, ${formatKurus(product.ucret)}, ${product.stok_adet} Adet`,
+      (product) => `${product.urun_ad} ${formatKurus(product.ucret)} ${product.stok_adet} Adet`,
     );
     await page.getByRole('button', { name: rows[19], exact: true }).waitFor();
     const shown = await page
       .getByRole('button', { name: / Adet$/ })
-      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      .evaluateAll((buttons) =>
+        buttons.map((button) => (button as HTMLElement).innerText.replace(/\s*\n\s*/g, ' ')),
+      );
     assert.deepEqual(shown, rows);
     // What the eye reads on the first row.
     await page.getByText(formatKurus(products[0].ucret), { exact: true }).first().waitFor();
