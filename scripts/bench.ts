@@ -1,7 +1,7 @@
 // `npm run bench`: the figures that matter for a phone client, each over a reference measured in
 // the same run, since absolute times on a shared machine mean little. It measures and asserts
 // nothing, so it stays out of `npm test`. Progress goes to stderr, the table to stdout.
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -41,6 +41,7 @@ const TIMED_CATEGORY = '1101';
 
 const DEFAULT_RUNS = 7;
 const MIN_RUNS = 5;
+const KILL_GRACE_MS = 300;
 
 const log = (line: string) => console.error(`bench: ${line}`);
 
@@ -201,8 +202,20 @@ async function main() {
   // Started first: it hooks the exit and the signals, which then stop every child it or the
   // exports start and remove its temporary folders.
   const starting = startShop();
+  // Ctrl-C reaches tsx and this process, and tsx passes its own on. The harness exits on the
+  // first signal; a listener left in place keeps the second from ending the process halfway
+  // through the cleanup on exit.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => process.exit(1));
+  }
   const work = await mkdtemp(join(tmpdir(), 'tavrel-marqel-bench-'));
-  process.on('exit', () => rmSync(work, { recursive: true, force: true }));
+  process.on('exit', () => {
+    if (!existsSync(work)) return;
+    // Bundlers killed on the way out can be mid-write for a moment, and a write that creates
+    // its folders would bring this one back: the kills get that moment first.
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, KILL_GRACE_MS);
+    rmSync(work, { recursive: true, force: true, maxRetries: 5 });
+  });
   const cleanups: (() => Promise<unknown>)[] = [() => rm(work, { recursive: true, force: true })];
   try {
     log(
