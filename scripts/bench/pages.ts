@@ -122,10 +122,11 @@ async function timeFromTap<R extends { at: number } | false>(
   await tap();
   const frame = await (await waiting).jsonValue();
   const start = await page.evaluate(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
     TAP_MARK,
   );
-  return frame === false ? Number.NaN : frame.at - start;
+  if (start === null || frame === false) throw new Error('the page saw no tap before the drawing');
+  return frame.at - start;
 }
 
 type Census = { pattern: string; untilOnScreen: boolean };
