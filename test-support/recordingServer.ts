@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { listenOnTestPort } from './ports';
+
 // A real HTTP server on loopback for request-format tests: it keeps the bytes of every request
 // and answers each path as the test tells it to.
 
@@ -57,7 +59,16 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       else setTimeout(reply, answer.delayMs);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await listenOnTestPort(
+    (port) =>
+      new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
+      }),
+  );
   const { port } = server.address() as AddressInfo;
   return {
     base: `http://127.0.0.1:${port}`,
