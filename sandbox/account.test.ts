@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, mock, test } from 'node:test';
 
 import { addDays } from './clock';
+import { kdf } from './rules/account';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 let shop: TestSandbox;
@@ -135,6 +136,14 @@ describe('registration', () => {
   }
 });
 
+const signIn = async (email: string, pass: string) =>
+  (
+    await shop.post('login', [
+      ['email', email],
+      ['pass', pass],
+    ])
+  ).json as Reply;
+
 describe('profile update', () => {
   test('answers the updated Customer and leaves the e-mail as it was', async () => {
     const login = (
@@ -185,28 +194,41 @@ describe('profile update', () => {
   });
 });
 
-describe('password reset', () => {
-  const mailsTo = async (to: string) =>
-    (
-      (await (await fetch(`${shop.base}/sandbox/outbox.json`)).json()) as {
-        to: string;
-        code: string;
-      }[]
-    ).filter((mail) => mail.to === to);
+const mailsTo = async (to: string) =>
+  (
+    (await (await fetch(`${shop.base}/sandbox/outbox.json`)).json()) as {
+      to: string;
+      code: string;
+    }[]
+  ).filter((mail) => mail.to === to);
 
-  const askCode = async () => {
-    const { json } = await shop.post('sifremiUnuttum', [['email', 'ali@tavrel.example']]);
-    assert.deepEqual(json, { error: '' });
-    const mails = await mailsTo('ali@tavrel.example');
-    return mails[mails.length - 1].code;
-  };
+/** Asks for a verification code for the address and reads it from the outbox. */
+async function askCode(email = 'ali@tavrel.example'): Promise<string> {
+  const { json } = await shop.post('sifremiUnuttum', [['email', email]]);
+  assert.deepEqual(json, { error: '' });
+  const mails = await mailsTo(email);
+  return mails[mails.length - 1].code;
+}
 
-  const change = (code: string, pass = 'Yeni2026') =>
-    shop.post('sifreDegistir', [
-      ['email', 'ali@tavrel.example'],
+/** The password change with the code field exactly as given. */
+const changeSending = async (
+  activationCode: string,
+  pass = 'Yeni2026',
+  email = 'ali@tavrel.example',
+) =>
+  (
+    await shop.post('sifreDegistir', [
+      ['email', email],
       ['pass', pass],
-      ['activationCode', ` ${code}`],
-    ]);
+      ['activationCode', activationCode],
+    ])
+  ).json as Reply;
+
+describe('password reset', () => {
+  // The app puts one space before the code.
+  const change = async (code: string, pass = 'Yeni2026') => ({
+    json: await changeSending(` ${code}`, pass),
+  });
 
   test('mails a six-character code that sets the new password once', async () => {
     const code = await askCode();
@@ -269,6 +291,105 @@ describe('address lookups', () => {
       const { status, json } = await shop.get(`getIlceler/il_id=${id}`);
       assert.equal(status, 200);
       assert.deepEqual(json, []);
+    });
+  }
+});
+
+describe('password hashing', () => {
+  for (const [name, email, pass] of [
+    ['a right password', 'demo@tavrel.example', 'Pul2026'],
+    ['a wrong password', 'demo@tavrel.example', 'Pul2025'],
+    ['an unknown e-mail', 'kimse@tavrel.example', 'Pul2026'],
+  ]) {
+    // So that the time of the answer does not tell which addresses have an account.
+    test(`hashes once for a sign-in with ${name}`, async () => {
+      const derive = mock.method(kdf, 'derive');
+      try {
+        await signIn(email, pass);
+        assert.equal(derive.mock.callCount(), 1);
+      } finally {
+        derive.mock.restore();
+      }
+    });
+  }
+
+  const AT_ONCE = 20;
+  type Crowd = {
+    name: string;
+    /** Sends the i-th of the requests; what it needs is made first by `prepare`. */
+    prepare: () => Promise<(i: number) => Promise<Reply>>;
+    check: (replies: Reply[]) => void | Promise<void>;
+  };
+  const crowds: Crowd[] = [
+    {
+      name: 'sign-ins',
+      prepare: async () => () => signIn('demo@tavrel.example', 'Pul2026'),
+      check: (replies) =>
+        assert.ok(replies.every((reply) => reply.object?.e_posta === 'demo@tavrel.example')),
+    },
+    {
+      name: 'sign-ins with an unknown e-mail',
+      prepare: async () => () => signIn('kimse@tavrel.example', 'Pul2026'),
+      check: (replies) => assert.ok(replies.every((reply) => reply.object === null)),
+    },
+    {
+      name: 'registrations',
+      prepare: async () => {
+        const town = String(await firstTownOf(6));
+        return async (i) =>
+          (
+            await shop.post(
+              'newUserRegistration',
+              newcomer({ email: `kalabalik${i}@tavrel.example`, ilce_id: town }),
+            )
+          ).json as Reply;
+      },
+      check: (replies) => assert.ok(replies.every((reply) => reply.error === '')),
+    },
+    {
+      name: 'password changes with one code',
+      prepare: async () => {
+        const email = 'tekkod@tavrel.example';
+        const town = String(await firstTownOf(6));
+        await shop.post('newUserRegistration', newcomer({ email, ilce_id: town }));
+        const code = await askCode(email);
+        return () => changeSending(` ${code}`, 'Tekkod26', email);
+      },
+      // Each waited for its hash with the code unspent; only one may spend it.
+      check: async (replies) => {
+        assert.equal(replies.filter((reply) => reply.error === '').length, 1);
+        assert.ok((await signIn('tekkod@tavrel.example', 'Tekkod26')).object);
+      },
+    },
+  ];
+  for (const crowd of crowds) {
+    test(`answers the catalogue while ${AT_ONCE} ${crowd.name} hash at once`, async () => {
+      const send = await crowd.prepare();
+      const original = kdf.derive;
+      let hashing = 0;
+      const derive = mock.method(kdf, 'derive', async (...args: Parameters<typeof original>) => {
+        hashing += 1;
+        try {
+          return await original(...args);
+        } finally {
+          hashing -= 1;
+        }
+      });
+      try {
+        const replies = Promise.all(Array.from({ length: AT_ONCE }, (_, i) => send(i)));
+        for (let wait = 0; wait < 1000 && hashing === 0; wait++) {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+        assert.ok(hashing > 0, 'no hash started');
+        const { json } = await shop.get('getSonEklenenler');
+        // A hash on the serving thread ends before anything else is handled, so none would be
+        // under way by now.
+        assert.ok(hashing > 0, 'the catalogue was answered only after the hashes');
+        assert.ok(Array.isArray(json) && json.length > 0);
+        await crowd.check(await replies);
+      } finally {
+        derive.mock.restore();
+      }
     });
   }
 });

@@ -33,7 +33,7 @@ async function main() {
   };
   if (isEmpty(db)) {
     console.log(`seeding ${dataFolder}`);
-    seedDatabase(db, clock.now());
+    await seedDatabase(db, clock.now());
     await writeSiteFiles(folders, clock.now());
   }
 

@@ -33,7 +33,7 @@ export async function startTestSandbox(
   const clock = new Clock();
   if (options.now) clock.set(options.now);
   const folders = { pictures: join(folder, 'pictures'), documents: join(folder, 'documents') };
-  seedDatabase(db, clock.now());
+  await seedDatabase(db, clock.now());
   if (options.siteFiles) await writeSiteFiles(folders, clock.now());
   const sandbox: Sandbox = {
     db,

@@ -59,15 +59,17 @@ function checkPerson(fields: {
 export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
   const { db, clock } = sandbox;
 
-  post(app, 'login', 'object', (form) => {
+  post(app, 'login', 'object', async (form) => {
     const customer = customerByEmail(db, field(form, 'email'));
-    if (!customer || !passwordMatches(field(form, 'pass'), customer.password_hash)) {
+    // Checked for an unknown address too, so the time of the answer does not tell who has an account.
+    const matches = await passwordMatches(field(form, 'pass'), customer?.password_hash);
+    if (!customer || !matches) {
       return { object: null, error: 'E-posta adresi veya şifre hatalı.' };
     }
     return { object: customerRecord(customer), error: '' };
   });
 
-  post(app, 'newUserRegistration', 'object', (form) => {
+  post(app, 'newUserRegistration', 'object', async (form) => {
     const email = field(form, 'email').trim();
     const password = field(form, 'pass');
     const person = {
@@ -89,6 +91,8 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
       throw new Refusal('Şifre 6-10 karakter olmalı, en az bir harf ve bir rakam içermelidir.');
     }
     checkPerson(person);
+    const passwordHash = await hashPassword(password);
+    // Asked after the wait, so that two registrations at once cannot both pass.
     if (customerByEmail(db, email)) {
       throw new Refusal('Bu e-posta adresiyle kayıtlı bir üyelik zaten var.');
     }
@@ -100,7 +104,7 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
       )
       .run(
         email,
-        hashPassword(password),
+        passwordHash,
         person.ad.trim(),
         person.soyad.trim(),
         person.ev.trim(),
@@ -181,7 +185,7 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
     return { error: '' };
   });
 
-  post(app, 'sifreDegistir', 'object', (form) => {
+  post(app, 'sifreDegistir', 'object', async (form) => {
     const refused = { error: 'Doğrulama kodu hatalı veya süresi dolmuş.' };
     const customer = customerByEmail(db, field(form, 'email'));
     const password = field(form, 'pass');
@@ -213,13 +217,19 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
     if (!passwordAllowed(password)) {
       return { error: 'Şifre 6-10 karakter olmalı, en az bir harf ve bir rakam içermelidir.' };
     }
-    db.transaction(() => {
-      db.prepare('UPDATE reset_codes SET used = 1 WHERE id = ?').run(pending.id);
+    const passwordHash = await hashPassword(password);
+    // Another request may have spent the code while this one was hashing.
+    const changed = db.transaction(() => {
+      const spent = db
+        .prepare('UPDATE reset_codes SET used = 1 WHERE id = ? AND used = 0')
+        .run(pending.id);
+      if (spent.changes === 0) return false;
       db.prepare('UPDATE customers SET password_hash = ? WHERE musteri_id = ?').run(
-        hashPassword(password),
+        passwordHash,
         customer.musteri_id,
       );
+      return true;
     })();
-    return { error: '' };
+    return changed ? { error: '' } : refused;
   });
 }

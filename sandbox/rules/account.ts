@@ -1,24 +1,42 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 const SCRYPT_KEY_LENGTH = 32;
 
+// On the thread pool: a hash takes tens of milliseconds, which would stall every other request.
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
+
+/** The key derivation; an object so that tests can watch it run. */
+export const kdf = {
+  derive: (password: string, salt: Buffer, length: number): Promise<Buffer> =>
+    scryptAsync(password.normalize('NFC'), salt, length),
+};
+
+// What a sign-in for an unknown address is checked against, so that it takes as long as one for
+// a known address; the answer is no all the same.
+const STAND_IN_HASH = `scrypt$${'00'.repeat(16)}$${'00'.repeat(SCRYPT_KEY_LENGTH)}`;
+
 /** scrypt with a fresh salt, stored as "scrypt$<salt>$<hash>" in hex. */
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password.normalize('NFC'), salt, SCRYPT_KEY_LENGTH);
+  const hash = await kdf.derive(password, salt, SCRYPT_KEY_LENGTH);
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-export function passwordMatches(password: string, stored: string): boolean {
-  const [scheme, saltHex, hashHex] = stored.split('$');
+/** Whether the password is the stored one; with nothing stored, the same work is done for a no. */
+export async function passwordMatches(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  const [scheme, saltHex, hashHex] = (stored ?? STAND_IN_HASH).split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(
-    password.normalize('NFC'),
-    Buffer.from(saltHex, 'hex'),
-    expected.length,
-  );
-  return timingSafeEqual(actual, expected);
+  const actual = await kdf.derive(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return stored !== undefined && timingSafeEqual(actual, expected);
 }
 
 /** The app's e-mail test: a search for "x@y.z", not a whole-text match. */

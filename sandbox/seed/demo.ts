@@ -23,7 +23,7 @@ export function trackingNumber(serial: string): string {
 
 type Person = {
   email: string;
-  password: string;
+  passwordHash: string;
   ad: string;
   soyad: string;
   ev: string;
@@ -48,7 +48,7 @@ function addCustomer(db: Db, person: Person, now: Date): number {
     )
     .run(
       person.email,
-      hashPassword(person.password),
+      person.passwordHash,
       person.ad,
       person.soyad,
       person.ev,
@@ -74,8 +74,19 @@ type SeedOrder = {
   lines: { product: number; adet: number }[];
 };
 
+export type DemoHashes = { demo: string; second: string };
+
+/** The two customers' password hashes, made before the seeding transaction, which cannot wait. */
+export async function demoPasswordHashes(): Promise<DemoHashes> {
+  const [demo, second] = await Promise.all([
+    hashPassword(DEMO_PASSWORD),
+    hashPassword(SECOND_PASSWORD),
+  ]);
+  return { demo, second };
+}
+
 /** The demo customer with an order in every state the order screens show, and a plain second customer. */
-export function seedDemo(db: Db, now: Date): void {
+export function seedDemo(db: Db, now: Date, hashes: DemoHashes): void {
   const firstOf = (kategori: string, count: number): number[] => {
     const ids = db
       .prepare('SELECT urun_id FROM products WHERE kategori = ? ORDER BY urun_id LIMIT ?')
@@ -89,7 +100,7 @@ export function seedDemo(db: Db, now: Date): void {
     db,
     {
       email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
+      passwordHash: hashes.demo,
       ad: 'Deniz',
       soyad: 'Yılmaz',
       ev: '2165550134',
@@ -104,7 +115,7 @@ export function seedDemo(db: Db, now: Date): void {
     db,
     {
       email: SECOND_EMAIL,
-      password: SECOND_PASSWORD,
+      passwordHash: hashes.second,
       ad: 'Ali',
       soyad: 'Demir',
       ev: '',

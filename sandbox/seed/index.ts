@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import { issuingProgrammePdf, defaultIssues, clarificationPdf } from '../documents/pdfs';
 import { productPicture } from '../documents/pictures';
 import { products } from './catalogue';
-import { seedDemo } from './demo';
+import { demoPasswordHashes, seedDemo } from './demo';
 import { countries, provinces } from './places';
 
 // Picture ids are kept apart from product ids, as on the operator's site.
@@ -35,7 +35,8 @@ const PICTURE_KIND: Record<string, PictureKind> = {
 export type SeedFolders = { pictures: string; documents: string };
 
 /** Fills an empty database with the catalogue, the places and the demo customer. */
-export function seedDatabase(db: Db, now: Date): void {
+export async function seedDatabase(db: Db, now: Date): Promise<void> {
+  const hashes = await demoPasswordHashes();
   db.transaction(() => {
     const country = db.prepare(
       'INSERT INTO countries (ulke_id, ulke_ad, country_name, position) VALUES (?, ?, ?, ?)',
@@ -62,7 +63,7 @@ export function seedDatabase(db: Db, now: Date): void {
       product.run({ ...p, urun_id: index + 1, resim_id: FIRST_PICTURE_ID + index }),
     );
 
-    seedDemo(db, now);
+    seedDemo(db, now, hashes);
   })();
 }
 
