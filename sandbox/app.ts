@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { parse as parseQuery } from 'node:querystring';
 
 import type { Sandbox } from './context';
+import { originAllowed } from './origins';
 import { refusalBody, type ReplyShape, SERVICE_PREFIX } from './service';
 
 export type AppOptions = {
@@ -39,8 +40,11 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
 
+  // Only pages on this machine and the configured origins may read the replies in a browser; a
+  // request without an Origin, as the phone app sends, is answered as always.
   await app.register(cors, {
-    origin: true,
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || originAllowed(origin, sandbox.origins)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['App-Version', 'Content-Type'],
     maxAge: 600,

@@ -11,6 +11,8 @@ export type Sandbox = {
   outbox: Outbox;
   paymentToken: string;
   testMode: boolean;
+  /** Origins besides this machine's whose pages may call the sandbox and frame the payment page. */
+  origins: readonly string[];
   /** Folders of the generated pictures and documents. */
   pictures: string;
   documents: string;

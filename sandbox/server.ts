@@ -7,6 +7,7 @@ import { Clock } from './clock';
 import type { Sandbox } from './context';
 import { isEmpty, openDatabase } from './db';
 import { Faults } from './faults';
+import { originsSetting } from './origins';
 import { Outbox } from './outbox';
 import { routes } from './routes';
 import { seedDatabase, writeSiteFiles } from './seed';
@@ -22,6 +23,7 @@ async function main() {
   if (!/^[0-9a-f]{96}$/.test(paymentToken)) {
     throw new Error('PAYMENT_TOKEN must be 96 lowercase hexadecimal characters');
   }
+  const origins = originsSetting(process.env.SANDBOX_ORIGINS);
 
   if (reset) rmSync(dataFolder, { recursive: true, force: true });
   mkdirSync(dataFolder, { recursive: true });
@@ -44,6 +46,7 @@ async function main() {
     outbox: new Outbox(db, clock, (line) => console.log(line)),
     paymentToken,
     testMode,
+    origins,
     ...folders,
   };
   const app = await buildApp(sandbox, routes, { log: (line) => console.log(line) });

@@ -14,6 +14,10 @@ import { SERVICE_PREFIX } from './service';
 
 export const TEST_PAYMENT_TOKEN = 'c0ffee'.repeat(16);
 
+/** What the app sends with every web-service request, and with every post. */
+export const APP_HEADERS = { 'App-Version': 'test' };
+export const FORM_HEADERS = { ...APP_HEADERS, 'Content-Type': 'application/x-www-form-urlencoded' };
+
 export type TestSandbox = {
   base: string;
   sandbox: Sandbox;
@@ -26,7 +30,7 @@ export type TestSandbox = {
 
 /** A seeded sandbox on a free loopback port, in a folder of its own, with the test switches on. */
 export async function startTestSandbox(
-  options: { siteFiles?: boolean; now?: Date } = {},
+  options: { siteFiles?: boolean; now?: Date; origins?: readonly string[] } = {},
 ): Promise<TestSandbox> {
   const folder = mkdtempSync(join(tmpdir(), 'marqel-sandbox-'));
   const db = openDatabase(join(folder, 'sandbox.sqlite'));
@@ -42,6 +46,7 @@ export async function startTestSandbox(
     outbox: new Outbox(db, clock, () => {}),
     paymentToken: TEST_PAYMENT_TOKEN,
     testMode: true,
+    origins: options.origins ?? [],
     ...folders,
   };
   const app = await buildApp(sandbox, routes);
@@ -63,12 +68,11 @@ export async function startTestSandbox(
       parse(
         await fetch(base + SERVICE_PREFIX + endpoint, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'App-Version': 'test' },
+          headers: FORM_HEADERS,
           body: new URLSearchParams(pairs).toString(),
         }),
       ),
-    get: async (path) =>
-      parse(await fetch(base + SERVICE_PREFIX + path, { headers: { 'App-Version': 'test' } })),
+    get: async (path) => parse(await fetch(base + SERVICE_PREFIX + path, { headers: APP_HEADERS })),
     close: async () => {
       await app.close();
       db.close();

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { turkeyDay } from '../clock';
 import type { Sandbox } from '../context';
 import type { Db } from '../db';
+import { frameAncestors } from '../origins';
 import { luhnValid } from '../rules/money';
 import {
   basketLines,
@@ -35,16 +36,25 @@ function tokenMatches(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function send(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .header('Cache-Control', 'no-store')
-    .header(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
-    )
-    .type('text/html; charset=utf-8')
-    .send(page(title, body));
+type PageSender = (
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  body: string,
+) => FastifyReply;
+
+/** Sends a page of the payment site; only the app's own pages may show it in a frame. */
+function pageSender(origins: readonly string[]): PageSender {
+  const policy =
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; " +
+    `frame-ancestors ${frameAncestors(origins)}`;
+  return (reply, status, title, body) =>
+    reply
+      .code(status)
+      .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', policy)
+      .type('text/html; charset=utf-8')
+      .send(page(title, body));
 }
 
 function basketSection(lines: readonly BasketLine[], totals: BasketTotals): string {
@@ -169,6 +179,7 @@ function formText(body: unknown, name: keyof CardForm): string {
 
 export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   const { db } = sandbox;
+  const send = pageSender(sandbox.origins);
 
   /** The customer the page is for, or a refusal page already sent. */
   const customerOf = (request: FastifyRequest, reply: FastifyReply): CustomerRow | null => {

@@ -67,9 +67,16 @@ export function siteRoutes(app: FastifyInstance, sandbox: Sandbox) {
 
   app.get('/sandbox/health', async () => ({ ok: true }));
 
-  app.get('/sandbox/outbox.json', async () => sandbox.outbox.all());
+  // The outbox holds the codes that reset passwords, so no other web page may read it: no CORS
+  // headers, and no preflight answered either.
+  const noCors = { config: { cors: false } };
+  for (const path of ['/sandbox/outbox.json', '/sandbox/outbox']) {
+    app.options(path, noCors, (_request, reply) => reply.callNotFound());
+  }
 
-  app.get('/sandbox/outbox', (_request, reply) => {
+  app.get('/sandbox/outbox.json', noCors, async () => sandbox.outbox.all());
+
+  app.get('/sandbox/outbox', noCors, (_request, reply) => {
     const mails = sandbox.outbox.all().reverse();
     const rows = mails
       .map(

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import { originsSetting } from './origins';
+import { APP_HEADERS, startTestSandbox, TEST_PAYMENT_TOKEN, type TestSandbox } from './testing';
+
+// What a browser is told: who may read the replies and who may frame the payment page.
+
+const SHOP_ORIGIN = 'https://shop.tavrel.example';
+
+let shop: TestSandbox;
+before(async () => {
+  shop = await startTestSandbox({ siteFiles: true, origins: [SHOP_ORIGIN] });
+});
+after(() => shop.close());
+afterEach(() => shop.sandbox.faults.clear());
+
+const service = (endpoint: string) => `${shop.base}/MarqelRestWS/marqel/${endpoint}`;
+const paymentPage = (token: string, who: string) =>
+  `${shop.base}/main?cepodeme=${encodeURIComponent(token)}&musteriid=${who}`;
+
+/** The preflight a browser sends before posting a form with App-Version. */
+const preflight = (url: string, origin: string, signal?: AbortSignal) =>
+  fetch(url, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'app-version,content-type',
+    },
+    signal,
+  });
+
+const corsHeaders = (response: Response) =>
+  [...response.headers.keys()].filter((name) => name.startsWith('access-control-'));
+
+function assertAnswersPreflight(response: Response, origin: string) {
+  assert.equal(response.status, 204);
+  assert.equal(response.headers.get('access-control-allow-origin'), origin);
+  const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+  assert.match(allowed, /\bapp-version\b/);
+  assert.match(allowed, /\bcontent-type\b/);
+  assert.match(response.headers.get('access-control-allow-methods') ?? '', /\bPOST\b/);
+}
+
+describe('CORS', () => {
+  const origins: [origin: string, allowed: boolean][] = [
+    ['http://localhost:8081', true],
+    ['http://localhost', true],
+    ['https://localhost:19006', true],
+    ['http://127.0.0.1:54321', true],
+    ['http://127.45.6.7:3000', true],
+    ['http://[::1]:8081', true],
+    [SHOP_ORIGIN, true],
+    ['null', false],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['http://127.0.0.1.evil.example:8081', false],
+    ['http://[::2]:8081', false],
+    ['http://10.0.2.2:8080', false],
+    ['http://shop.tavrel.example', false],
+    ['https://shop.tavrel.example:8443', false],
+    ['https://www.shop.tavrel.example', false],
+    ['file://', false],
+    ['ftp://localhost', false],
+  ];
+  for (const [origin, allowed] of origins) {
+    test(`${allowed ? 'answers' : 'says nothing to'} a page from ${origin}`, async () => {
+      const answer = await preflight(service('login'), origin);
+      const read = await fetch(service('getIller'), {
+        headers: { ...APP_HEADERS, Origin: origin },
+      });
+      // Served either way: a browser, not the sandbox, keeps the reply from the page.
+      assert.equal(read.status, 200);
+      assert.equal(((await read.json()) as unknown[]).length, 81);
+      if (allowed) {
+        assertAnswersPreflight(answer, origin);
+        assert.equal(read.headers.get('access-control-allow-origin'), origin);
+      } else {
+        assert.deepEqual(corsHeaders(answer), []);
+        assert.deepEqual(corsHeaders(read), []);
+      }
+    });
+  }
+
+  test('serves a request without an Origin, as the phone app sends it', async () => {
+    const read = await fetch(service('getIller'), { headers: APP_HEADERS });
+    assert.equal(read.status, 200);
+    assert.equal(((await read.json()) as unknown[]).length, 81);
+    assert.deepEqual(corsHeaders(read), []);
+  });
+
+  for (const origin of ['http://localhost:8081', SHOP_ORIGIN, 'https://evil.example']) {
+    test(`keeps the outbox from a page of ${origin}`, async () => {
+      for (const path of ['/sandbox/outbox', '/sandbox/outbox.json']) {
+        const read = await fetch(shop.base + path, {
+          headers: { Origin: origin },
+        });
+        assert.equal(read.status, 200, path);
+        assert.deepEqual(corsHeaders(read), [], path);
+        const asked = await preflight(shop.base + path, origin);
+        assert.deepEqual(corsHeaders(asked), [], `preflight ${path}`);
+      }
+    });
+  }
+});
+
+describe('the payment page', () => {
+  const ancestorsOf = (response: Response) => {
+    const directives = (response.headers.get('content-security-policy') ?? '')
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/));
+    return directives.find(([name]) => name === 'frame-ancestors')?.slice(1) ?? [];
+  };
+
+  for (const [name, token, who] of [
+    ['the card form', TEST_PAYMENT_TOKEN, '1'],
+    ['a wrong token', '0'.repeat(96), '1'],
+    ['an unknown customer', TEST_PAYMENT_TOKEN, '999999'],
+  ]) {
+    test(`may be framed only by the app's pages: ${name}`, async () => {
+      const response = await fetch(paymentPage(token, who));
+      await response.text();
+      assert.deepEqual(ancestorsOf(response).sort(), [
+        "'self'",
+        'http://127.0.0.1:*',
+        'http://localhost:*',
+        SHOP_ORIGIN,
+      ]);
+      assert.match(response.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+    });
+  }
+});
+
+describe('the SANDBOX_ORIGINS setting', () => {
+  const good: [text: string | undefined, origins: string[]][] = [
+    [undefined, []],
+    ['', []],
+    [' https://a.example , http://b.example:8081 ', ['https://a.example', 'http://b.example:8081']],
+    ['https://a.example,', ['https://a.example']],
+  ];
+  for (const [text, origins] of good) {
+    test(`reads ${JSON.stringify(text)}`, () => {
+      assert.deepEqual(originsSetting(text), origins);
+    });
+  }
+
+  for (const text of [
+    'https://a.example/',
+    'https://a.example/pay',
+    'a.example',
+    '*',
+    'null',
+    'ftp://a.example',
+    'https://user@a.example',
+    'https://a.example, http://b.example:99999',
+  ]) {
+    test(`refuses ${JSON.stringify(text)} by name`, () => {
+      assert.throws(() => originsSetting(text), /SANDBOX_ORIGINS/);
+    });
+  }
+});
