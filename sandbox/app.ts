@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { parse as parseQuery } from 'node:querystring';
 
 import type { Sandbox } from './context';
+import type { Fault } from './faults';
 import { originAllowed } from './origins';
 import { refusalBody, type ReplyShape, SERVICE_PREFIX } from './service';
 
@@ -58,12 +59,18 @@ export async function buildApp(
     (_request, body, done) => done(null, parseQuery(String(body))),
   );
 
+  // A fault stands for the service misbehaving; the preflight is the browser's own and is
+  // always answered.
+  const faultOf = (request: FastifyRequest): Fault | undefined => {
+    const endpoint = request.method === 'OPTIONS' ? null : endpointOf(request.url);
+    return endpoint === null ? undefined : sandbox.faults.match(endpoint);
+  };
+
   const started = new WeakMap<FastifyRequest, bigint>();
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, process.hrtime.bigint());
-    const endpoint = endpointOf(request.url);
-    const fault = endpoint === null ? undefined : sandbox.faults.match(endpoint);
-    if (!fault || request.method === 'OPTIONS') return;
+    const fault = faultOf(request);
+    if (!fault) return;
     switch (fault.mode) {
       case 'delay':
         await sleep(fault.ms);
@@ -84,8 +91,7 @@ export async function buildApp(
   });
   // A "status500" fault keeps the endpoint's own JSON but answers it as a server error.
   app.addHook('onSend', async (request, reply, payload) => {
-    const endpoint = endpointOf(request.url);
-    if (endpoint !== null && sandbox.faults.match(endpoint)?.mode === 'status500') reply.code(500);
+    if (faultOf(request)?.mode === 'status500') reply.code(500);
     return payload;
   });
   app.addHook('onResponse', async (request, reply) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
+import { FAULT_MODES } from './faults';
 import { originsSetting } from './origins';
 import { APP_HEADERS, startTestSandbox, TEST_PAYMENT_TOKEN, type TestSandbox } from './testing';
 
@@ -101,6 +102,24 @@ describe('CORS', () => {
         const asked = await preflight(shop.base + path, origin);
         assert.deepEqual(corsHeaders(asked), [], `preflight ${path}`);
       }
+    });
+  }
+});
+
+describe('faults', () => {
+  for (const mode of FAULT_MODES) {
+    test(`"${mode}" leaves the preflight alone`, async () => {
+      shop.sandbox.faults.set({
+        path: 'login',
+        mode,
+        ms: mode === 'delay' ? 10_000 : 0,
+      });
+      const answer = await preflight(
+        service('login'),
+        'http://localhost:8081',
+        AbortSignal.timeout(5000),
+      );
+      assertAnswersPreflight(answer, 'http://localhost:8081');
     });
   }
 });
