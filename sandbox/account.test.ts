@@ -3,7 +3,7 @@ import { after, before, describe, mock, test } from 'node:test';
 
 import { addDays } from './clock';
 import { kdf } from './rules/account';
-import { startTestSandbox, type TestSandbox } from './testing';
+import { FORM_HEADERS, startTestSandbox, type TestSandbox } from './testing';
 
 let shop: TestSandbox;
 before(async () => {
@@ -177,7 +177,7 @@ describe('profile update', () => {
     // The app's body starts with "&": an empty first pair.
     const response = await fetch(`${shop.base}/MarqelRestWS/marqel/userUpdate?`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: FORM_HEADERS,
       body: '&' + new URLSearchParams(body).toString(),
     });
     const { object, error } = (await response.json()) as Reply;

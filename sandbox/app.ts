@@ -1,12 +1,11 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { parse as parseQuery } from 'node:querystring';
 
 import type { Sandbox } from './context';
 import type { Fault } from './faults';
 import { originAllowed } from './origins';
-import { refusalBody, type ReplyShape, SERVICE_PREFIX } from './service';
+import { conventionProblem, refusalBody, type ReplyShape, SERVICE_PREFIX } from './service';
 
 export type AppOptions = {
   /** One line per request: method, path, status, time. Never a body or a query. */
@@ -51,13 +50,6 @@ export async function buildApp(
     maxAge: 600,
   });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  // A client that sends another content type still reaches the endpoint, which then refuses
-  // the missing fields in its own shape.
-  app.addContentTypeParser(
-    '*',
-    { parseAs: 'string', bodyLimit: BODY_LIMIT },
-    (_request, body, done) => done(null, parseQuery(String(body))),
-  );
 
   // A fault stands for the service misbehaving; the preflight is the browser's own and is
   // always answered.
@@ -69,6 +61,12 @@ export async function buildApp(
   const started = new WeakMap<FastifyRequest, bigint>();
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, process.hrtime.bigint());
+    // Refused before the body is read, so what the app would never send is never acted on.
+    const shape = shapeOf(request);
+    const problem = shape && conventionProblem(request);
+    if (shape && problem) {
+      return reply.code(problem.status).send(refusalBody(shape, problem.message));
+    }
     const fault = faultOf(request);
     if (!fault) return;
     switch (fault.mode) {

@@ -295,18 +295,19 @@ async function openPage(who: string, token = TEST_PAYMENT_TOKEN) {
   return { status: response.status, html: await response.text() };
 }
 
+const GOOD_CARD_FORM = {
+  kartSahibi: 'Ali Demir',
+  kartNo: GOOD_CARD,
+  sonKullanma: '12/29',
+  cvc: '123',
+};
+
 async function pay(
   who: string,
-  card: Partial<Record<'kartSahibi' | 'kartNo' | 'sonKullanma' | 'cvc', string>> = {},
+  card: Partial<typeof GOOD_CARD_FORM> = {},
   token = TEST_PAYMENT_TOKEN,
 ) {
-  const body = new URLSearchParams({
-    kartSahibi: 'Ali Demir',
-    kartNo: GOOD_CARD,
-    sonKullanma: '12/29',
-    cvc: '123',
-    ...card,
-  });
+  const body = new URLSearchParams({ ...GOOD_CARD_FORM, ...card });
   const response = await fetch(pageUrl(token, who), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -423,6 +424,27 @@ describe('payment page', () => {
       assert.equal(stockOf(4), 7);
       const basket = (await sb.post('getSepettekiUrunler', [['musteriId', ali]])).json as Json;
       assert.equal((basket.object as Json[]).length, 1);
+    });
+  }
+
+  // Only the page's own form posts a card; a body of another kind is not read at all.
+  const otherBodies: [name: string, type: string | undefined, body: string][] = [
+    ['JSON', 'application/json', JSON.stringify(GOOD_CARD_FORM)],
+    ['plain text', 'text/plain', new URLSearchParams(GOOD_CARD_FORM).toString()],
+    ['no content type', undefined, new URLSearchParams(GOOD_CARD_FORM).toString()],
+  ];
+  for (const [name, type, body] of otherBodies) {
+    test(`takes no payment from a card sent as ${name}`, async () => {
+      await addForAli('4', '2');
+      const response = await fetch(pageUrl(TEST_PAYMENT_TOKEN, ali), {
+        method: 'POST',
+        headers: type === undefined ? {} : { 'Content-Type': type },
+        body: new TextEncoder().encode(body),
+      });
+      assert.equal(response.status, 415);
+      assert.match(await response.text(), /ödeme formundan/);
+      assert.deepEqual(await list(ali), []);
+      assert.equal(stockOf(4), 7);
     });
   }
 

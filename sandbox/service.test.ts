@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import { startTestSandbox, type TestSandbox } from './testing';
+import {
+  APP_HEADERS,
+  FORM_HEADERS,
+  startTestSandbox,
+  TEST_PAYMENT_TOKEN,
+  type TestSandbox,
+} from './testing';
 
 let shop: TestSandbox;
 before(async () => {
@@ -12,6 +18,8 @@ after(() => shop.close());
 afterEach(() => shop.sandbox.faults.clear());
 
 const service = (endpoint: string) => `${shop.base}/MarqelRestWS/marqel/${endpoint}`;
+/** A read as the app sends it. */
+const read = (endpoint: string) => fetch(service(endpoint), { headers: APP_HEADERS });
 
 async function setFault(body: unknown) {
   const response = await fetch(`${shop.base}/sandbox/faults`, {
@@ -29,7 +37,7 @@ describe('faults', () => {
   ] as const) {
     test(`"${mode}" answers ${body}`, async () => {
       assert.equal(await setFault({ path: 'getSonEklenenler', mode }), 200);
-      const response = await fetch(service('getSonEklenenler'));
+      const response = await read('getSonEklenenler');
       assert.equal(response.status, status);
       assert.equal(await response.text(), body);
     });
@@ -37,41 +45,41 @@ describe('faults', () => {
 
   test('"html" answers an HTML error page', async () => {
     await setFault({ path: 'getIller', mode: 'html' });
-    const response = await fetch(service('getIller'));
+    const response = await read('getIller');
     assert.match(response.headers.get('content-type') ?? '', /text\/html/);
     assert.match(await response.text(), /^<!DOCTYPE html>/);
   });
 
   test('"status500" keeps the normal JSON under status 500', async () => {
     await setFault({ path: 'getIller', mode: 'status500' });
-    const response = await fetch(service('getIller'));
+    const response = await read('getIller');
     assert.equal(response.status, 500);
     assert.equal(((await response.json()) as unknown[]).length, 81);
   });
 
   test('"drop" closes the connection without a reply', async () => {
     await setFault({ path: 'getUlkeler', mode: 'drop' });
-    await assert.rejects(fetch(service('getUlkeler')));
+    await assert.rejects(read('getUlkeler'));
   });
 
   test('"delay" answers normally, later', async () => {
     await setFault({ path: 'getUlkeler', mode: 'delay', ms: 300 });
     const started = Date.now();
-    const response = await fetch(service('getUlkeler'));
+    const response = await read('getUlkeler');
     assert.equal(response.status, 200);
     assert.ok(Date.now() - started >= 290);
   });
 
   test('a path ending in * covers every endpoint that starts with it', async () => {
     await setFault({ path: 'getUrunlerByKategori/*', mode: 'null' });
-    assert.equal(await (await fetch(service('getUrunlerByKategori/urunKod=1001'))).text(), 'null');
-    assert.notEqual(await (await fetch(service('getIller'))).text(), 'null');
+    assert.equal(await (await read('getUrunlerByKategori/urunKod=1001')).text(), 'null');
+    assert.notEqual(await (await read('getIller')).text(), 'null');
   });
 
   test('are cleared all at once', async () => {
     await setFault({ path: 'getIller', mode: 'null' });
     await fetch(`${shop.base}/sandbox/faults`, { method: 'DELETE' });
-    assert.notEqual(await (await fetch(service('getIller'))).text(), 'null');
+    assert.notEqual(await (await read('getIller')).text(), 'null');
   });
 
   test('refuse an unknown mode', async () => {
@@ -98,7 +106,7 @@ describe('requests', () => {
     for (const path of ['sifremiUnuttum', 'sifremiUnuttum?']) {
       const response = await fetch(service(path), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: FORM_HEADERS,
         body: 'email=yok%40tavrel.example',
       });
       assert.deepEqual(await response.json(), { error: '' }, path);
@@ -129,7 +137,7 @@ describe('requests', () => {
     test(`refuse ${name} in the endpoint's shape and stay up`, async () => {
       const response = await fetch(service('login'), {
         method: 'POST',
-        headers: { 'Content-Type': init.type ?? 'application/x-www-form-urlencoded' },
+        headers: { ...FORM_HEADERS, ...(init.type ? { 'Content-Type': init.type } : {}) },
         body: init.body,
       });
       const reply = (await response.json()) as { object: unknown; error: string };
@@ -153,5 +161,108 @@ describe('requests', () => {
     });
     const health = await fetch(`${shop.base}/sandbox/health`);
     assert.equal(health.status, 200);
+  });
+});
+
+describe("the app's conventions", () => {
+  const DEMO_SIGN_IN = 'email=demo%40tavrel.example&pass=Pul2026';
+
+  // Each would be answered, or would act, if it were not refused.
+  const withoutVersion: [name: string, endpoint: string, init: RequestInit, refused: unknown][] = [
+    ['a catalogue read', 'getSonEklenenler', {}, []],
+    ['a category read', 'getUrunlerByKategori/urunKod=1001', {}, []],
+    [
+      'a sign-in',
+      'login',
+      { method: 'POST', body: DEMO_SIGN_IN },
+      { object: null, error: 'App-Version başlığı eksik.' },
+    ],
+    [
+      'a cancellation',
+      'siparisIptal',
+      { method: 'POST', body: 'musteriId=1&islemId=5529006' },
+      { kontrol: false, error: 'App-Version başlığı eksik.' },
+    ],
+  ];
+  for (const [name, endpoint, init, refused] of withoutVersion) {
+    test(`refuse ${name} without App-Version, in the endpoint's shape`, async () => {
+      const headers: Record<string, string> =
+        init.method === 'POST' ? { 'Content-Type': FORM_HEADERS['Content-Type'] } : {};
+      const response = await fetch(service(endpoint), { ...init, headers });
+      assert.equal(response.status, 400);
+      assert.deepEqual(await response.json(), refused);
+    });
+  }
+
+  test('a refused cancellation leaves the order as it was', async () => {
+    const state = () =>
+      shop.sandbox.db.prepare('SELECT durum FROM orders WHERE islem_id = 5529006').get();
+    const before = state();
+    await fetch(service('siparisIptal'), {
+      method: 'POST',
+      headers: { 'Content-Type': FORM_HEADERS['Content-Type'] },
+      body: 'musteriId=1&islemId=5529006',
+    });
+    assert.deepEqual(state(), before);
+    assert.deepEqual(before, { durum: 'preparing' });
+  });
+
+  // The header decides, never the body: the profile body starts with "&", the code body with a space.
+  const types: [name: string, type: string | undefined, body: string, signsIn: boolean][] = [
+    ['a form', 'application/x-www-form-urlencoded', DEMO_SIGN_IN, true],
+    [
+      'a form with a charset',
+      'application/x-www-form-urlencoded; charset=UTF-8',
+      DEMO_SIGN_IN,
+      true,
+    ],
+    ['a form type in capitals', 'Application/X-WWW-Form-Urlencoded', DEMO_SIGN_IN, true],
+    ['JSON', 'application/json', '{"email":"demo@tavrel.example","pass":"Pul2026"}', false],
+    ['plain text', 'text/plain;charset=UTF-8', DEMO_SIGN_IN, false],
+    ['multipart', 'multipart/form-data; boundary=x', DEMO_SIGN_IN, false],
+    [
+      'a form type as a parameter',
+      'text/plain; x=application/x-www-form-urlencoded',
+      DEMO_SIGN_IN,
+      false,
+    ],
+    ['no content type', undefined, DEMO_SIGN_IN, false],
+  ];
+  for (const [name, type, body, signsIn] of types) {
+    test(`${signsIn ? 'take' : 'refuse'} a post sent as ${name}`, async () => {
+      // Bytes, so that fetch adds no content type of its own.
+      const response = await fetch(service('login'), {
+        method: 'POST',
+        headers: type === undefined ? APP_HEADERS : { ...APP_HEADERS, 'Content-Type': type },
+        body: new TextEncoder().encode(body),
+      });
+      const reply = (await response.json()) as {
+        object: { e_posta?: string } | null;
+        error: string;
+      };
+      if (signsIn) {
+        assert.equal(reply.object?.e_posta, 'demo@tavrel.example');
+      } else {
+        assert.equal(response.status, 415);
+        assert.equal(reply.object, null);
+        assert.match(reply.error, /application\/x-www-form-urlencoded/);
+      }
+    });
+  }
+
+  test('leave the catalogue site and the preflight to browsers, without App-Version', async () => {
+    const site = [
+      '/page/img/pullar/100057.jpg',
+      '/Sayfalar/Kurumsal/Guncel.aspx',
+      `/main?cepodeme=${TEST_PAYMENT_TOKEN}&musteriid=1`,
+    ];
+    for (const path of site) {
+      assert.equal((await fetch(shop.base + path)).status, 200, path);
+    }
+    const asked = await fetch(service('login'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(asked.status, 204);
   });
 });

@@ -48,6 +48,31 @@ export function countField(form: Form, name: string): number {
   return Number(text);
 }
 
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** Whether the request says its body is a form; the body itself is not looked at. */
+export function isFormPost(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'] ?? '';
+  return type.split(';')[0].trim().toLowerCase() === FORM_TYPE;
+}
+
+export type ConventionProblem = { status: number; message: string };
+
+/**
+ * How a request to the web service breaks the app's conventions, or null: the app sends
+ * App-Version on every request and posts forms. A browser's preflight carries neither.
+ */
+export function conventionProblem(request: FastifyRequest): ConventionProblem | null {
+  if (request.method === 'OPTIONS') return null;
+  if (request.headers['app-version'] === undefined) {
+    return { status: 400, message: 'App-Version başlığı eksik.' };
+  }
+  if (request.method === 'POST' && !isFormPost(request)) {
+    return { status: 415, message: `İstek gövdesi ${FORM_TYPE} olmalıdır.` };
+  }
+  return null;
+}
+
 type Handler = (form: Form, request: FastifyRequest) => unknown;
 
 function respond(shape: ReplyShape, handler: Handler) {

@@ -7,6 +7,7 @@ import type { Sandbox } from '../context';
 import type { Db } from '../db';
 import { frameAncestors } from '../origins';
 import { luhnValid } from '../rules/money';
+import { isFormPost } from '../service';
 import {
   basketLines,
   basketTotals,
@@ -237,7 +238,18 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return showBasket(reply, customer, 200);
   });
 
-  app.post('/main', async (request, reply) => {
+  // Only the page's own form posts here; anything else is refused before its body is read.
+  const formOnly = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (isFormPost(request)) return;
+    return send(
+      reply,
+      415,
+      'Ödeme',
+      '<h1>Ödeme alınamadı</h1><p>Kart bilgileri ödeme formundan gönderilmelidir.</p>',
+    );
+  };
+
+  app.post('/main', { onRequest: formOnly }, async (request, reply) => {
     const customer = customerOf(request, reply);
     if (!customer) return reply;
     const card: CardForm = {
