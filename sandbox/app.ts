@@ -51,6 +51,11 @@ export async function buildApp(
   });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
   // A fault stands for the service misbehaving; the preflight is the browser's own and is
   // always answered.
   const faultOf = (request: FastifyRequest): Fault | undefined => {

@@ -3,9 +3,17 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import { FAULT_MODES } from './faults';
 import { originsSetting } from './origins';
-import { APP_HEADERS, startTestSandbox, TEST_PAYMENT_TOKEN, type TestSandbox } from './testing';
+import { ANNOUNCEMENTS_PATH, DOCUMENTS_PATH, PICTURES_PATH } from './routes/sites';
+import {
+  APP_HEADERS,
+  FORM_HEADERS,
+  startTestSandbox,
+  TEST_PAYMENT_TOKEN,
+  type TestSandbox,
+} from './testing';
 
-// What a browser is told: who may read the replies and who may frame the payment page.
+// What a browser is told: who may read the replies, who may frame the payment page, and that
+// nothing is to be sniffed.
 
 const SHOP_ORIGIN = 'https://shop.tavrel.example';
 
@@ -94,9 +102,7 @@ describe('CORS', () => {
   for (const origin of ['http://localhost:8081', SHOP_ORIGIN, 'https://evil.example']) {
     test(`keeps the outbox from a page of ${origin}`, async () => {
       for (const path of ['/sandbox/outbox', '/sandbox/outbox.json']) {
-        const read = await fetch(shop.base + path, {
-          headers: { Origin: origin },
-        });
+        const read = await fetch(shop.base + path, { headers: { Origin: origin } });
         assert.equal(read.status, 200, path);
         assert.deepEqual(corsHeaders(read), [], path);
         const asked = await preflight(shop.base + path, origin);
@@ -109,17 +115,57 @@ describe('CORS', () => {
 describe('faults', () => {
   for (const mode of FAULT_MODES) {
     test(`"${mode}" leaves the preflight alone`, async () => {
-      shop.sandbox.faults.set({
-        path: 'login',
-        mode,
-        ms: mode === 'delay' ? 10_000 : 0,
-      });
+      shop.sandbox.faults.set({ path: 'login', mode, ms: mode === 'delay' ? 10_000 : 0 });
       const answer = await preflight(
         service('login'),
         'http://localhost:8081',
         AbortSignal.timeout(5000),
       );
       assertAnswersPreflight(answer, 'http://localhost:8081');
+    });
+  }
+});
+
+describe('every answer', () => {
+  const answers: [name: string, send: () => Promise<Response>][] = [
+    ['a web-service read', () => fetch(service('getIller'), { headers: APP_HEADERS })],
+    [
+      'a web-service post',
+      () =>
+        fetch(service('login'), { method: 'POST', headers: FORM_HEADERS, body: 'email=a%40b.c' }),
+    ],
+    ['a web-service refusal of a request without App-Version', () => fetch(service('getIller'))],
+    ['an unknown endpoint', () => fetch(service('yok'), { headers: APP_HEADERS })],
+    [
+      'a fault page',
+      () => {
+        shop.sandbox.faults.set({ path: 'getUlkeler', mode: 'html', ms: 0 });
+        return fetch(service('getUlkeler'), { headers: APP_HEADERS });
+      },
+    ],
+    ['a preflight', () => preflight(service('login'), 'http://localhost:8081')],
+    ['a picture', () => fetch(`${shop.base}${PICTURES_PATH}100057.jpg`)],
+    ['a document', () => fetch(`${shop.base}${DOCUMENTS_PATH}kvk_metni.pdf`)],
+    ['the announcements', () => fetch(shop.base + ANNOUNCEMENTS_PATH)],
+    ['the payment page', () => fetch(paymentPage(TEST_PAYMENT_TOKEN, '1'))],
+    ['a refused payment page', () => fetch(`${shop.base}/main`)],
+    ['the outbox', () => fetch(`${shop.base}/sandbox/outbox`)],
+    ['an unknown page', () => fetch(`${shop.base}/yok.html`)],
+    [
+      'an error',
+      () =>
+        fetch(`${shop.base}/sandbox/faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{',
+        }),
+    ],
+  ];
+  for (const [name, send] of answers) {
+    test(`forbids sniffing: ${name}`, async () => {
+      const response = await send();
+      await response.arrayBuffer();
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
     });
   }
 });
