@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 
 import { addDays } from './clock';
+import { customerByEmail, customerById } from './routes/customers';
 import { kdf } from './rules/account';
 import { FORM_HEADERS, startTestSandbox, type TestSandbox } from './testing';
 
@@ -74,6 +75,20 @@ describe('sign-in', () => {
       ],
     ],
     ['a missing password', [['email', 'demo@tavrel.example']]],
+    [
+      'an e-mail behind a byte-order mark',
+      [
+        ['email', '\uFEFFdemo@tavrel.example'],
+        ['pass', 'Pul2026'],
+      ],
+    ],
+    [
+      'an e-mail before a line break',
+      [
+        ['email', 'demo@tavrel.example\n'],
+        ['pass', 'Pul2026'],
+      ],
+    ],
   ] as [string, [string, string][]][]) {
     test(`refuses ${name} with object null`, async () => {
       const { json } = await shop.post('login', pairs);
@@ -144,43 +159,51 @@ const signIn = async (email: string, pass: string) =>
     ])
   ).json as Reply;
 
+/** The profile update body as the app sends it, in its order, with some values changed. */
+const profile = (
+  me: Record<string, unknown>,
+  town: number,
+  overrides: Record<string, string> = {},
+): [string, string][] =>
+  Object.entries({
+    ad: 'Deniz',
+    soyAd: 'Yıldız',
+    ceptel: '5559876543',
+    sbttel: '2321234567',
+    adres: 'Kordon Boyu 1',
+    tckn: String(me.tckn),
+    ilKodu: '35',
+    ilce_id: String(town),
+    ulke_id: '052',
+    csbm: '',
+    mahallekoy: '',
+    semt: '',
+    diskapi: '',
+    ickapi: '',
+    musteriId: String(me.musteri_id),
+    cinsiyet: 'E',
+    dgmTarih: '11111111',
+    ...overrides,
+  });
+
+/** Posts a profile update as the app does: the body starts with "&", an empty first pair. */
+async function updateProfile(pairs: [string, string][]): Promise<Reply> {
+  const response = await fetch(`${shop.base}/MarqelRestWS/marqel/userUpdate?`, {
+    method: 'POST',
+    headers: FORM_HEADERS,
+    body: '&' + new URLSearchParams(pairs).toString(),
+  });
+  return (await response.json()) as Reply;
+}
+
 describe('profile update', () => {
   test('answers the updated Customer and leaves the e-mail as it was', async () => {
-    const login = (
-      await shop.post('login', [
-        ['email', 'demo@tavrel.example'],
-        ['pass', 'Pul2026'],
-      ])
-    ).json as Reply;
-    const me = login.object!;
+    const me = (await signIn('demo@tavrel.example', 'Pul2026')).object!;
     const town = await firstTownOf(35);
-    const body = [
-      ['ad', 'Deniz'],
-      ['soyAd', 'Yıldız'],
-      ['ceptel', '5559876543'],
-      ['sbttel', '2321234567'],
-      ['adres', 'Kordon Boyu 1'],
-      ['tckn', String(me.tckn)],
-      ['ilKodu', '35'],
-      ['ilce_id', String(town)],
-      ['ulke_id', '052'],
-      ['csbm', ''],
-      ['mahallekoy', ''],
-      ['semt', ''],
-      ['diskapi', ''],
-      ['ickapi', ''],
-      ['musteriId', String(me.musteri_id)],
-      ['cinsiyet', 'E'],
-      ['dgmTarih', '11111111'],
+    const { object, error } = await updateProfile([
+      ...profile(me, town),
       ['email', 'baska@tavrel.example'],
-    ] as [string, string][];
-    // The app's body starts with "&": an empty first pair.
-    const response = await fetch(`${shop.base}/MarqelRestWS/marqel/userUpdate?`, {
-      method: 'POST',
-      headers: FORM_HEADERS,
-      body: '&' + new URLSearchParams(body).toString(),
-    });
-    const { object, error } = (await response.json()) as Reply;
+    ]);
     assert.equal(error, '');
     assert.equal(object?.ad, 'Deniz');
     assert.equal(object?.il_id, 35);
@@ -389,6 +412,162 @@ describe('password hashing', () => {
         await crowd.check(await replies);
       } finally {
         derive.mock.restore();
+      }
+    });
+  }
+});
+
+// Characters that would pass unseen into a stored name, number or address, or be trimmed away
+// from around an e-mail address.
+const JUNK = [
+  '\u0000',
+  '\t',
+  '\r\n',
+  '\u001b',
+  '\u007f',
+  '\u0085',
+  '\u00ad',
+  '\u200b',
+  '\u202e',
+  '\u2028',
+  '\ufeff',
+];
+
+describe('personal fields', () => {
+  const registrationFields: [name: string, value: (junk: string, i: number) => string][] = [
+    ['email', (junk, i) => `${junk}kirli${i}@tavrel.example`],
+    ['name', (junk) => `Zey${junk}nep`],
+    ['surname', (junk) => `Kaya${junk}`],
+    ['sbtTel', (junk) => `312${junk}1234`],
+    ['adres', (junk) => `Atatürk Bulvarı${junk} No: 5`],
+  ];
+  for (const [name, value] of registrationFields) {
+    test(`registration refuses control and invisible characters in ${name}`, async () => {
+      const town = String(await firstTownOf(6));
+      for (const [i, junk] of JUNK.entries()) {
+        const email = `kirli${i}@tavrel.example`;
+        const pairs = newcomer({ email, ilce_id: town, [name]: value(junk, i) });
+        const reply = (await shop.post('newUserRegistration', pairs)).json as Reply;
+        assert.deepEqual(reply, { object: null, error: `Geçersiz karakter: ${name}` }, junk);
+        assert.equal(customerByEmail(shop.sandbox.db, email), undefined, JSON.stringify(junk));
+      }
+    });
+  }
+
+  const profileFields: [name: string, value: (junk: string) => string][] = [
+    ['ad', (junk) => `De${junk}niz`],
+    ['soyAd', (junk) => `${junk}Yıldız`],
+    ['sbttel', (junk) => `232${junk}1234`],
+    ['adres', (junk) => `Kordon${junk} Boyu 1`],
+    ['cinsiyet', (junk) => `E${junk}`],
+    ['dgmTarih', (junk) => `1111${junk}1111`],
+  ];
+  for (const [name, value] of profileFields) {
+    test(`profile update refuses control and invisible characters in ${name}`, async () => {
+      const me = (await signIn('demo@tavrel.example', 'Pul2026')).object!;
+      const town = await firstTownOf(35);
+      const stored = customerById(shop.sandbox.db, Number(me.musteri_id));
+      for (const junk of JUNK) {
+        const reply = await updateProfile(profile(me, town, { [name]: value(junk) }));
+        assert.deepEqual(reply, { object: null, error: `Geçersiz karakter: ${name}` }, junk);
+      }
+      assert.deepEqual(customerById(shop.sandbox.db, Number(me.musteri_id)), stored);
+    });
+  }
+
+  test('no code is mailed for an e-mail with a byte-order mark', async () => {
+    const before = (await mailsTo('ali@tavrel.example')).length;
+    const { json } = await shop.post('sifremiUnuttum', [['email', '\ufeffali@tavrel.example']]);
+    assert.notEqual((json as Reply).error, '');
+    assert.equal((await mailsTo('ali@tavrel.example')).length, before);
+  });
+
+  // The app asks only that the landline be filled and at most 10 characters long.
+  const landlines: [number: string, accepted: boolean][] = [
+    ['', false],
+    ['   ', false],
+    ['31212345678', false],
+    ['1', true],
+    ['3121234567', true],
+    ['+493012345', true],
+    ['0030 21012', true],
+    ['(212) 555', true],
+  ];
+  for (const [i, [number, accepted]] of landlines.entries()) {
+    test(`${accepted ? 'takes' : 'refuses'} the landline ${JSON.stringify(number)}`, async () => {
+      const registered = (
+        await shop.post(
+          'newUserRegistration',
+          newcomer({
+            email: `sabit${i}@tavrel.example`,
+            ilce_id: String(await firstTownOf(6)),
+            sbtTel: number,
+          }),
+        )
+      ).json as Reply;
+      const me = (await signIn('demo@tavrel.example', 'Pul2026')).object!;
+      const updated = await updateProfile(profile(me, await firstTownOf(35), { sbttel: number }));
+      for (const reply of [registered, updated]) {
+        if (accepted) {
+          assert.equal(reply.error, '');
+          assert.equal(reply.object?.ev_telefon, number.trim());
+        } else {
+          assert.deepEqual(reply, { object: null, error: 'Sabit telefon numarası geçersiz.' });
+        }
+      }
+    });
+  }
+
+  // Country, province and town are codes; whatever is around them makes them another code.
+  for (const [name, overrides] of [
+    ['a country after a space', { ulke_id: ' 052' }],
+    ['a country before a tab', { ulke_id: '052\t' }],
+    ['a country behind a byte-order mark', { ulke_id: '\ufeff052' }],
+    ['a province after a space', { ilKodu: ' 6' }],
+    ['a province before a no-break space', { ilKodu: '6\u00a0' }],
+    ['a province behind a byte-order mark', { ilKodu: '\ufeff6' }],
+  ] as [string, Record<string, string>][]) {
+    test(`registration refuses ${name}`, async () => {
+      const email = `kod${name.length}${Object.keys(overrides)[0]}@tavrel.example`;
+      const town = String(await firstTownOf(6));
+      const pairs = newcomer({ email, ilce_id: town, ...overrides });
+      const reply = (await shop.post('newUserRegistration', pairs)).json as Reply;
+      assert.equal(reply.object, null);
+      assert.match(String(reply.error), /\S/);
+      assert.equal(customerByEmail(shop.sandbox.db, email), undefined);
+    });
+  }
+
+  test('registration refuses a town after a space', async () => {
+    const town = await firstTownOf(6);
+    const pairs = newcomer({ email: 'ilce@tavrel.example', ilce_id: ` ${town}` });
+    assert.equal(((await shop.post('newUserRegistration', pairs)).json as Reply).object, null);
+  });
+});
+
+describe('the verification code', () => {
+  // The app sends one space and then the code as typed; only that space is taken off.
+  const sentAs: [name: string, sent: (code: string) => string, accepted: boolean][] = [
+    ['after the one space', (code) => ` ${code}`, true],
+    ['without the space', (code) => code, true],
+    ['in small letters', (code) => ` ${code.toLowerCase()}`, true],
+    ['after two spaces', (code) => `  ${code}`, false],
+    ['after a tab', (code) => `\t${code}`, false],
+    ['behind a byte-order mark', (code) => `\ufeff${code}`, false],
+    ['after a no-break space', (code) => `\u00a0${code}`, false],
+    ['before a space', (code) => ` ${code} `, false],
+    ['before a line break', (code) => ` ${code}\n`, false],
+  ];
+  for (const [i, [name, sent, accepted]] of sentAs.entries()) {
+    test(`${accepted ? 'is taken' : 'is refused'} ${name}`, async () => {
+      const code = await askCode();
+      const password = `Kod2026${i}`;
+      const reply = await changeSending(sent(code), password);
+      if (accepted) {
+        assert.deepEqual(reply, { error: '' });
+      } else {
+        assert.notEqual(reply.error, '');
+        assert.equal((await signIn('ali@tavrel.example', password)).object, null);
       }
     });
   }

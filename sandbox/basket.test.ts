@@ -200,7 +200,7 @@ describe('adding to the basket', () => {
 });
 
 describe('changing and removing lines', () => {
-  test('change sets the absolute quantity, refuses past stock and the limit, 0 or less removes', async () => {
+  test('change sets the absolute quantity, refuses past stock and the limit', async () => {
     setProduct(PRODUCT, { stok_adet: 5, gunluk_limit: 4 });
     await add('1');
     await add('1', OTHER);
@@ -216,10 +216,17 @@ describe('changing and removing lines', () => {
       [1, 3],
       [2, 1],
     ]);
-    assert.equal(((await update('0')).json as Json).kontrol, true);
-    assert.equal(((await update('-1', OTHER)).json as Json).kontrol, true);
-    assert.equal(await quantities(), null);
   });
+
+  // The app removes a line with the delete request; a quantity below 1 must not do it silently.
+  for (const adet of ['0', '-1', '-25', '00']) {
+    test(`change to ${adet} is refused with a text and keeps the line`, async () => {
+      await add('2');
+      const reply = (await update(adet)).json as Json;
+      assert.deepEqual(reply, { kontrol: false, error: 'Adet en az 1 olmalıdır.' });
+      assert.deepEqual(await quantities(), [[1, 2]]);
+    });
+  }
 
   test('a change for a product not in the basket is refused and adds nothing', async () => {
     assertRefused((await update('2')).json, 'control');
@@ -278,6 +285,40 @@ describe('changing and removing lines', () => {
       assertRefused((await sb.post(endpoint, pairs)).json, 'control');
     });
   }
+});
+
+describe('ids and quantities', () => {
+  // Decimal digits exactly as the app writes them; anything around them is not trimmed away.
+  const aroundDigits = (digits: string) => [
+    `\ufeff${digits}`,
+    ` ${digits}`,
+    `${digits} `,
+    `\t${digits}`,
+    `${digits}\n`,
+    `${digits}\u00a0`,
+    `+${digits}`,
+    `${digits}.0`,
+    String.fromCodePoint(...[...digits].map((digit) => 0xff10 + Number(digit))),
+  ];
+
+  test('a customer id with anything around it names nobody', async () => {
+    await add('1');
+    for (const who of aroundDigits(customer)) assertRefused(await basket(who), 'object');
+  });
+
+  test('a product id with anything around it adds nothing', async () => {
+    for (const id of aroundDigits(PRODUCT)) assertRefused((await add('1', id)).json, 'object');
+    assert.equal(await quantities(), null);
+  });
+
+  test('a quantity with anything around it changes nothing', async () => {
+    await add('1');
+    for (const adet of aroundDigits('2')) {
+      assertRefused((await update(adet)).json, 'control');
+      assertRefused((await add(adet)).json, 'object');
+    }
+    assert.deepEqual(await quantities(), [[1, 1]]);
+  });
 });
 
 describe('basket totals', () => {

@@ -34,18 +34,32 @@ export function field(form: Form, name: string): string {
   return value;
 }
 
-/** A form field that must be a positive whole number, such as an id or a quantity. */
+// Control characters (NUL, line breaks, escapes) and invisible ones such as a byte-order mark have
+// no place in a name, an address, a number or an e-mail address. ZWNJ and ZWJ belong to written
+// words and emoji, so they stay.
+const JUNK = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+/** A form field that a person typed and that is stored, mailed or looked up. */
+export function textField(form: Form, name: string): string {
+  const value = field(form, name);
+  if (JUNK.test(value)) throw new Refusal(`Geçersiz karakter: ${name}`);
+  return value;
+}
+
+/** A form field that must be an id: decimal digits exactly as the app writes them. */
 export function idField(form: Form, name: string): number {
-  const text = field(form, name).trim();
+  const text = field(form, name);
   if (!/^[0-9]{1,9}$/.test(text)) throw new Refusal(`Geçersiz değer: ${name}`);
   return Number(text);
 }
 
-/** A form field that must be a whole number, negative allowed. */
-export function countField(form: Form, name: string): number {
-  const text = field(form, name).trim();
+/** A basket quantity: a whole number, at least 1. */
+export function quantityField(form: Form, name: string): number {
+  const text = field(form, name);
   if (!/^-?[0-9]{1,9}$/.test(text)) throw new Refusal(`Geçersiz değer: ${name}`);
-  return Number(text);
+  const quantity = Number(text);
+  if (quantity < 1) throw new Refusal('Adet en az 1 olmalıdır.');
+  return quantity;
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';

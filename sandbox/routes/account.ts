@@ -10,7 +10,7 @@ import {
   passwordMatches,
   verificationCode,
 } from '../rules/account';
-import { field, idField, post, Refusal } from '../service';
+import { field, idField, post, Refusal, textField } from '../service';
 import { customerByEmail, customerById, customerRecord } from './customers';
 
 const TURKEY = '052';
@@ -26,12 +26,13 @@ function checkedAddress(
   provinceText: string,
   townText: string,
 ): Address {
-  const ulke_id = countryText.trim();
+  // Codes are taken exactly as the app sends them, so nothing around them is trimmed away.
+  const ulke_id = countryText;
   const known = sandbox.db.prepare('SELECT 1 FROM countries WHERE ulke_id = ?').get(ulke_id);
   if (!known) throw new Refusal('Lütfen geçerli bir ülke seçiniz.');
   if (ulke_id !== TURKEY) return { ulke_id, il_id: null, ilce_id: null };
-  const il = provinceText.trim();
-  const ilce = townText.trim();
+  const il = provinceText;
+  const ilce = townText;
   if (!/^[0-9]{1,4}$/.test(il) || !/^[0-9]{1,6}$/.test(ilce)) {
     throw new Refusal('Türkiye adresleri için il ve ilçe seçilmelidir.');
   }
@@ -42,25 +43,35 @@ function checkedAddress(
   return { ulke_id, il_id: Number(il), ilce_id: Number(ilce) };
 }
 
-function checkPerson(fields: {
-  ad: string;
-  soyad: string;
-  tckn: string;
-  cep: string;
-  adres: string;
-}) {
-  if (!fields.ad.trim() || !fields.soyad.trim() || !fields.adres.trim()) {
+type Person = { ad: string; soyad: string; cep: string; ev: string; adres: string; tckn: string };
+
+/** The person's fields of a form, under the names that its request gives them, checked. */
+function checkedPerson(form: Record<string, unknown>, names: Person): Person {
+  const person: Person = {
+    ad: textField(form, names.ad),
+    soyad: textField(form, names.soyad),
+    cep: textField(form, names.cep),
+    ev: textField(form, names.ev),
+    adres: textField(form, names.adres),
+    tckn: textField(form, names.tckn),
+  };
+  if (!person.ad.trim() || !person.soyad.trim() || !person.adres.trim()) {
     throw new Refusal('Ad, soyad ve adres boş olamaz.');
   }
-  if (!identityNumberValid(fields.tckn)) throw new Refusal('TC Kimlik Numarası geçersiz.');
-  if (!/^5[0-9 ]{6,14}$/.test(fields.cep)) throw new Refusal('Cep telefonu numarası geçersiz.');
+  if (!identityNumberValid(person.tckn)) throw new Refusal('TC Kimlik Numarası geçersiz.');
+  if (!/^5[0-9 ]{6,14}$/.test(person.cep)) throw new Refusal('Cep telefonu numarası geçersiz.');
+  // As the app asks, and no more: numbers abroad are written in many ways.
+  if (!person.ev.trim() || person.ev.length > 10) {
+    throw new Refusal('Sabit telefon numarası geçersiz.');
+  }
+  return person;
 }
 
 export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
   const { db, clock } = sandbox;
 
   post(app, 'login', 'object', async (form) => {
-    const customer = customerByEmail(db, field(form, 'email'));
+    const customer = customerByEmail(db, textField(form, 'email'));
     // Checked for an unknown address too, so the time of the answer does not tell who has an account.
     const matches = await passwordMatches(field(form, 'pass'), customer?.password_hash);
     if (!customer || !matches) {
@@ -70,16 +81,16 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
   });
 
   post(app, 'newUserRegistration', 'object', async (form) => {
-    const email = field(form, 'email').trim();
+    const email = textField(form, 'email').trim();
     const password = field(form, 'pass');
-    const person = {
-      ad: field(form, 'name'),
-      soyad: field(form, 'surname'),
-      cep: field(form, 'cepTel'),
-      ev: field(form, 'sbtTel'),
-      adres: field(form, 'adres'),
-      tckn: field(form, 'tckn'),
-    };
+    const person = checkedPerson(form, {
+      ad: 'name',
+      soyad: 'surname',
+      cep: 'cepTel',
+      ev: 'sbtTel',
+      adres: 'adres',
+      tckn: 'tckn',
+    });
     const address = checkedAddress(
       sandbox,
       field(form, 'ulke_id'),
@@ -90,7 +101,6 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
     if (!passwordAllowed(password)) {
       throw new Refusal('Şifre 6-10 karakter olmalı, en az bir harf ve bir rakam içermelidir.');
     }
-    checkPerson(person);
     const passwordHash = await hashPassword(password);
     // Asked after the wait, so that two registrations at once cannot both pass.
     if (customerByEmail(db, email)) {
@@ -123,15 +133,14 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
     const id = idField(form, 'musteriId');
     const customer = customerById(db, id);
     if (!customer) throw new Refusal('Müşteri bulunamadı.');
-    const person = {
-      ad: field(form, 'ad'),
-      soyad: field(form, 'soyAd'),
-      cep: field(form, 'ceptel'),
-      ev: field(form, 'sbttel'),
-      adres: field(form, 'adres'),
-      tckn: field(form, 'tckn'),
-    };
-    checkPerson(person);
+    const person = checkedPerson(form, {
+      ad: 'ad',
+      soyad: 'soyAd',
+      cep: 'ceptel',
+      ev: 'sbttel',
+      adres: 'adres',
+      tckn: 'tckn',
+    });
     const address = checkedAddress(
       sandbox,
       field(form, 'ulke_id'),
@@ -152,15 +161,15 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
       address.il_id,
       address.ilce_id,
       address.ulke_id,
-      typeof form.cinsiyet === 'string' ? form.cinsiyet : customer.cinsiyet,
-      typeof form.dgmTarih === 'string' ? form.dgmTarih : customer.dogum_tarihi,
+      form.cinsiyet === undefined ? customer.cinsiyet : textField(form, 'cinsiyet'),
+      form.dgmTarih === undefined ? customer.dogum_tarihi : textField(form, 'dgmTarih'),
       id,
     );
     return { object: customerRecord(customerById(db, id)!), error: '' };
   });
 
   post(app, 'sifremiUnuttum', 'object', (form) => {
-    const email = field(form, 'email').trim();
+    const email = textField(form, 'email').trim();
     if (!looksLikeEmail(email)) throw new Refusal('Geçersiz e-posta adresi.');
     const customer = customerByEmail(db, email);
     // The same answer whether or not the address is known, so nobody can probe for accounts.
@@ -187,10 +196,11 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
 
   post(app, 'sifreDegistir', 'object', async (form) => {
     const refused = { error: 'Doğrulama kodu hatalı veya süresi dolmuş.' };
-    const customer = customerByEmail(db, field(form, 'email'));
+    const customer = customerByEmail(db, textField(form, 'email'));
     const password = field(form, 'pass');
-    // The app sends the code after a space; what the customer typed is what counts.
-    const typed = field(form, 'activationCode').trim().toUpperCase();
+    // The app sends one space before the code; what the customer typed follows it, unchanged.
+    const sent = field(form, 'activationCode');
+    const typed = (sent.startsWith(' ') ? sent.slice(1) : sent).toUpperCase();
     if (!customer) return refused;
     const pending = db
       .prepare(

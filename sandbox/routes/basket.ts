@@ -4,7 +4,7 @@ import { addDays, turkeyDay } from '../clock';
 import type { Sandbox } from '../context';
 import type { Db } from '../db';
 import { serviceCharge } from '../rules/money';
-import { countField, idField, post, Refusal } from '../service';
+import { idField, post, quantityField, Refusal } from '../service';
 import { customerById } from './customers';
 import { productById, productRecord, type ProductRow } from './products';
 
@@ -89,10 +89,9 @@ export function basketRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   post(app, 'sepeteUrunEkle', 'object', (form) => {
     const customerId = idField(form, 'musteriId');
     const productId = idField(form, 'urunId');
-    const adet = idField(form, 'adet');
+    const adet = quantityField(form, 'adet');
     knownCustomer(db, customerId);
     const product = knownProduct(db, productId);
-    if (adet < 1) throw new Refusal('Adet en az 1 olmalıdır.');
     const now = sandbox.clock.now();
     const total = (basketQuantity(db, customerId, productId) ?? 0) + adet;
     const problem = quantityProblem(db, customerId, product, total, now);
@@ -119,18 +118,12 @@ export function basketRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   post(app, 'sepetGuncelle', 'control', (form) => {
     const customerId = idField(form, 'musteriId');
     const productId = idField(form, 'urunId');
-    const adet = countField(form, 'adet');
+    // The app removes a line with its own request; a quantity below 1 is a mistake, not a removal.
+    const adet = quantityField(form, 'adet');
     knownCustomer(db, customerId);
     const product = knownProduct(db, productId);
     if (basketQuantity(db, customerId, productId) === undefined) {
       throw new Refusal('Ürün sepette bulunamadı.');
-    }
-    if (adet <= 0) {
-      db.prepare('DELETE FROM basket_lines WHERE musteri_id = ? AND urun_id = ?').run(
-        customerId,
-        productId,
-      );
-      return { kontrol: true, error: '' };
     }
     const problem = quantityProblem(db, customerId, product, adet, sandbox.clock.now());
     if (problem) throw new Refusal(problem);
