@@ -24,6 +24,7 @@ import type { TestContext } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../scripts/chromium';
+import { listenOnTestPort, testPorts } from '../test-support/ports';
 import { signalGroup } from '../scripts/processGroup';
 
 const root = resolve(__dirname, '..');
@@ -354,18 +355,29 @@ function freePort(port = 0): Promise<number | null> {
   });
 }
 
+/** A free port of the test ports' range, or any free port when none is set. */
 async function anyFreePort(): Promise<number> {
-  const port = await freePort();
-  if (port === null) throw new Error('no free port on 127.0.0.1');
-  return port;
+  for (const candidate of testPorts()) {
+    const port = await freePort(candidate);
+    if (port !== null) return port;
+  }
+  throw new Error('no free port on 127.0.0.1');
 }
+
+const allowedPort = (port: number) =>
+  testPorts().some((allowed) => allowed === 0 || allowed === port);
 
 /** A fresh sandbox and a web build made against its address. */
 async function sandboxWithBuild(dataFolder: string): Promise<Sandbox & { folder: string }> {
   return withBuildLock(async () => {
     const fingerprint = await sourceFingerprint();
     const marker = await readMarker();
-    if (marker && marker.fingerprint === fingerprint && (await freePort(marker.port)) !== null) {
+    if (
+      marker &&
+      marker.fingerprint === fingerprint &&
+      allowedPort(marker.port) &&
+      (await freePort(marker.port)) !== null
+    ) {
       try {
         const sandbox = await startSandbox(marker.port, dataFolder);
         if (sandbox.base === marker.base) return { ...sandbox, folder: marker.folder };
@@ -451,7 +463,16 @@ export async function serveFolder(folder: string): Promise<{ server: Server; url
     if (request.method === 'HEAD') return reply.end();
     createReadStream(file).pipe(reply);
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  await listenOnTestPort(
+    (port) =>
+      new Promise<void>((done, fail) => {
+        server.once('error', fail);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', fail);
+          done();
+        });
+      }),
+  );
   const address = server.address();
   if (typeof address !== 'object' || !address) throw new Error('the static server has no port');
   return { server, url: `http://127.0.0.1:${address.port}` };

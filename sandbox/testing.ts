@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { listenOnTestPort } from '../test-support/ports';
+
 import { buildApp } from './app';
 import { Clock } from './clock';
 import type { Sandbox } from './context';
@@ -50,7 +52,7 @@ export async function startTestSandbox(
     ...folders,
   };
   const app = await buildApp(sandbox, routes);
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  const base = await listenOnTestPort((port) => app.listen({ port, host: '127.0.0.1' }));
   const parse = async (response: Response) => {
     const text = await response.text();
     let json: unknown = text;
