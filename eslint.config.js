@@ -38,7 +38,7 @@ module.exports = defineConfig([
   {
     // A screen loader requires its screen's module when the scene is first opened, so that
     // start evaluates only the shell and home.
-    files: ['src/screens/catalogue/catalogueScreens.ts', 'src/screens/info/infoScreens.ts'],
+    files: ['src/screens/*/*Screens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,4 +1,6 @@
 import type { SceneKey } from '../model/scenes';
+import { profileScreens } from '../screens/account/profileScreens';
+import { signInScreens } from '../screens/account/signInScreens';
 import { catalogueScreens } from '../screens/catalogue/catalogueScreens';
 import { infoScreens } from '../screens/info/infoScreens';
 import type { ScreenLoader } from '../screens/screenLoader';
@@ -6,5 +8,7 @@ import type { ScreenLoader } from '../screens/screenLoader';
 /** The scenes that have screens, each loaded when first opened; the navigation root declares exactly these. */
 export const screens: Partial<Record<SceneKey, ScreenLoader>> = {
   ...infoScreens,
+  ...signInScreens,
+  ...profileScreens,
   ...catalogueScreens,
 };
