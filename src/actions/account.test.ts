@@ -1,8 +1,17 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { appAgainstServer } from '../../test-support/appAgainstServer';
 import { startFreshRun } from '../../test-support/freshRun';
 import { SAMPLE_CUSTOMER, storeSignIn } from '../../test-support/savedSignIn';
+import type * as Model from '../model/dataModel';
 import { dataModel } from '../model/dataModel';
 import type { FakeServices } from '../platform/services.fake';
+import { rootReducer } from '../reducers';
+import type * as Reducers from '../reducers';
+import * as Account from './account';
 import { restoredCustomer, restoreSignIn, type StoredSignIn } from './account';
+import type { AppDispatch, AppThunk } from './hooks';
+import type { AppAction } from './types';
 
 const customer = SAMPLE_CUSTOMER;
 const customerJson = JSON.stringify(customer);
@@ -108,5 +117,407 @@ describe('the saved sign-in', () => {
     await expect(restoreSignIn()).resolves.toBe(true);
 
     expect([dataModel.userName, dataModel.userSurname]).toEqual(['', '']);
+  });
+});
+
+describe('the account operations against the service', () => {
+  const run = appAgainstServer(() => ({
+    ...jest.requireActual<typeof Account>('./account'),
+    ...jest.requireActual<typeof Reducers>('../reducers'),
+    resetDataModel: jest.requireActual<typeof Model>('../model/dataModel').resetDataModel,
+  }));
+  const SERVICE = '/MarqelRestWS/marqel/';
+  let dispatched: string[];
+  // The store as the app makes it, with a middleware that notes each plain action's type.
+  const makeStore = () =>
+    configureStore({
+      reducer: run.app.rootReducer,
+      middleware: (defaults) => defaults().concat(noteTypes),
+    });
+  let store: ReturnType<typeof makeStore>;
+  const noteTypes: Middleware = () => (next) => (action) => {
+    dispatched.push((action as AppAction).type);
+    return next(action);
+  };
+
+  beforeEach(() => {
+    dispatched = [];
+    store = makeStore();
+  });
+
+  const login = () => store.getState().LoginResponse;
+  const alert = () => run.fakes.alerts.last;
+
+  describe('sign-in', () => {
+    const signedIn = { ...SAMPLE_CUSTOMER, e_posta: 'AYSE@EXAMPLE.COM', uye_tipi: 'bireysel' };
+
+    it('saves the reply’s e-mail, the password and the whole record, in that order, and goes home', async () => {
+      run.server.answer(`${SERVICE}login`, {
+        body: JSON.stringify({ object: signedIn, error: '' }),
+      });
+      run.fakes.navigation.open('login');
+
+      await store.dispatch(
+        run.app.loginUser({ userEmail: 'ayse@example.com', userPassword: 'Pul2026' }),
+      );
+
+      expect(dispatched).toEqual(['login_user', 'login_user_success']);
+      expect(login()).toMatchObject({ loading: false, loginInfo: { object: signedIn } });
+      expect(run.fakes.journal).toEqual([
+        'preferences.setItem email',
+        'credentials.write password',
+        'preferences.setItem user',
+      ]);
+      expect(run.fakes.preferences.entries.get('email')).toBe('AYSE@EXAMPLE.COM');
+      expect(run.fakes.credentials.entries.get('password')).toBe('Pul2026');
+      expect(JSON.parse(run.fakes.preferences.entries.get('user') ?? '')).toEqual(signedIn);
+      expect(run.app.dataModel).toMatchObject({
+        isUserLoggedIn: true,
+        loggedUser: signedIn,
+        userEmail: 'AYSE@EXAMPLE.COM',
+        userName: 'Ayşe',
+        userStateCode: 34,
+      });
+      expect(run.fakes.navigation.stack).toEqual(['home']);
+    });
+
+    it('refuses wrong credentials with its notice, saves nothing and stays', async () => {
+      run.server.answer(`${SERVICE}login`, { body: '{"object":null,"error":"Hatalı"}' });
+      run.fakes.navigation.open('login');
+
+      await store.dispatch(run.app.loginUser({ userEmail: 'a@b.co', userPassword: 'yanlis1' }));
+
+      expect(dispatched).toEqual(['login_user', 'login_user_fail']);
+      expect(alert()).toMatchObject({
+        title: 'Uyarı',
+        message: 'Kullanıcı Adı/ Şifre Hatalı !',
+        cancelable: false,
+      });
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.stack).toEqual(['home', 'login']);
+      expect(run.fakes.journal).toEqual([]);
+      expect(run.app.dataModel.isUserLoggedIn).toBe(false);
+    });
+
+    it.each([
+      ['a dropped connection', { drop: true } as const],
+      ['an HTML page', { status: 502, contentType: 'text/html', body: '<h1>502</h1>' }],
+      ['JSON null', { body: 'null' }],
+    ])('after %s says HATA, ends the loading and stays', async (_, answer) => {
+      run.server.answer(`${SERVICE}login`, answer);
+      run.fakes.navigation.open('login');
+
+      await store.dispatch(run.app.loginUser({ userEmail: 'a@b.co', userPassword: 'Pul2026' }));
+
+      expect(login().loading).toBe(false);
+      expect(alert()).toMatchObject({ title: 'HATA', message: 'İşlem Sırasında Bir Hata Oluştu!' });
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.stack).toEqual(['home', 'login']);
+      expect(run.fakes.journal).toEqual([]);
+    });
+
+    it('is restored after a restart from what it saved', async () => {
+      run.server.answer(`${SERVICE}login`, {
+        body: JSON.stringify({ object: signedIn, error: '' }),
+      });
+      await store.dispatch(run.app.loginUser({ userEmail: 'a@b.co', userPassword: 'Pul2026' }));
+      run.app.resetDataModel();
+
+      await expect(run.app.restoreSignIn()).resolves.toBe(true);
+      expect(run.app.dataModel.loggedUser).toEqual(signedIn);
+    });
+  });
+
+  describe('password recovery', () => {
+    it.each([
+      [
+        '{"error":""}',
+        'Doğrulama Kodunuz kayıtlı e-posta adresinize gönderilmiştir. Şifre Değiştirme Sayfasına Yönlendiriliyorsunuz.',
+        'passwordChange',
+      ],
+      [
+        '{"error":"Kayıt yok"}',
+        'Doğrulama Kodunuz Gönderilirken Bir Hata Oluştu!',
+        'passwordRecovery',
+      ],
+      ['{}', 'Doğrulama Kodunuz Gönderilirken Bir Hata Oluştu!', 'passwordRecovery'],
+    ])('answered %s says %p and leads to %s', async (body, message, scene) => {
+      run.server.answer(`${SERVICE}sifremiUnuttum`, { body });
+      await store.dispatch(run.app.userForgotPassword('ayse@example.com'));
+      expect(dispatched).toEqual(['login_forgot_password']);
+      expect(alert()).toMatchObject({ title: 'Uyarı', message, cancelable: false });
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.current).toBe(scene);
+    });
+
+    it.each([
+      [
+        '{"error":""}',
+        'Şifreniz Başarılı Bir Biçimde Güncellenmiştir. Giriş Sayfasına Yönlendiriliyorsunuz.',
+        'login',
+      ],
+      [
+        '{"error":"Kod hatalı"}',
+        'Şifreniz Değiştirilirken Bir Hata Oluştu! Lütfen Tekrar Deneyiniz!',
+        'passwordChange',
+      ],
+    ])('a change answered %s says %p and leads to %s', async (body, message, scene) => {
+      run.server.answer(`${SERVICE}sifreDegistir`, { body });
+      await store.dispatch(
+        run.app.userForgotPasswordChange('ayse@example.com', 'Yeni12', 'AB12CD'),
+      );
+      expect(dispatched).toEqual(['login_forgot_password_change']);
+      expect(alert()?.message).toBe(message);
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.current).toBe(scene);
+    });
+
+    it('says HATA when a step gets no answer, and the change ends its loading', async () => {
+      run.server.answer(`${SERVICE}sifremiUnuttum`, { drop: true });
+      run.server.answer(`${SERVICE}sifreDegistir`, { drop: true });
+      run.fakes.navigation.open('passwordRecovery');
+
+      await store.dispatch(run.app.userForgotPassword('ayse@example.com'));
+      expect(alert()).toMatchObject({ title: 'HATA' });
+      run.fakes.alerts.press('Tamam');
+      await store.dispatch(run.app.userForgotPasswordChange('ayse@example.com', 'Yeni12', 'AB'));
+      expect(alert()).toMatchObject({ title: 'HATA' });
+      run.fakes.alerts.press('Tamam');
+
+      expect(login().loading).toBe(false);
+      expect(run.fakes.navigation.stack).toEqual(['home', 'passwordRecovery']);
+    });
+  });
+
+  describe('registration', () => {
+    const form = [
+      'ali@tavrel.example',
+      'Pul123',
+      'Ali',
+      'Kaya',
+      'Kızılay',
+      '10000000146',
+      '3121112233',
+      '5321112233',
+    ] as const;
+
+    function fillDataModel() {
+      Object.assign(run.app.dataModel, {
+        userName: 'Ali',
+        registerUserEmail: 'ali@tavrel.example',
+        loginUserEmail: 'ali@tavrel.example',
+        userCountryCode: '052',
+        userStateCode: 6,
+        userTownCode: 1130,
+      });
+    }
+
+    it('sends a complete form, clears the form’s data model fields and leads to sign-in signed out', async () => {
+      run.server.answer(`${SERVICE}newUserRegistration`, { body: '{"object":{"musteri_id":9}}' });
+      fillDataModel();
+
+      await store.dispatch(run.app.registerUser(...form, '052', 6, 1130));
+
+      expect(dispatched).toEqual(['register_user', 'register_user_success']);
+      expect(run.server.requests).toHaveLength(1);
+      expect(run.app.dataModel).toMatchObject({
+        userName: '',
+        registerUserEmail: '',
+        loginUserEmail: '',
+        userCountryCode: '',
+        userStateCode: '',
+        userTownCode: '',
+        isUserLoggedIn: false,
+      });
+      expect(alert()?.message).toBe('Üye Kaydınız Gerçekleşmiştir');
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.current).toBe('login');
+    });
+
+    it.each([
+      ['an empty first name', [...form.slice(0, 2), '', ...form.slice(3)], '052', 6, 1130],
+      ['an empty country', form, '', 6, 1130],
+      ['Turkey without a town', form, '052', 6, ''],
+    ] as const)(
+      'refuses %s without a request and clears the form',
+      async (_, fields, country, state, town) => {
+        fillDataModel();
+        const [email, password, name, surname, address, tckn, phone, gsm] = fields;
+
+        await store.dispatch(
+          run.app.registerUser(
+            email,
+            password,
+            name,
+            surname,
+            address,
+            tckn,
+            phone,
+            gsm,
+            country,
+            state,
+            town,
+          ),
+        );
+
+        expect(dispatched).toEqual(['register_user', 'register_user_fail']);
+        expect(run.server.requests).toHaveLength(0);
+        expect(run.app.dataModel.userName).toBe('');
+        expect(alert()).toMatchObject({ title: 'Uyarı', message: 'Kayıt Başarısız!' });
+      },
+    );
+
+    it('sends a customer abroad with empty province and town', async () => {
+      run.server.answer(`${SERVICE}newUserRegistration`, { body: '{"object":{}}' });
+      fillDataModel();
+      run.app.dataModel.userCountryCode = '044';
+
+      await store.dispatch(run.app.registerUser(...form, '044', '', ''));
+
+      expect(run.server.requests[0].body.toString()).toContain('&ilKodu=&ilce_id=&');
+    });
+
+    it.each([
+      ['object null', { body: '{"object":null,"error":""}' }],
+      ['no object but an error', { body: '{"error":"Bu e-posta adresi kayıtlı."}' }],
+      ['a dropped connection', { drop: true } as const],
+    ])(
+      'answered with %s says HATA and leads back to the form, which keeps its values',
+      async (_, answer) => {
+        run.server.answer(`${SERVICE}newUserRegistration`, answer);
+        fillDataModel();
+
+        await store.dispatch(run.app.registerUser(...form, '052', 6, 1130));
+
+        expect(dispatched).toEqual(['register_user']);
+        expect(run.app.dataModel.userName).toBe('Ali');
+        expect(alert()).toMatchObject({
+          title: 'HATA',
+          message: 'İşlem Sırasında Bir Hata Oluştu!',
+        });
+        run.fakes.alerts.press('Tamam');
+        expect(run.fakes.navigation.current).toBe('register');
+      },
+    );
+  });
+});
+
+/** The plain actions an operation dispatches, in order. */
+function dispatchedBy(thunk: AppThunk): AppAction[] {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction) => {
+    actions.push(action);
+    return action;
+  }) as AppDispatch;
+  thunk(dispatch, () => rootReducer(undefined, { type: 'none' }), undefined);
+  return actions;
+}
+
+describe('the form fields', () => {
+  it.each<[string, (value: never) => AppThunk, string, unknown, string | null]>([
+    ['userEmailChanged', Account.userEmailChanged, 'login_user_email_changed', 'a@b.co', null],
+    [
+      'registerUserEmailChanged',
+      Account.registerUserEmailChanged,
+      'register_user_email_changed',
+      'a@b.co',
+      'registerUserEmail',
+    ],
+    [
+      'registerUserPasswordChanged',
+      Account.registerUserPasswordChanged,
+      'register_user_password_changed',
+      'Pul123',
+      'registerUserPassword',
+    ],
+    [
+      'registerUserIdChanged',
+      Account.registerUserIdChanged,
+      'register_user_id_changed',
+      '1',
+      'tcKimlikNo',
+    ],
+    [
+      'registerUserStateChanged',
+      Account.registerUserStateChanged,
+      'register_user_state_changed',
+      34,
+      'userStateCode',
+    ],
+    [
+      'registerUserTownChanged',
+      Account.registerUserTownChanged,
+      'register_user_town_changed',
+      null,
+      'userTownCode',
+    ],
+    [
+      'updateUserSurnameChanged',
+      Account.updateUserSurnameChanged,
+      'update_register_user_surname_changed',
+      'Kaya',
+      'userSurname',
+    ],
+    [
+      'updateUserEmailChanged',
+      Account.updateUserEmailChanged,
+      'update_user_email_changed',
+      'x@y.co',
+      'loginUserEmail',
+    ],
+    [
+      'updateUserCountryChanged',
+      Account.updateUserCountryChanged,
+      'update_user_country_changed',
+      '052',
+      'userCountryCode',
+    ],
+  ])('%s writes its data model field and dispatches %s', (_, change, type, value, field) => {
+    startFreshRun();
+    const before = { ...dataModel };
+    expect(dispatchedBy(change(value as never))).toEqual([{ type, payload: value }]);
+    if (field) expect(dataModel[field as keyof typeof dataModel]).toBe(value);
+    else expect(dataModel).toEqual(before);
+  });
+
+  it.each([
+    [Account.loginWillPasswordShowChanged, 'login_will_password_show', 'loginWillPasswordShow'],
+    [
+      Account.registerWillPasswordShowChanged,
+      'register_will_pasword_show',
+      'registerWillPasswordShow',
+    ],
+  ] as const)('a show-password press turns the flag over (%#)', (change, type, field) => {
+    startFreshRun();
+    expect(dispatchedBy(change(false))).toEqual([{ type, payload: true }]);
+    expect(dataModel[field]).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  it('forgets the saved sign-in and the customer’s fields, without a request, and goes home', () => {
+    const fakes = startFreshRun();
+    storeSignIn(fakes, { email: 'a@b.co', user: '{}', password: 'Pul2026' });
+    fakes.preferences.entries.set('other', 'x');
+    Object.assign(dataModel, {
+      isUserLoggedIn: true,
+      userName: 'Ayşe',
+      userStateCode: 34,
+      loginUserEmail: 'a@b.co',
+    });
+    fakes.navigation.open('account');
+
+    Account.logout();
+
+    expect(fakes.journal).toEqual(['preferences.clear', 'credentials.remove password']);
+    expect([...fakes.preferences.entries.keys()]).toEqual([]);
+    expect(fakes.credentials.entries.has('password')).toBe(false);
+    expect(dataModel).toMatchObject({
+      isUserLoggedIn: false,
+      userName: '',
+      userStateCode: '',
+      loginUserEmail: '',
+    });
+    expect(fakes.navigation.stack).toEqual(['home']);
   });
 });

@@ -1,3 +1,5 @@
+import type { Choice } from '../model/customer';
+
 // Action type texts. They are part of the store's contract, so they are written out by hand and
 // kept exactly as they are, the two irregular ones included.
 
@@ -65,7 +67,7 @@ export type AppAction = { type: string; payload?: unknown };
 
 // What a country, province or town picker hands over: the lookup's value (province and town ids
 // keep the JSON type the service gives them) or no value for the placeholder entry.
-export type PickerValue = string | number | null | undefined;
+export type PickerValue = Choice;
 
 // Payload readers for the form fields. The field-changed actions send a text, a flag or a picker
 // value, and the field takes it as it is; the guards only keep the state typed, so a payload of

@@ -8,7 +8,7 @@ import { useServices } from '../platform/services';
 import { Colors } from '../ui/Colors';
 import { ImageButton } from '../ui/ImageButton';
 import { OutOfReach } from '../ui/OutOfReach';
-import { changeLanguage, customerName, MENU_ENTRIES, openAccount, pressEntry } from './sideMenu';
+import { pressFlag, customerName, MENU_ENTRIES, openAccount, pressEntry } from './sideMenu';
 
 /** The drawer's content: the customer's header, the entries and the two flags. */
 export function SideMenu() {
@@ -21,7 +21,7 @@ export function SideMenu() {
   const closed = useDrawerStatus() === 'closed';
 
   const onFlag = (code: 'tr' | 'en') => {
-    changeLanguage(code);
+    pressFlag(code);
     redraw();
   };
 

@@ -2,7 +2,7 @@ import { installTestServices } from '../../test-support/freshRun';
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
 import { SCENES } from '../model/scenes';
-import { changeLanguage, customerName, MENU_ENTRIES, pressEntry } from './sideMenu';
+import { pressFlag, customerName, MENU_ENTRIES, pressEntry } from './sideMenu';
 import { navigationLabel } from '../i18n/navigationLabels';
 import { strings } from '../i18n/strings';
 import { dataModel, resetDataModel } from '../model/dataModel';
@@ -71,10 +71,9 @@ describe('the cart button', () => {
 
     fakes.alerts.press('İptal');
     expect(fakes.navigation.current).toBe('stamps');
-    expect(fakes.navigation.refused).toEqual([]);
     openCartOrAskToSignIn();
     fakes.alerts.press('Giriş Yap');
-    expect(fakes.navigation.refused).toEqual(['login']);
+    expect(fakes.navigation.current).toBe('login');
   });
 });
 
@@ -121,7 +120,7 @@ describe('the side menu', () => {
     fakes.navigation.open('help');
     fakes.navigation.openDrawer();
 
-    changeLanguage(code);
+    pressFlag(code);
 
     expect(dataModel.selectedLanguageCode).toBe(code);
     expect(strings.anaSayfa).toBe(home);

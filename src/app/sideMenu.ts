@@ -1,5 +1,5 @@
+import { changeLanguage } from '../actions';
 import type { StringKey } from '../i18n/strings';
-import { strings } from '../i18n/strings';
 import { dataModel } from '../model/dataModel';
 import { getServices } from '../platform/services';
 import { openCartOrAskToSignIn } from './cartEntry';
@@ -37,13 +37,10 @@ export function customerName(): string | null {
   return `${dataModel.userName ?? ''} ${dataModel.userSurname ?? ''}`;
 }
 
-/** The flags' language change; the caller draws the menu again. */
-export function changeLanguage(code: 'tr' | 'en'): void {
-  // The data model and the table share the one language cell.
-  strings.setLanguage(code === 'tr' ? 'tr' : 'en');
-  const { navigation } = getServices();
-  navigation.open('home');
-  navigation.closeDrawer();
+/** A flag: the language change, then the drawer closes; the caller draws the menu again. */
+export function pressFlag(code: 'tr' | 'en'): void {
+  changeLanguage(code);
+  getServices().navigation.closeDrawer();
 }
 
 export function openAccount(): void {

@@ -1,6 +1,9 @@
 /** An id of the service: joined into bodies and addresses, compared with lookup values. */
 export type ServiceId = string | number;
 
+/** A picked code: a lookup's value, or no value (the placeholder entry), distinct from "". */
+export type Choice = ServiceId | null | undefined;
+
 /**
  * The customer record as the service returns it. The app reads these members; the rest are
  * kept as they came, since the record is stored whole.

@@ -1,5 +1,5 @@
 import { chooseLanguage, chosenLanguage, type LanguageCode } from '../language/language';
-import type { Customer, ServiceId } from './customer';
+import type { Choice, Customer } from './customer';
 
 /** A record the service returned, held as received. */
 export type ServiceRecord = Readonly<Record<string, unknown>>;
@@ -20,9 +20,9 @@ export type DataModel = {
   userPhone: string | undefined;
   userGSM: string | undefined;
   userAddress: string | undefined;
-  userCountryCode: string | undefined;
-  userStateCode: ServiceId | undefined;
-  userTownCode: ServiceId | undefined;
+  userCountryCode: Choice;
+  userStateCode: Choice;
+  userTownCode: Choice;
 
   loginUserEmail: string;
   loginUserPassword: string;

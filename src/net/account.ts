@@ -1,4 +1,6 @@
 import type { Customer } from '../model/customer';
+import { asError, getJson, type Outcome, postForm } from './http';
+import { urls } from './urls';
 
 const TEXT_MEMBERS = [
   'e_posta',
@@ -33,4 +35,233 @@ export function readCustomer(value: unknown): Customer | null {
     if (typeof id !== 'string' && typeof id !== 'number') record[member] = '';
   }
   return record;
+}
+
+/** One country of the countries lookup; "052" is Turkey. */
+export type Country = { ulke_id: string; ulke_ad: string; country_name: string };
+/** One province of Turkey; `il_id` keeps the JSON type the service gives it. */
+export type Province = { il_id: string | number; il_ad: string };
+/** One town of a province; the member is `id`, not `ilce_id`. */
+export type Town = { id: string | number; ilce_ad: string };
+
+export type LookupOutcome<T> = { kind: 'list'; items: T[] } | { kind: 'failure'; error: Error };
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const id = (value: unknown): string | number | null =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function readCountry(value: unknown): Country | null {
+  if (!isRecord(value)) return null;
+  const code = id(value.ulke_id);
+  if (code === null) return null;
+  return {
+    ulke_id: String(code),
+    ulke_ad: text(value.ulke_ad),
+    country_name: text(value.country_name),
+  };
+}
+
+export function readProvince(value: unknown): Province | null {
+  if (!isRecord(value)) return null;
+  const code = id(value.il_id);
+  return code === null ? null : { il_id: code, il_ad: text(value.il_ad) };
+}
+
+export function readTown(value: unknown): Town | null {
+  if (!isRecord(value)) return null;
+  const code = id(value.id);
+  return code === null ? null : { id: code, ilce_ad: text(value.ilce_ad) };
+}
+
+/**
+ * A lookup answers an array; anything else (or no answer) is a failure, which the screens only
+ * log. An element without a usable value cannot be chosen, so it is left out.
+ */
+export function judgeLookup<T>(
+  outcome: Outcome,
+  read: (value: unknown) => T | null,
+): LookupOutcome<T> {
+  if (outcome.kind === 'failure') return outcome;
+  if (outcome.kind === 'empty' || !Array.isArray(outcome.value)) {
+    return { kind: 'failure', error: new Error('the lookup did not answer a list') };
+  }
+  const items: T[] = [];
+  for (const element of outcome.value) {
+    const item = read(element);
+    if (item) items.push(item);
+  }
+  return { kind: 'list', items };
+}
+
+async function lookup<T>(
+  url: string,
+  read: (value: unknown) => T | null,
+): Promise<LookupOutcome<T>> {
+  try {
+    return judgeLookup(await getJson(url), read);
+  } catch (error) {
+    return { kind: 'failure', error: asError(error) };
+  }
+}
+
+export function fetchCountries(): Promise<LookupOutcome<Country>> {
+  return lookup(urls.URL_COUNTRIES, readCountry);
+}
+
+export function fetchProvinces(): Promise<LookupOutcome<Province>> {
+  return lookup(urls.URL_STATES, readProvince);
+}
+
+/** The province id follows "il_id=" directly, as text; no value is written as "null". */
+export function fetchTowns(
+  provinceId: string | number | null | undefined,
+): Promise<LookupOutcome<Town>> {
+  return lookup(urls.URL_TOWNS + String(provinceId ?? null), readTown);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The account posts. A member the app does not have is sent as the empty text, never "undefined".
+
+type Value = string | number | null | undefined;
+const field = (value: Value): string =>
+  value === null || value === undefined ? '' : String(value);
+
+export function login(email: string, password: string): Promise<Outcome> {
+  return postForm(urls.URL_LOGIN, [
+    ['email', email],
+    ['pass', password],
+  ]);
+}
+
+export function sendActivationCode(email: string): Promise<Outcome> {
+  return postForm(urls.URL_FORGOT_PASSWORD, [['email', email]]);
+}
+
+/** The code travels after one space, as the service expects it. */
+export function changePassword(email: string, password: string, code: string): Promise<Outcome> {
+  return postForm(urls.URL_FORGOT_PASSWORD_CHANGE, [
+    ['email', email],
+    ['pass', password],
+    ['activationCode', ` ${code}`],
+  ]);
+}
+
+export type Registration = {
+  email: string;
+  password: string;
+  name: string;
+  surname: string;
+  gsm: string;
+  phone: string;
+  address: string;
+  tckn: string;
+  stateCode: Value;
+  townCode: Value;
+  countryCode: Value;
+};
+
+/** The address parts the app does not ask for are one space each. */
+export function register(form: Registration): Promise<Outcome> {
+  return postForm(urls.URL_REGISTER, [
+    ['email', form.email],
+    ['pass', form.password],
+    ['name', form.name],
+    ['surname', form.surname],
+    ['cepTel', form.gsm],
+    ['sbtTel', form.phone],
+    ['adres', form.address],
+    ['tckn', form.tckn],
+    ['ilKodu', field(form.stateCode)],
+    ['ilce_id', field(form.townCode)],
+    ['csbm', ' '],
+    ['mahallekoy', ' '],
+    ['semt', ' '],
+    ['diskapi', ' '],
+    ['ickapi', ' '],
+    ['ulke_id', field(form.countryCode)],
+  ]);
+}
+
+export type ProfileUpdate = {
+  name: Value;
+  surname: Value;
+  gsm: Value;
+  phone: Value;
+  address: Value;
+  tckn: Value;
+  stateCode: Value;
+  townCode: Value;
+  countryCode: Value;
+  customerId: Value;
+};
+
+/** Starts with an empty pair; the address parts are empty; gender and birth date are fixed. */
+export function updateProfile(form: ProfileUpdate): Promise<Outcome> {
+  return postForm(
+    urls.URL_UPDATE,
+    [
+      ['ad', field(form.name)],
+      ['soyAd', field(form.surname)],
+      ['ceptel', field(form.gsm)],
+      ['sbttel', field(form.phone)],
+      ['adres', field(form.address)],
+      ['tckn', field(form.tckn)],
+      ['ilKodu', field(form.stateCode)],
+      ['ilce_id', field(form.townCode)],
+      ['ulke_id', field(form.countryCode)],
+      ['csbm', ''],
+      ['mahallekoy', ''],
+      ['semt', ''],
+      ['diskapi', ''],
+      ['ickapi', ''],
+      ['musteriId', field(form.customerId)],
+      ['cinsiyet', 'E'],
+      ['dgmTarih', '11111111'],
+    ],
+    { leadingEmptyPair: true },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading the replies
+
+/** The reply's `object` and `error`, when the reply is an object. */
+function envelope(value: unknown): { object: unknown; hasObject: boolean; error: unknown } {
+  if (!isRecord(value)) return { object: undefined, hasObject: false, error: undefined };
+  return { object: value.object, hasObject: 'object' in value, error: value.error };
+}
+
+/** Sign-in succeeded when `object` is there and truthy; it is the signed-in customer. */
+export function signedInCustomer(value: unknown): Customer | null {
+  const { object } = envelope(value);
+  return object ? readCustomer(object) : null;
+}
+
+/** The recovery steps succeeded only when `error` is exactly the empty text. */
+export function recoverySucceeded(value: unknown): boolean {
+  return envelope(value).error === '';
+}
+
+export type RegistrationVerdict = 'registered' | 'refused';
+
+/**
+ * `object` not null is a success, and so is a reply without `object` — unless it carries an
+ * error text, which is a refusal, not an account.
+ */
+export function registrationVerdict(value: unknown): RegistrationVerdict {
+  const { object, hasObject, error } = envelope(value);
+  if (hasObject) return object === null ? 'refused' : 'registered';
+  return typeof error === 'string' && error !== '' ? 'refused' : 'registered';
+}
+
+/** The updated customer when `object` is neither null nor absent; else the reply's error text. */
+export function profileVerdict(
+  value: unknown,
+): { kind: 'updated'; customer: Customer } | { kind: 'refused'; message: string } {
+  const { object, error } = envelope(value);
+  const customer = object === null || object === undefined ? null : readCustomer(object);
+  return customer ? { kind: 'updated', customer } : { kind: 'refused', message: text(error) };
 }

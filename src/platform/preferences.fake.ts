@@ -3,7 +3,11 @@ import type { Preferences } from './types';
 export class FakePreferences implements Preferences {
   readonly entries = new Map<string, string>();
 
-  constructor(initial: Record<string, string> = {}) {
+  /** `journal` records each write and clear as it starts, in order, shared with other fakes. */
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly journal: string[] = [],
+  ) {
     Object.entries(initial).forEach(([key, value]) => this.entries.set(key, value));
   }
 
@@ -12,10 +16,12 @@ export class FakePreferences implements Preferences {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    this.journal.push(`preferences.setItem ${key}`);
     this.entries.set(key, value);
   }
 
   async clear(): Promise<void> {
+    this.journal.push('preferences.clear');
     this.entries.clear();
   }
 }

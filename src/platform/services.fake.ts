@@ -12,6 +12,8 @@ import type { SceneKey } from '../model/scenes';
 import { setServices } from './services';
 
 export type FakeServices = {
+  /** The storage writes, clears and removals of the saved sign-in, in the order they started. */
+  journal: string[];
   alerts: FakeAlerts;
   credentials: FakeCredentials;
   device: FakeDevice;
@@ -26,14 +28,16 @@ export type FakeServices = {
 
 /** Fakes for every service; the navigation opens only the scenes given as having screens. */
 export function createFakeServices(openable: ReadonlySet<SceneKey>): FakeServices {
+  const journal: string[] = [];
   return {
+    journal,
     alerts: new FakeAlerts(),
-    credentials: new FakeCredentials(),
+    credentials: new FakeCredentials(journal),
     device: new FakeDevice(),
     linking: new FakeLinking(),
     locale: new FakeLocale(),
     navigation: new FakeNavigation(openable),
-    preferences: new FakePreferences(),
+    preferences: new FakePreferences({}, journal),
     reachability: new FakeReachability(),
     restart: new FakeRestart(),
     splash: new FakeSplash(),

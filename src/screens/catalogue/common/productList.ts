@@ -12,7 +12,7 @@ import {
 import { asError } from '../../../net/http';
 import { getServices } from '../../../platform/services';
 import type { WindowSize } from '../../../platform/types';
-import { showEmptyReplyAlert, showRequestFailedAlert } from '../../failureAlerts';
+import { showEmptyReplyAlert, showRequestFailedAlert } from '../../../actions/failureAlerts';
 import { useStartStep } from '../../useStartStep';
 
 // What the home screen, the hubs and the product lists share: the preview count, how a reply

@@ -10,18 +10,22 @@ export type FailureAlertOptions = {
   cancelable?: boolean;
 };
 
-function showFixedAlert(message: string, scene: SceneKey, options: FailureAlertOptions) {
+// `scene` is where the button leads; null keeps the screen the alert appeared over.
+function showFixedAlert(message: string, scene: SceneKey | null, options: FailureAlertOptions) {
   const { alerts, navigation } = getServices();
   alerts.showAlert({
     title: 'HATA',
     message,
-    buttons: [{ text: strings.tamam, onPress: () => navigation.open(scene) }],
+    buttons: [{ text: strings.tamam, onPress: scene ? () => navigation.open(scene) : undefined }],
     cancelable: options.cancelable ?? false,
   });
 }
 
 /** A request failed: no reply, a reply that is not JSON, or a reply that could not be handled. */
-export function showRequestFailedAlert(scene: SceneKey, options: FailureAlertOptions = {}): void {
+export function showRequestFailedAlert(
+  scene: SceneKey | null,
+  options: FailureAlertOptions = {},
+): void {
   showFixedAlert(strings.islemHata, scene, options);
 }
 
