@@ -1,0 +1,34 @@
+import { FormButton } from '../common/FormButton';
+import { FormField } from '../common/FormField';
+import { FormScene } from '../common/FormScene';
+import { ShowPasswordBox } from '../common/ShowPasswordBox';
+import { LOGIN_PASSWORD_MAX, useLogin } from './login';
+
+/** Sign-in with e-mail and password, and the way to a forgotten password. */
+export function LoginScreen() {
+  const login = useLogin();
+  return (
+    <FormScene title={login.title}>
+      <FormField
+        placeholder={login.emailPlaceholder}
+        value={login.userEmail}
+        onChangeText={login.changeEmail}
+        keyboardType="email-address"
+      />
+      <FormField
+        placeholder={login.passwordPlaceholder}
+        value={login.userPassword}
+        onChangeText={login.changePassword}
+        maxLength={LOGIN_PASSWORD_MAX}
+        secure={login.passwordHidden}
+      />
+      <ShowPasswordBox
+        label={login.showPasswordLabel}
+        checked={login.passwordShown}
+        onToggle={login.toggleShowPassword}
+      />
+      <FormButton title={login.signInText} onPress={login.signIn} />
+      <FormButton title={login.forgotText} onPress={login.openRecovery} />
+    </FormScene>
+  );
+}

@@ -1,0 +1,41 @@
+import { FormButton } from '../common/FormButton';
+import { FormField } from '../common/FormField';
+import { FormScene } from '../common/FormScene';
+import { ShowPasswordBox } from '../common/ShowPasswordBox';
+import { CHANGE_TEXTS, CODE_MAX, NEW_PASSWORD_MAX, usePasswordChange } from './passwordChange';
+
+/** The second step of a reset: the mailed code and the new password, twice. */
+export function PasswordChangeScreen() {
+  const change = usePasswordChange();
+  return (
+    <FormScene title={CHANGE_TEXTS.title}>
+      <FormField
+        placeholder={CHANGE_TEXTS.code}
+        value={change.activationCode}
+        onChangeText={change.changeCode}
+        maxLength={CODE_MAX}
+        autoCapitalize="characters"
+      />
+      <FormField
+        placeholder={CHANGE_TEXTS.newPassword}
+        value={change.newPassword}
+        onChangeText={change.changeNewPassword}
+        maxLength={NEW_PASSWORD_MAX}
+        secure={change.passwordHidden}
+      />
+      <FormField
+        placeholder={CHANGE_TEXTS.repeated}
+        value={change.reNewPassword}
+        onChangeText={change.changeReNewPassword}
+        maxLength={NEW_PASSWORD_MAX}
+        secure={change.passwordHidden}
+      />
+      <ShowPasswordBox
+        label={change.showPasswordLabel}
+        checked={change.passwordShown}
+        onToggle={change.toggleShowPassword}
+      />
+      <FormButton title={CHANGE_TEXTS.button} onPress={change.submit} />
+    </FormScene>
+  );
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../../ui/Colors';
+import { FormButton } from '../common/FormButton';
+import { FormField } from '../common/FormField';
+import { FormScene } from '../common/FormScene';
+import { usePasswordRecovery } from './passwordRecovery';
+
+/** The first step of a reset: the account's e-mail, to which the code is sent. */
+export function PasswordRecoveryScreen() {
+  const recovery = usePasswordRecovery();
+  return (
+    <FormScene title={recovery.title}>
+      <Text style={styles.explanation}>{recovery.explanation}</Text>
+      <FormField
+        placeholder={recovery.emailPlaceholder}
+        value={recovery.userEmail}
+        onChangeText={recovery.changeEmail}
+        keyboardType="email-address"
+      />
+      <FormButton title={recovery.sendText} onPress={recovery.send} />
+    </FormScene>
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: { margin: 20, color: Colors.darkTextColor, fontSize: 15 },
+});

@@ -1,0 +1,56 @@
+import {
+  useAppDispatch,
+  useAppSelector,
+  userEmailChanged,
+  userForgotPassword,
+} from '../../../actions';
+import { strings } from '../../../i18n/strings';
+import { dataModel } from '../../../model/dataModel';
+import { useStartStep } from '../../useStartStep';
+import { showFormAlert } from '../common/checks';
+import { emailProblem } from '../common/emailProblem';
+
+export type RecoveryProblem = 'emailBos' | 'gecersizEmail';
+
+/** The recovery form's checks in their order; nothing is trimmed. */
+export function clickRecovery(email: string): RecoveryProblem | null {
+  return emailProblem(email);
+}
+
+export type PasswordRecoveryView = {
+  title: string;
+  explanation: string;
+  emailPlaceholder: string;
+  sendText: string;
+  userEmail: string;
+  changeEmail: (text: string) => void;
+  send: () => void;
+};
+
+export function usePasswordRecovery(): PasswordRecoveryView {
+  const dispatch = useAppDispatch();
+  const userEmail = useAppSelector((state) => state.LoginResponse.userEmail);
+
+  useStartStep(() => {
+    dispatch(userEmailChanged(dataModel.loginUserEmail));
+  });
+
+  return {
+    title: strings.sifreyiUnuttum,
+    explanation: strings.sifreyiUnuttumText,
+    emailPlaceholder: strings.ePosta,
+    sendText: strings.sifreyiUnuttum,
+    userEmail,
+    changeEmail: (text) => dispatch(userEmailChanged(text)),
+    send: () => {
+      const problem = clickRecovery(userEmail);
+      if (problem) {
+        showFormAlert(strings[problem]);
+        return;
+      }
+      // The change scene sends the code for this address, whatever is typed later.
+      dataModel.recoveryUserEmail = userEmail;
+      dispatch(userForgotPassword(userEmail));
+    },
+  };
+}
