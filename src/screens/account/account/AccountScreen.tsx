@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../../ui/Colors';
+import { WideButton } from '../common/WideButton';
+import { useAccountHub } from './account';
+
+/** The account hub: a column of buttons at the foot of the scene, with no title. */
+export function AccountScreen() {
+  const hub = useAccountHub();
+  return (
+    <View style={styles.scene}>
+      {hub.buttons.map((button) => (
+        <WideButton key={button.text} title={button.text} onPress={button.press} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: Colors.lightBackGroundColor,
+  },
+});
