@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { PickerValue } from '../../../actions/types';
 import { Colors } from '../../../ui/Colors';
@@ -24,7 +24,7 @@ export function ChoicePicker({ placeholder, items, selected, onChoose }: Props) 
         accessibilityLabel={placeholder}
         selectedValue={choiceKey(items, selected)}
         onValueChange={(key) => onChoose(choiceAt(items, String(key)))}
-        style={styles.picker}
+        style={[styles.picker, ownArrowHidden]}
         dropdownIconColor={Colors.darkTextColor}
       >
         <Picker.Item label={placeholder} value={NO_CHOICE} color={Colors.darkTextColor} />
@@ -42,6 +42,11 @@ export function ChoicePicker({ placeholder, items, selected, onChoose }: Props) 
     </View>
   );
 }
+
+// A web select draws an arrow of its own beside the picture. The CSS that hides it is not among
+// React Native's style types, though the web renderer passes it on.
+const ownArrowHidden =
+  Platform.OS === 'web' ? ({ appearance: 'none' } as object as TextStyle) : null;
 
 const styles = StyleSheet.create({
   frame: {
