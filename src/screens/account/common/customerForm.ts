@@ -1,0 +1,171 @@
+import type { AppDispatch, AppThunk, PickerValue } from '../../../actions';
+import { strings } from '../../../i18n/strings';
+import { dataModel } from '../../../model/dataModel';
+import type { Country, LookupOutcome, Province, Town } from '../../../net/account';
+import { debugLog } from '../../../platform/log';
+import type { PickerItem } from './choices';
+
+// What the registration and the profile forms share: the customer's fields, their limits and
+// the address pickers, whose lists come from the service's lookups.
+
+/** The country code of Turkey, the one country with provinces and towns. */
+export const TURKEY = '052';
+
+export const IDENTITY_NUMBER_MAX = 11;
+/** The landline and the mobile number alike. */
+export const PHONE_MAX = 10;
+
+/** Codes are compared as text: "052" is Turkey, the number 52 is not. */
+export function isTurkey(code: PickerValue): boolean {
+  return code === TURKEY;
+}
+
+/** A picked code that holds nothing: no value (the placeholder) or the empty text. */
+export function isUnchosen(code: PickerValue): boolean {
+  return code === null || code === undefined || code === '';
+}
+
+/** The country names in the language of the run when the list arrives. */
+export function countryItems(
+  countries: readonly Country[],
+  languageCode: 'tr' | 'en' | null,
+): PickerItem[] {
+  return countries.map((country) => ({
+    label: languageCode === 'tr' ? country.ulke_ad : country.country_name,
+    value: country.ulke_id,
+  }));
+}
+
+export function provinceItems(provinces: readonly Province[]): PickerItem[] {
+  return provinces.map((province) => ({ label: province.il_ad, value: province.il_id }));
+}
+
+export function townItems(towns: readonly Town[]): PickerItem[] {
+  return towns.map((town) => ({ label: town.ilce_ad, value: town.id }));
+}
+
+/**
+ * Numbers the lookups of one list. Answers arrive in any order, so only the latest request's
+ * may fill the list; `forget` drops every answer still on its way.
+ */
+export class LatestRequest {
+  private count = 0;
+
+  /** A new request; the function tells, when its answer arrives, whether it is still the latest. */
+  begin(): () => boolean {
+    this.count += 1;
+    const mine = this.count;
+    return () => mine === this.count;
+  }
+
+  forget(): void {
+    this.count += 1;
+  }
+}
+
+/**
+ * Sends one lookup and hands its items to `apply` when it is still the latest of its list. A
+ * failed lookup leaves the list as it was; the user is not told, only the log.
+ */
+export async function applyLatest<T>(
+  latest: LatestRequest,
+  what: string,
+  lookup: () => Promise<LookupOutcome<T>>,
+  apply: (items: T[]) => void,
+): Promise<void> {
+  const isLatest = latest.begin();
+  const outcome = await lookup();
+  if (!isLatest()) return;
+  if (outcome.kind === 'list') apply(outcome.items);
+  else debugLog(`the ${what} lookup failed`, outcome.error.message);
+}
+
+/** The customer's text fields as a form draws them: the data model's values and their handlers. */
+export type CustomerTexts = {
+  name: string | undefined;
+  surname: string | undefined;
+  identityNumber: string | undefined;
+  phone: string | undefined;
+  gsm: string | undefined;
+  address: string | undefined;
+  changeName: (text: string) => void;
+  changeSurname: (text: string) => void;
+  changeIdentityNumber: (text: string) => void;
+  changePhone: (text: string) => void;
+  changeGSM: (text: string) => void;
+  changeAddress: (text: string) => void;
+};
+
+/** The address pickers as a form draws them. */
+export type AddressChoices = {
+  countries: readonly PickerItem[];
+  country: PickerValue;
+  chooseCountry: (code: PickerValue) => void;
+  /** Whether the province and town pickers are there at all. */
+  showsProvinces: boolean;
+  provinces: readonly PickerItem[];
+  province: PickerValue;
+  chooseProvince: (id: PickerValue) => void;
+  towns: readonly PickerItem[];
+  town: PickerValue;
+  chooseTown: (id: PickerValue) => void;
+};
+
+export type CustomerFormView = CustomerTexts & AddressChoices;
+
+type TextChanged = (text: string) => AppThunk;
+
+/** The field-changed actions of a form's six text fields. */
+export type TextActions = {
+  name: TextChanged;
+  surname: TextChanged;
+  identityNumber: TextChanged;
+  phone: TextChanged;
+  gsm: TextChanged;
+  address: TextChanged;
+};
+
+/** Both forms show these six fields from the data model, which their actions write. */
+export function customerTexts(dispatch: AppDispatch, actions: TextActions): CustomerTexts {
+  return {
+    name: dataModel.userName,
+    surname: dataModel.userSurname,
+    identityNumber: dataModel.tcKimlikNo,
+    phone: dataModel.userPhone,
+    gsm: dataModel.userGSM,
+    address: dataModel.userAddress,
+    changeName: (text) => dispatch(actions.name(text)),
+    changeSurname: (text) => dispatch(actions.surname(text)),
+    changeIdentityNumber: (text) => dispatch(actions.identityNumber(text)),
+    changePhone: (text) => dispatch(actions.phone(text)),
+    changeGSM: (text) => dispatch(actions.gsm(text)),
+    changeAddress: (text) => dispatch(actions.address(text)),
+  };
+}
+
+export type CustomerPlaceholders = {
+  name: string;
+  surname: string;
+  identityNumber: string;
+  phone: string;
+  gsm: string;
+  address: string;
+  country: string;
+  province: string;
+  town: string;
+};
+
+/** Looked up at each drawing, so a change of language shows when the form draws again. */
+export function customerPlaceholders(): CustomerPlaceholders {
+  return {
+    name: strings.ad,
+    surname: strings.soyad,
+    identityNumber: strings.tckimlik,
+    phone: strings.telefon,
+    gsm: strings.gsm,
+    address: strings.adres,
+    country: strings.ulkeSeciniz,
+    province: strings.ilSeciniz,
+    town: strings.ilceSeciniz,
+  };
+}
