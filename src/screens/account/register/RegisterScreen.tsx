@@ -1,0 +1,46 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../../ui/Colors';
+import { TitleBand } from '../../../ui/TitleBand';
+import { CustomerFields } from '../common/CustomerFields';
+import { FormButton } from '../common/FormButton';
+import { FormField } from '../common/FormField';
+import { ShowPasswordBox } from '../common/ShowPasswordBox';
+import { REGISTER_PASSWORD_MAX, useRegister } from './register';
+
+/** A new customer's account: the form scrolls under its title; Turkey asks province and town. */
+export function RegisterScreen() {
+  const register = useRegister();
+  return (
+    <View style={styles.scene}>
+      <TitleBand title={register.title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormField
+          placeholder={register.emailPlaceholder}
+          value={register.userEmail}
+          onChangeText={register.changeEmail}
+          keyboardType="email-address"
+        />
+        <FormField
+          placeholder={register.passwordPlaceholder}
+          value={register.userPassword}
+          onChangeText={register.changePassword}
+          maxLength={REGISTER_PASSWORD_MAX}
+          secure={register.passwordHidden}
+        />
+        <CustomerFields form={register.form} placeholders={register.placeholders} />
+        <ShowPasswordBox
+          label={register.showPasswordLabel}
+          checked={register.passwordShown}
+          onToggle={register.toggleShowPassword}
+        />
+        <FormButton title={register.registerText} onPress={register.register} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,213 @@
+import { useState } from 'react';
+
+import {
+  type PickerValue,
+  registerUser,
+  registerUserAddressChanged,
+  registerUserCountryChanged,
+  registerUserEmailChanged,
+  registerUserGSMChanged,
+  registerUserIdChanged,
+  registerUserNameChanged,
+  registerUserPasswordChanged,
+  registerUserPhoneChanged,
+  registerUserStateChanged,
+  registerUserSurnameChanged,
+  registerUserTownChanged,
+  registerWillPasswordShowChanged,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../actions';
+import { strings } from '../../../i18n/strings';
+import { dataModel } from '../../../model/dataModel';
+import { useStartStep } from '../../useStartStep';
+import { isEmailAddress, isIdentityNumber, showFormAlert } from '../common/checks';
+import { addressView, useAddressPickers } from '../common/addressPickers';
+import {
+  type CustomerFormView,
+  type CustomerPlaceholders,
+  customerPlaceholders,
+  customerTexts,
+  isTurkey,
+  isUnchosen,
+  TURKEY,
+} from '../common/customerForm';
+
+export const REGISTER_PASSWORD_MIN = 6;
+export const REGISTER_PASSWORD_MAX = 10;
+
+/** The texts as the store holds them, and the codes as the data model does. */
+export type RegisterForm = {
+  userEmail: string;
+  userPassword: string;
+  userName: string;
+  userSurname: string;
+  userId: string;
+  userAddress: string;
+  userPhone: string;
+  userGSM: string;
+  countryCode: PickerValue;
+  stateCode: PickerValue;
+  townCode: PickerValue;
+};
+
+export type RegisterProblem =
+  | 'tumAlanlariDoldurunuz'
+  | 'gecersizEmail'
+  | 'sifreKontrol'
+  | 'tcAlaniKontrol'
+  | 'cepTelKontrol'
+  | 'ulkeSeciniz';
+
+/** 6 to 10 characters of any kind, at least one of them a letter A–Z or a–z and one a digit. */
+export function isRegisterPassword(password: string): boolean {
+  return (
+    password.length >= REGISTER_PASSWORD_MIN &&
+    password.length <= REGISTER_PASSWORD_MAX &&
+    /[A-Za-z]/.test(password) &&
+    /[0-9]/.test(password)
+  );
+}
+
+/**
+ * The registration's checks in their order; the first that fails is shown. The empty text and
+ * no value are different things for the codes: an unchosen country passes the first check and
+ * is caught by its own.
+ */
+export function clickRegister(form: RegisterForm): RegisterProblem | null {
+  const texts = [
+    form.userEmail,
+    form.userPassword,
+    form.userName,
+    form.userSurname,
+    form.userId,
+    form.userAddress,
+    form.userPhone,
+    form.userGSM,
+  ];
+  if (texts.includes('') || form.countryCode === '') return 'tumAlanlariDoldurunuz';
+  if (!isEmailAddress(form.userEmail)) return 'gecersizEmail';
+  if (!isRegisterPassword(form.userPassword)) return 'sifreKontrol';
+  if (!isIdentityNumber(form.userId)) return 'tcAlaniKontrol';
+  if (!form.userGSM.startsWith('5')) return 'cepTelKontrol';
+  if (form.countryCode === null || form.countryCode === undefined) return 'ulkeSeciniz';
+  if (isTurkey(form.countryCode) && (isUnchosen(form.stateCode) || isUnchosen(form.townCode))) {
+    return 'tumAlanlariDoldurunuz';
+  }
+  return null;
+}
+
+export type RegisterView = {
+  title: string;
+  emailPlaceholder: string;
+  passwordPlaceholder: string;
+  showPasswordLabel: string;
+  registerText: string;
+  placeholders: CustomerPlaceholders;
+  userEmail: string;
+  userPassword: string;
+  /** Whether the box is ticked: the store's flag. */
+  passwordShown: boolean;
+  /** Whether the password's characters are hidden: the data model's flag. */
+  passwordHidden: boolean;
+  changeEmail: (text: string) => void;
+  changePassword: (text: string) => void;
+  toggleShowPassword: () => void;
+  register: () => void;
+  form: CustomerFormView;
+};
+
+/** The address codes of an earlier form must not carry over into a new registration. */
+function emptyAddressCodes(): void {
+  dataModel.userCountryCode = '';
+  dataModel.userStateCode = '';
+  dataModel.userTownCode = '';
+}
+
+export function useRegister(): RegisterView {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.RegisterResponse);
+  // Once, when the screen is created, before it first draws.
+  useState(emptyAddressCodes);
+  const pickers = useAddressPickers(
+    {
+      countryChanged: registerUserCountryChanged,
+      stateChanged: registerUserStateChanged,
+      townChanged: registerUserTownChanged,
+    },
+    false,
+  );
+  const { fetchCountries, modifyCountryAndStates } = pickers;
+
+  // The country picker shows the store's copy, which an earlier form may have left chosen.
+  useStartStep(() => {
+    void fetchCountries();
+    dispatch(registerUserCountryChanged(''));
+    if (dataModel.selectedLanguageCode === 'tr') modifyCountryAndStates(TURKEY);
+  });
+
+  const register = () => {
+    const form: RegisterForm = {
+      userEmail: stored.userEmail,
+      userPassword: stored.userPassword,
+      userName: stored.userName,
+      userSurname: stored.userSurname,
+      userId: stored.userId,
+      userAddress: stored.userAddress,
+      userPhone: stored.userPhone,
+      userGSM: stored.userGSM,
+      countryCode: dataModel.userCountryCode,
+      stateCode: dataModel.userStateCode,
+      townCode: dataModel.userTownCode,
+    };
+    const problem = clickRegister(form);
+    if (problem) {
+      showFormAlert(strings[problem]);
+      return;
+    }
+    void dispatch(
+      registerUser(
+        form.userEmail,
+        form.userPassword,
+        form.userName,
+        form.userSurname,
+        form.userAddress,
+        form.userId,
+        form.userPhone,
+        form.userGSM,
+        form.countryCode,
+        form.stateCode,
+        form.townCode,
+      ),
+    );
+  };
+
+  return {
+    title: strings.kullaniciKayit,
+    emailPlaceholder: strings.ePosta,
+    passwordPlaceholder: strings.sifre,
+    showPasswordLabel: strings.sifreyiGoster,
+    registerText: strings.kayitOl,
+    placeholders: customerPlaceholders(),
+    userEmail: stored.userEmail,
+    userPassword: dataModel.registerUserPassword,
+    passwordShown: stored.registerWillPasswordShow,
+    passwordHidden: !dataModel.registerWillPasswordShow,
+    changeEmail: (text) => dispatch(registerUserEmailChanged(text)),
+    changePassword: (text) => dispatch(registerUserPasswordChanged(text)),
+    toggleShowPassword: () =>
+      dispatch(registerWillPasswordShowChanged(stored.registerWillPasswordShow)),
+    register,
+    form: {
+      ...customerTexts(dispatch, {
+        name: registerUserNameChanged,
+        surname: registerUserSurnameChanged,
+        identityNumber: registerUserIdChanged,
+        phone: registerUserPhoneChanged,
+        gsm: registerUserGSMChanged,
+        address: registerUserAddressChanged,
+      }),
+      ...addressView(pickers, stored.userCountry, isTurkey(dataModel.userCountryCode)),
+    },
+  };
+}
