@@ -1,0 +1,35 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Colors } from '../../../ui/Colors';
+import { TitleBand } from '../../../ui/TitleBand';
+import { CustomerFields } from '../common/CustomerFields';
+import { FormButton } from '../common/FormButton';
+import { FormField } from '../common/FormField';
+import { useMyAccount } from './myAccount';
+
+/** The signed-in customer's data to change; the whole page scrolls, its title too. */
+export function MyAccountScreen() {
+  const account = useMyAccount();
+  return (
+    <ScrollView
+      style={styles.scene}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TitleBand title={account.title} />
+      <FormField
+        placeholder={account.emailPlaceholder}
+        value={account.email}
+        onChangeText={account.changeEmail}
+        keyboardType="email-address"
+      />
+      <CustomerFields form={account.form} placeholders={account.placeholders} />
+      <FormButton title={account.updateText} onPress={account.update} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  content: { paddingBottom: 24 },
+});
