@@ -775,3 +775,42 @@ export async function outbox(shop: Shop): Promise<MailedMessage[]> {
   }
   return parsed;
 }
+
+// ---------------------------------------------------------------------------------------------
+// The account forms
+
+/** The text field or picker named `name` on the scene in front (a scene below may hold one too). */
+export function formControl(page: Page, name: string): Locator {
+  return page.getByLabel(name, { exact: true }).last();
+}
+
+/** Opens the account hub from the side menu's head, which reads `head`, then closes the menu. */
+export async function openAccountHub(page: Page, head = 'Hesabım'): Promise<void> {
+  await tapText(page, 'Menü');
+  await tapText(page, head);
+  // A tap on the scene beside the menu closes it, as a person would.
+  await page.mouse.click(VIEWPORT.width - 15, VIEWPORT.height / 2);
+  await page.getByRole('navigation').waitFor({ state: 'detached' });
+}
+
+/** Signs in as a person does: the menu's head, the hub's "Giriş Yap", the form; ends at home. */
+export async function signInThroughHub(page: Page, email: string, password: string): Promise<void> {
+  await openAccountHub(page);
+  await tapText(page, 'Giriş Yap');
+  await page.getByRole('heading', { name: 'Kullanıcı Girişi', exact: true }).waitFor();
+  await formControl(page, 'E-Posta').fill(email);
+  await formControl(page, 'Şifre').fill(password);
+  await tapText(page, 'Giriş Yap');
+  await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+}
+
+/** What a picker offers, its placeholder entry first, and the entry it shows. */
+export function pickerState(picker: Locator): Promise<{ entries: string[]; shown: string }> {
+  return picker.evaluate((element) => {
+    const select = element as HTMLSelectElement;
+    return {
+      entries: Array.from(select.options).map((option) => option.text),
+      shown: select.selectedOptions[0]?.text ?? '',
+    };
+  });
+}
