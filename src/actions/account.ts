@@ -1,5 +1,5 @@
 import { strings } from '../i18n/strings';
-import type { Choice, Customer } from '../model/customer';
+import { type Choice, type Customer, TURKEY } from '../model/customer';
 import { copyCustomerToDataModel, dataModel } from '../model/dataModel';
 import {
   changePassword,
@@ -384,9 +384,6 @@ export const registerUser =
     clearRegistrationFields();
     showNotice(strings.kayitBasarili, openScene('login'));
   };
-
-/** The country code of Turkey, the one country with provinces and towns. */
-export const TURKEY = '052';
 
 // ---------------------------------------------------------------------------------------------
 // Sign-out

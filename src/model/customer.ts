@@ -22,3 +22,6 @@ export type Customer = {
   readonly tckn?: string;
   readonly [member: string]: unknown;
 };
+
+/** The country code of Turkey, the one country with provinces and towns; compared as text. */
+export const TURKEY = '052';

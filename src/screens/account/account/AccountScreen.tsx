@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../ui/Colors';
-import { WideButton } from '../common/WideButton';
+import { FormButton } from '../common/FormButton';
 import { useAccountHub } from './account';
 
 /** The account hub: a column of buttons at the foot of the scene, with no title. */
@@ -10,7 +10,7 @@ export function AccountScreen() {
   return (
     <View style={styles.scene}>
       {hub.buttons.map((button) => (
-        <WideButton key={button.text} title={button.text} onPress={button.press} />
+        <FormButton key={button.text} title={button.text} onPress={button.press} wide />
       ))}
     </View>
   );

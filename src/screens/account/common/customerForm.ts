@@ -1,5 +1,6 @@
 import type { AppDispatch, AppThunk, PickerValue } from '../../../actions';
 import { strings } from '../../../i18n/strings';
+import { TURKEY } from '../../../model/customer';
 import { dataModel } from '../../../model/dataModel';
 import type { Country, LookupOutcome, Province, Town } from '../../../net/account';
 import { debugLog } from '../../../platform/log';
@@ -7,9 +8,6 @@ import type { PickerItem } from './choices';
 
 // What the registration and the profile forms share: the customer's fields, their limits and
 // the address pickers, whose lists come from the service's lookups.
-
-/** The country code of Turkey, the one country with provinces and towns. */
-export const TURKEY = '052';
 
 export const IDENTITY_NUMBER_MAX = 11;
 /** The landline and the mobile number alike. */

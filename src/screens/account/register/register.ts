@@ -19,6 +19,7 @@ import {
   useAppSelector,
 } from '../../../actions';
 import { strings } from '../../../i18n/strings';
+import { TURKEY } from '../../../model/customer';
 import { dataModel } from '../../../model/dataModel';
 import { useStartStep } from '../../useStartStep';
 import { isEmailAddress, isIdentityNumber, showFormAlert } from '../common/checks';
@@ -30,7 +31,6 @@ import {
   customerTexts,
   isTurkey,
   isUnchosen,
-  TURKEY,
 } from '../common/customerForm';
 
 export const REGISTER_PASSWORD_MIN = 6;

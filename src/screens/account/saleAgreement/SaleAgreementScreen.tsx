@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PdfView } from '../../../platform/PdfView';
 import { Colors } from '../../../ui/Colors';
 import { TitleBand } from '../../../ui/TitleBand';
-import { WideButton } from '../common/WideButton';
+import { FormButton } from '../common/FormButton';
 import { useSaleAgreement } from './saleAgreement';
 
 /** The membership and sales clarification document, between its title and the close button. */
@@ -18,7 +18,7 @@ export function SaleAgreementScreen() {
         title={agreement.title}
         testID="saleAgreementDocument"
       />
-      <WideButton title={agreement.closeText} onPress={agreement.close} />
+      <FormButton title={agreement.closeText} onPress={agreement.close} wide />
     </View>
   );
 }
