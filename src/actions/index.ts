@@ -4,3 +4,4 @@ export * from './account';
 export * from './failureAlerts';
 export * from './hooks';
 export * from './language';
+export * from './cart';

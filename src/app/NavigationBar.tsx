@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationLabel } from '../i18n/navigationLabels';
+import { controlLabel } from '../i18n/controlLabels';
 import { strings } from '../i18n/strings';
 import { useServices } from '../platform/services';
 import { ImageButton } from '../ui/ImageButton';
@@ -19,7 +19,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
   return (
     <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <ImageButton
-        label={navigationLabel('menu')}
+        label={controlLabel('menu')}
         source={require('../../assets/images/menuIcon.png')}
         onPress={() => navigation.openDrawer()}
         style={styles.leftButton}
@@ -28,7 +28,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
       />
       {left === 'menu+back' && (
         <ImageButton
-          label={navigationLabel('back')}
+          label={controlLabel('back')}
           source={require('../../assets/images/back.png')}
           onPress={() => navigation.back()}
           style={styles.leftButton}

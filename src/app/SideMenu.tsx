@@ -2,7 +2,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigationLabel } from '../i18n/navigationLabels';
+import { controlLabel } from '../i18n/controlLabels';
 import { strings } from '../i18n/strings';
 import { useServices } from '../platform/services';
 import { Colors } from '../ui/Colors';
@@ -31,7 +31,7 @@ export function SideMenu() {
         style={styles.menu}
         contentContainerStyle={styles.content}
         role="navigation"
-        aria-label={navigationLabel('menu')}
+        aria-label={controlLabel('menu')}
       >
         <Pressable
           role="button"

@@ -3,7 +3,7 @@ import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
 import { SCENES } from '../model/scenes';
 import { pressFlag, customerName, MENU_ENTRIES, pressEntry } from './sideMenu';
-import { navigationLabel } from '../i18n/navigationLabels';
+import { controlLabel } from '../i18n/controlLabels';
 import { strings } from '../i18n/strings';
 import { dataModel, resetDataModel } from '../model/dataModel';
 import { type FakeServices } from '../platform/services.fake';
@@ -124,7 +124,7 @@ describe('the side menu', () => {
 
     expect(dataModel.selectedLanguageCode).toBe(code);
     expect(strings.anaSayfa).toBe(home);
-    expect([navigationLabel('menu'), navigationLabel('back')]).toEqual([menu, back]);
+    expect([controlLabel('menu'), controlLabel('back')]).toEqual([menu, back]);
     expect(fakes.navigation.stack).toEqual(['home']);
     expect(fakes.navigation.drawerOpen).toBe(false);
   });

@@ -6,3 +6,17 @@ export function formatKurus(kurus: number): string {
   const cents = String(absolute % 100).padStart(2, '0');
   return `${sign}${Math.floor(absolute / 100)}.${cents} TL`;
 }
+
+/**
+ * An amount in lira, a number or numeric text, with exactly two decimals and " TL", never
+ * divided ("12.5" -> "12.50 TL"). Text that is no number is shown as it came.
+ */
+export function formatLira(value: number | string): string {
+  const amount = typeof value === 'number' ? value : Number(value.trim());
+  if (typeof value === 'string' && (value.trim() === '' || !Number.isFinite(amount))) {
+    return `${value} TL`;
+  }
+  if (!Number.isFinite(amount)) return `${value} TL`;
+  // Rounded on whole kuruş so that 0.125 and the like do not fall to binary noise.
+  return formatKurus(Math.round(amount * 100));
+}

@@ -1,0 +1,89 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { appAgainstServer } from '../../test-support/appAgainstServer';
+import type * as Reducers from '../reducers';
+import type * as Cart from './cart';
+import type { AppAction } from './types';
+
+const run = appAgainstServer(() => ({
+  ...jest.requireActual<typeof Cart>('./cart'),
+  ...jest.requireActual<typeof Reducers>('../reducers'),
+}));
+const ADD = '/MarqelRestWS/marqel/sepeteUrunEkle';
+
+let dispatched: string[];
+const noteTypes: Middleware = () => (next) => (action) => {
+  dispatched.push((action as AppAction).type);
+  return next(action);
+};
+const makeStore = () =>
+  configureStore({
+    reducer: run.app.rootReducer,
+    middleware: (defaults) => defaults().concat(noteTypes),
+  });
+
+async function add() {
+  const store = makeStore();
+  Object.assign(run.app.dataModel, {
+    loggedUser: { musteri_id: 42 },
+    selectedProduct: { urun_id: '0007' },
+    quantityOfProduct: 3,
+  });
+  run.fakes.navigation.open('stamps');
+  await store.dispatch(run.app.addToCart(42, '0007', 3));
+  return store;
+}
+
+beforeEach(() => {
+  dispatched = [];
+});
+
+it('sends what the data model holds and offers the cart, home or staying', async () => {
+  run.server.answer(ADD, { body: '{"error":"","sepetAdet":3}' });
+
+  const store = await add();
+
+  expect(run.server.requests[0].body.toString()).toBe('musteriId=42&urunId=0007&adet=3');
+  expect(dispatched).toEqual(['prod_to_cart_add', 'prod_to_cart_add_success']);
+  expect(store.getState().CartResponse).toEqual({
+    loading: false,
+    resultInfo: { error: '', sepetAdet: 3 },
+  });
+  expect(run.fakes.alerts.last).toMatchObject({
+    title: 'Uyarı',
+    message: 'Sepete Eklendi.',
+    cancelable: false,
+  });
+  expect(run.fakes.alerts.last?.buttons.map((button) => button.text)).toEqual([
+    'Sepetim',
+    'Anasayfa',
+    'Devam Et',
+  ]);
+  run.fakes.alerts.press('Devam Et');
+  expect(run.fakes.navigation.current).toBe('stamps');
+});
+
+it.each(['{"error":"Günlük sınır"}', '{"error":null}', '{}'])(
+  'answered %s says it was not added, without the reply’s text, and stays',
+  async (reply) => {
+    run.server.answer(ADD, { body: reply });
+    await add();
+    expect(dispatched).toEqual(['prod_to_cart_add', 'prod_to_cart_add_fail']);
+    expect(run.fakes.alerts.last).toMatchObject({ message: 'Sepete Ekleme Başarısız!' });
+    run.fakes.alerts.press('Tamam');
+    expect(run.fakes.navigation.current).toBe('stamps');
+  },
+);
+
+it('says HATA after a failed request, leads home and leaves the loading on', async () => {
+  run.server.answer(ADD, { status: 500, contentType: 'text/html', body: '<h1>500</h1>' });
+  const store = await add();
+  expect(dispatched).toEqual(['prod_to_cart_add']);
+  expect(store.getState().CartResponse.loading).toBe(true);
+  expect(run.fakes.alerts.last).toMatchObject({
+    title: 'HATA',
+    message: 'İşlem Sırasında Bir Hata Oluştu!',
+  });
+  run.fakes.alerts.press('Tamam');
+  expect(run.fakes.navigation.stack).toEqual(['home']);
+});

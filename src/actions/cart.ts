@@ -1,0 +1,58 @@
+import { strings } from '../i18n/strings';
+import type { ServiceId } from '../model/customer';
+import { dataModel } from '../model/dataModel';
+import { addToBasket } from '../net/basket';
+import { debugLog } from '../platform/log';
+import { getServices } from '../platform/services';
+import { showRequestFailedAlert } from './failureAlerts';
+import type { AppThunk } from './hooks';
+import { PROD_TO_CART_ADD, PROD_TO_CART_ADD_FAIL, PROD_TO_CART_ADD_SUCCESS } from './types';
+
+/**
+ * Puts the shown product into the basket. The detail screen writes its product and count into
+ * dataModel just before, and those are what is sent; the arguments are the same values. A
+ * request that fails dispatches no fail action: the loading stays on until a later add.
+ */
+export const addToCart =
+  (
+    _customerId: ServiceId | null | undefined,
+    _productId: ServiceId | null | undefined,
+    _quantity: number,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: PROD_TO_CART_ADD });
+    const productId = dataModel.selectedProduct?.urun_id;
+    const outcome = await addToBasket(
+      dataModel.loggedUser?.musteri_id,
+      typeof productId === 'string' || typeof productId === 'number' ? productId : undefined,
+      dataModel.quantityOfProduct,
+    );
+    const { alerts, navigation } = getServices();
+    switch (outcome.kind) {
+      case 'added':
+        dispatch({ type: PROD_TO_CART_ADD_SUCCESS, payload: outcome.reply });
+        alerts.showAlert({
+          title: strings.uyari,
+          message: strings.sepeteEklemeBasarili,
+          buttons: [
+            { text: strings.sepetim, onPress: () => navigation.open('shopCart') },
+            { text: strings.anaSayfa, onPress: () => navigation.open('home') },
+            { text: strings.devamEt },
+          ],
+          cancelable: false,
+        });
+        return;
+      case 'refused':
+        dispatch({ type: PROD_TO_CART_ADD_FAIL });
+        alerts.showAlert({
+          title: strings.uyari,
+          message: strings.sepeteEklemeBasarisiz,
+          buttons: [{ text: strings.tamam }],
+          cancelable: false,
+        });
+        return;
+      case 'failure':
+        debugLog('add to basket failed', outcome.error.message);
+        showRequestFailedAlert('home');
+    }
+  };

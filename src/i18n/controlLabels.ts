@@ -1,0 +1,28 @@
+import { strings, type LanguageCode } from './strings';
+
+// Accessible names of the app's picture buttons. They are not texts of the shop, so they live
+// beside the string table rather than in it.
+const labels = {
+  tr: {
+    menu: 'Menü',
+    back: 'Geri',
+    decrease: 'Azalt',
+    increase: 'Artır',
+    delete: 'Sil',
+    enlarge: 'Resmi büyüt',
+  },
+  en: {
+    menu: 'Menu',
+    back: 'Back',
+    decrease: 'Decrease',
+    increase: 'Increase',
+    delete: 'Delete',
+    enlarge: 'Enlarge picture',
+  },
+} as const satisfies Record<LanguageCode, Record<string, string>>;
+
+export type ControlName = keyof (typeof labels)['tr'];
+
+export function controlLabel(name: ControlName): string {
+  return labels[strings.getLanguage()][name];
+}
