@@ -3,6 +3,7 @@ import { profileScreens } from '../screens/account/profileScreens';
 import { signInScreens } from '../screens/account/signInScreens';
 import { catalogueScreens } from '../screens/catalogue/catalogueScreens';
 import { infoScreens } from '../screens/info/infoScreens';
+import { orderScreens } from '../screens/shopping/orderScreens';
 import type { ScreenLoader } from '../screens/screenLoader';
 
 /** The scenes that have screens, each loaded when first opened; the navigation root declares exactly these. */
@@ -11,4 +12,5 @@ export const screens: Partial<Record<SceneKey, ScreenLoader>> = {
   ...signInScreens,
   ...profileScreens,
   ...catalogueScreens,
+  ...orderScreens,
 };

@@ -1,0 +1,58 @@
+import { showEmptyReplyAlert, showRequestFailedAlert } from '../../../../actions/failureAlerts';
+import { strings } from '../../../../i18n/strings';
+import type { ServiceId } from '../../../../model/customer';
+import { dataModel } from '../../../../model/dataModel';
+import { asError } from '../../../../net/http';
+import { getServices } from '../../../../platform/services';
+
+// What the order list and the order detail share: who is asking, how a reply that brought no
+// list is alerted, and the refusal the service words itself.
+
+/** The signed-in customer's id; the order scenes are reached only while one is signed in. */
+export function customerId(): ServiceId | undefined {
+  return dataModel.loggedUser?.musteri_id;
+}
+
+/** A request that throws after all counts as failed, like one that got no reply. */
+export async function settle<T>(
+  request: () => Promise<T>,
+): Promise<T | { kind: 'failure'; error: Error }> {
+  try {
+    return await request();
+  } catch (error) {
+    return { kind: 'failure', error: asError(error) };
+  }
+}
+
+/** The empty answer and a failed request: one alert each, whose button leads home. */
+export function showOrderAlert(kind: 'empty' | 'failure'): void {
+  if (kind === 'empty') showEmptyReplyAlert('home');
+  else showRequestFailedAlert('home');
+}
+
+/** The service said no: its own `error` text, as it came (even empty), then home. */
+export function showRefusalAlert(message: string): void {
+  const { alerts, navigation } = getServices();
+  alerts.showAlert({
+    title: 'HATA',
+    message,
+    buttons: [{ text: strings.tamam, onPress: () => navigation.open('home') }],
+    cancelable: false,
+  });
+}
+
+/** Asks before a step that cannot be undone; only `goOn` does anything. */
+export function confirm(message: string, stayText: string, goOn: () => void): void {
+  getServices().alerts.showAlert({
+    title: strings.uyari,
+    message,
+    buttons: [{ text: strings.tamam, onPress: goOn }, { text: stayText }],
+    cancelable: false,
+  });
+}
+
+/** A value the service sent to be shown as it is: text or a number; anything else shows nothing. */
+export function asReceived(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,87 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../../../../net/basket';
+import { Colors } from '../../../../ui/Colors';
+import { Divider } from '../../../../ui/Divider';
+import { Loading } from '../../../../ui/Loading';
+import { TitleBand } from '../../../../ui/TitleBand';
+import { OrderButton } from '../common/OrderButton';
+import { type OrderRow, usePurchased } from './purchased';
+
+type RowProps = {
+  row: OrderRow;
+  detailText: string;
+  cancelText: string;
+  openDetail: (order: Order) => void;
+  cancel: (order: Order) => void;
+};
+
+// A row draws again only when its own order changes.
+const PurchasedRow = memo(function PurchasedRow({
+  row,
+  detailText,
+  cancelText,
+  openDetail,
+  cancel,
+}: RowProps) {
+  return (
+    // The group is named by the order's texts, so its buttons are heard with their order.
+    <View role="group" accessibilityLabel={row.lines.join(', ')}>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          {row.lines.map((line, index) => (
+            <Text key={index} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <OrderButton title={detailText} onPress={() => openDetail(row.order)} />
+          {row.cancellable ? (
+            <OrderButton title={cancelText} onPress={() => cancel(row.order)} />
+          ) : null}
+        </View>
+      </View>
+      <Divider />
+    </View>
+  );
+});
+
+/** The customer's orders in the service's order, each with its detail and, if offered, its cancel. */
+export function PurchasedScreen() {
+  const view = usePurchased();
+  const { detailText, cancelText, openDetail, cancel } = view;
+  const renderRow: ListRenderItem<OrderRow> = useCallback(
+    ({ item }) => (
+      <PurchasedRow
+        row={item}
+        detailText={detailText}
+        cancelText={cancelText}
+        openDetail={openDetail}
+        cancel={cancel}
+      />
+    ),
+    [detailText, cancelText, openDetail, cancel],
+  );
+  return (
+    <View style={styles.scene}>
+      <TitleBand title={view.title} />
+      {view.loading ? (
+        <Loading label={view.loadingLabel} />
+      ) : (
+        <FlatList data={view.rows} keyExtractor={keyOf} renderItem={renderRow} />
+      )}
+    </View>
+  );
+}
+
+const keyOf = (row: OrderRow) => row.key;
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  texts: { flex: 1, gap: 4 },
+  line: { color: Colors.blackTextColor, fontSize: 15, lineHeight: 20 },
+  buttons: { width: 120, gap: 8, marginLeft: 8 },
+});

@@ -1,0 +1,103 @@
+import { useMemo, useState } from 'react';
+
+import { strings } from '../../../../i18n/strings';
+import { dataModel } from '../../../../model/dataModel';
+import { formatLira } from '../../../../model/money';
+import { cancelOrder, fetchOrders, type Order } from '../../../../net/basket';
+import { getServices } from '../../../../platform/services';
+import { useStartStep } from '../../../useStartStep';
+import {
+  asReceived,
+  confirm,
+  customerId,
+  settle,
+  showOrderAlert,
+  showRefusalAlert,
+} from '../common/orderReplies';
+
+/** Only the number 0 offers the cancel; the text "0", another number or none does not. */
+export function isCancellable(order: Order): boolean {
+  return order.iptalEdilebilirlik === 0;
+}
+
+export type OrderRow = {
+  key: string;
+  order: Order;
+  /** The four lines on the left; their labels are Turkish in both languages. */
+  lines: readonly [date: string, quantity: string, amount: string, tracking: string];
+  cancellable: boolean;
+};
+
+/** A row's texts, the values as the service sent them and the amount in lira. */
+export function orderRow(order: Order, index: number): OrderRow {
+  return {
+    // The position keeps the key unique should the service repeat an order.
+    key: `${asReceived(order.refId)}#${index}`,
+    order,
+    lines: [
+      `Tarih : ${order.tarihSaat}`,
+      `Adet : ${asReceived(order.adet)}`,
+      `Ucret (TL) : ${formatLira(order.ucret)}`,
+      `Takip No : ${order.takipNo}`,
+    ],
+    cancellable: isCancellable(order),
+  };
+}
+
+/** The chosen order goes to the detail scene as the very record that was listed. */
+export function openOrderDetail(order: Order): void {
+  dataModel.selectedPurchase = order;
+  getServices().navigation.open('purchasedDetail');
+}
+
+/**
+ * Sends the cancel of the order chosen last. A cancelled order starts the scene afresh, alone on
+ * the stack, so its new state is the service's.
+ */
+export async function sendCancel(order: Order): Promise<void> {
+  const outcome = await settle(() => cancelOrder(customerId(), order.islemId));
+  if (outcome.kind === 'cancelled') getServices().navigation.reset('purchased');
+  else if (outcome.kind === 'refused') showRefusalAlert(outcome.message);
+  else showOrderAlert('failure');
+}
+
+/** The cancel button: the order is chosen, then the customer is asked. */
+export function askToCancel(order: Order): void {
+  dataModel.selectedPurchase = order;
+  confirm(strings.iptalEdilecek, strings.vazgec, () => void sendCancel(order));
+}
+
+export type PurchasedView = {
+  title: string;
+  loading: boolean;
+  loadingLabel: string;
+  rows: readonly OrderRow[];
+  detailText: string;
+  cancelText: string;
+  openDetail: (order: Order) => void;
+  cancel: (order: Order) => void;
+};
+
+type State = { orders: readonly Order[]; loading: boolean };
+
+/** Asks for the customer's orders once per opened scene; a late list for a closed one is dropped. */
+export function usePurchased(): PurchasedView {
+  const [state, setState] = useState<State>({ orders: [], loading: true });
+  useStartStep((isShown) => {
+    void settle(() => fetchOrders(customerId())).then((outcome) => {
+      if (outcome.kind !== 'list') showOrderAlert(outcome.kind);
+      else if (isShown()) setState({ orders: outcome.orders, loading: false });
+    });
+  });
+  const rows = useMemo(() => state.orders.map(orderRow), [state.orders]);
+  return {
+    title: strings.aldiklarim,
+    loading: state.loading,
+    loadingLabel: strings.yukleniyor,
+    rows,
+    detailText: strings.detay,
+    cancelText: strings.iptal,
+    openDetail: openOrderDetail,
+    cancel: askToCancel,
+  };
+}

@@ -1,0 +1,99 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderLine } from '../../../../net/basket';
+import type { WindowSize } from '../../../../platform/types';
+import { Colors } from '../../../../ui/Colors';
+import { Divider } from '../../../../ui/Divider';
+import { Loading } from '../../../../ui/Loading';
+import { ProductPicture } from '../../../../ui/ProductPicture';
+import { TitleBand } from '../../../../ui/TitleBand';
+import { OrderButton } from '../common/OrderButton';
+import { type DetailRow, usePurchasedDetail } from './purchasedDetail';
+
+type RowProps = {
+  row: DetailRow;
+  picture: WindowSize;
+  returnWidth: number;
+  returnText: string;
+  askToReturn: (line: OrderLine) => void;
+};
+
+const PurchasedDetailRow = memo(function PurchasedDetailRow({
+  row,
+  picture,
+  returnWidth,
+  returnText,
+  askToReturn,
+}: RowProps) {
+  return (
+    // Named by the product, so its return button is heard with it.
+    <View role="group" accessibilityLabel={row.name}>
+      <View style={styles.row}>
+        {/* The picture only shows; it is named by the product like any picture on its own. */}
+        <ProductPicture
+          uri={row.picture}
+          width={picture.width}
+          height={picture.height}
+          label={row.name}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{row.name}</Text>
+          <Text style={styles.line}>{row.quantity}</Text>
+          <Text style={styles.line}>{row.price}</Text>
+          <Text style={styles.line}>{row.total}</Text>
+          {row.cargo !== null ? <Text style={styles.line}>{row.cargo}</Text> : null}
+        </View>
+      </View>
+      {row.returnable ? (
+        <View style={styles.returnBar}>
+          <OrderButton
+            title={returnText}
+            onPress={() => askToReturn(row.line)}
+            width={returnWidth}
+          />
+        </View>
+      ) : null}
+      <Divider />
+    </View>
+  );
+});
+
+/** The chosen order's products, each with its amounts and, where offered, its return. */
+export function PurchasedDetailScreen() {
+  const view = usePurchasedDetail();
+  const { picture, returnWidth, returnText, askToReturn } = view;
+  const renderRow: ListRenderItem<DetailRow> = useCallback(
+    ({ item }) => (
+      <PurchasedDetailRow
+        row={item}
+        picture={picture}
+        returnWidth={returnWidth}
+        returnText={returnText}
+        askToReturn={askToReturn}
+      />
+    ),
+    [picture, returnWidth, returnText, askToReturn],
+  );
+  return (
+    <View style={styles.scene}>
+      <TitleBand title={view.title} />
+      {view.loading ? (
+        <Loading label={view.loadingLabel} />
+      ) : (
+        <FlatList data={view.rows} keyExtractor={keyOf} renderItem={renderRow} />
+      )}
+    </View>
+  );
+}
+
+const keyOf = (row: DetailRow) => row.key;
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  texts: { flex: 1, gap: 2, paddingHorizontal: 10 },
+  name: { color: Colors.blackTextColor, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
+  line: { color: Colors.blackTextColor, fontSize: 14, lineHeight: 20 },
+  returnBar: { alignItems: 'center', paddingBottom: 10 },
+});

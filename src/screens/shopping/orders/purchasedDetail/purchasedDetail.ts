@@ -1,0 +1,131 @@
+import { useMemo, useRef, useState } from 'react';
+
+import { strings } from '../../../../i18n/strings';
+import type { ServiceId } from '../../../../model/customer';
+import { dataModel } from '../../../../model/dataModel';
+import { formatLira } from '../../../../model/money';
+import { fetchOrderDetail, type OrderLine, returnProduct } from '../../../../net/basket';
+import { pictureAddress } from '../../../../net/catalogue';
+import { getServices } from '../../../../platform/services';
+import type { WindowSize } from '../../../../platform/types';
+import { useStartStep } from '../../../useStartStep';
+import {
+  asReceived,
+  confirm,
+  customerId,
+  settle,
+  showOrderAlert,
+  showRefusalAlert,
+} from '../common/orderReplies';
+
+/** The English name whenever the service sent one, in either language; else the Turkish. */
+export function lineName(line: OrderLine): string {
+  return line.engUrunAd !== null ? line.engUrunAd : line.urun_ad;
+}
+
+/** Only the number 0 in both fields offers the return. */
+export function isReturnable(line: OrderLine): boolean {
+  return line.iadeEdilebilirlik === 0 && line.siparisDurum === 0;
+}
+
+/** The cargo fee, shown without a label, only when it is above nothing. */
+export function cargoText(amount: OrderLine['kargoUcret']): string | null {
+  const value = typeof amount === 'number' ? amount : Number(amount);
+  return Number.isFinite(value) && value > 0 ? formatLira(amount) : null;
+}
+
+export type DetailRow = {
+  key: string;
+  line: OrderLine;
+  picture: string;
+  name: string;
+  quantity: string;
+  price: string;
+  total: string;
+  cargo: string | null;
+  returnable: boolean;
+};
+
+/** A line's texts in the current language; each label is set off in its own way. */
+export function detailRow(line: OrderLine, index: number): DetailRow {
+  return {
+    key: `${asReceived(line.urun_id)}#${index}`,
+    line,
+    picture: pictureAddress(line.resim_id),
+    name: lineName(line),
+    quantity: `${strings.adet} : ${asReceived(line.adet)} ${strings.adet}`,
+    price: `${strings.tutar} :  ${formatLira(line.ucret)}`,
+    total: `${strings.toplamTutar} : ${formatLira(line.toplamUcret)}`,
+    cargo: cargoText(line.kargoUcret),
+    returnable: isReturnable(line),
+  };
+}
+
+/** A third of the window's width and 15% of its height. */
+export function detailPictureSize(window: WindowSize): WindowSize {
+  return { width: window.width / 3, height: 0.15 * window.height };
+}
+
+/** The order the list chose, by its reference. */
+export function selectedRefId(): ServiceId | undefined {
+  const refId = dataModel.selectedPurchase?.refId;
+  return typeof refId === 'string' || typeof refId === 'number' ? refId : undefined;
+}
+
+export type PurchasedDetailView = {
+  title: string;
+  loading: boolean;
+  loadingLabel: string;
+  rows: readonly DetailRow[];
+  picture: WindowSize;
+  returnWidth: number;
+  returnText: string;
+  askToReturn: (line: OrderLine) => void;
+};
+
+type State = { lines: readonly OrderLine[]; loading: boolean };
+
+/**
+ * Asks for the chosen order's lines when the scene opens, and again after an accepted return,
+ * so the return button follows what the service now allows. A refused return says why.
+ */
+export function usePurchasedDetail(): PurchasedDetailView {
+  const [state, setState] = useState<State>({ lines: [], loading: true });
+  const [window] = useState(() => getServices().device.windowSize());
+  const [refId] = useState(selectedRefId);
+  const isShown = useRef<() => boolean>(() => true);
+
+  const load = () => {
+    void settle(() => fetchOrderDetail(customerId(), refId)).then((outcome) => {
+      if (outcome.kind !== 'list') showOrderAlert(outcome.kind);
+      else if (isShown.current()) setState({ lines: outcome.lines, loading: false });
+    });
+  };
+
+  useStartStep((shown) => {
+    isShown.current = shown;
+    load();
+  });
+
+  const sendReturn = async (line: OrderLine) => {
+    const outcome = await settle(() => returnProduct(customerId(), refId, line.urun_id));
+    if (outcome.kind === 'returned') load();
+    else if (outcome.kind === 'refused') showRefusalAlert(outcome.message);
+    else showOrderAlert(outcome.kind);
+  };
+
+  const askToReturn = (line: OrderLine) =>
+    confirm(strings.iadeEdilecek, strings.iptal, () => void sendReturn(line));
+
+  const rows = useMemo(() => state.lines.map(detailRow), [state.lines]);
+  return {
+    title: strings.aldiklarim,
+    loading: state.loading,
+    loadingLabel: strings.yukleniyor,
+    rows,
+    picture: detailPictureSize(window),
+    returnWidth: window.width / 2,
+    returnText: strings.iade,
+    askToReturn,
+  };
+}
