@@ -1,0 +1,43 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+type Listener = () => void;
+
+// Screens drawn outside a navigator (in tests) are told through this set instead; the fake
+// beside this module plays the navigator's part.
+export const shownAgainOutsideNavigator = new Set<Listener>();
+
+/**
+ * Calls `onShownAgain` each time the scene comes to the front again after another scene covered
+ * it, never for its first showing (the start step covers that).
+ */
+export function useSceneFocus(onShownAgain: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const callback = useRef(onShownAgain);
+  useEffect(() => {
+    callback.current = onShownAgain;
+  });
+
+  useEffect(() => {
+    const call = () => callback.current();
+    if (!navigation) {
+      shownAgainOutsideNavigator.add(call);
+      return () => {
+        shownAgainOutsideNavigator.delete(call);
+      };
+    }
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
+      call();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+}
