@@ -1,12 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../../net/basket';
 import { Colors } from '../../../../ui/Colors';
 import { Divider } from '../../../../ui/Divider';
-import { Loading } from '../../../../ui/Loading';
-import { TitleBand } from '../../../../ui/TitleBand';
 import { OrderButton } from '../common/OrderButton';
+import { OrderListScene } from '../common/OrderListScene';
 import { type OrderRow, usePurchased } from './purchased';
 
 type RowProps = {
@@ -65,21 +64,17 @@ export function PurchasedScreen() {
     [detailText, cancelText, openDetail, cancel],
   );
   return (
-    <View style={styles.scene}>
-      <TitleBand title={view.title} />
-      {view.loading ? (
-        <Loading label={view.loadingLabel} />
-      ) : (
-        <FlatList data={view.rows} keyExtractor={keyOf} renderItem={renderRow} />
-      )}
-    </View>
+    <OrderListScene
+      title={view.title}
+      loading={view.loading}
+      loadingLabel={view.loadingLabel}
+      rows={view.rows}
+      renderRow={renderRow}
+    />
   );
 }
 
-const keyOf = (row: OrderRow) => row.key;
-
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   texts: { flex: 1, gap: 4 },
   line: { color: Colors.blackTextColor, fontSize: 15, lineHeight: 20 },

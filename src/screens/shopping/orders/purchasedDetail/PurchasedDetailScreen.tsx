@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderLine } from '../../../../net/basket';
 import type { WindowSize } from '../../../../platform/types';
 import { Colors } from '../../../../ui/Colors';
 import { Divider } from '../../../../ui/Divider';
-import { Loading } from '../../../../ui/Loading';
 import { ProductPicture } from '../../../../ui/ProductPicture';
-import { TitleBand } from '../../../../ui/TitleBand';
 import { OrderButton } from '../common/OrderButton';
+import { OrderListScene } from '../common/OrderListScene';
 import { type DetailRow, usePurchasedDetail } from './purchasedDetail';
 
 type RowProps = {
@@ -76,21 +75,17 @@ export function PurchasedDetailScreen() {
     [picture, returnWidth, returnText, askToReturn],
   );
   return (
-    <View style={styles.scene}>
-      <TitleBand title={view.title} />
-      {view.loading ? (
-        <Loading label={view.loadingLabel} />
-      ) : (
-        <FlatList data={view.rows} keyExtractor={keyOf} renderItem={renderRow} />
-      )}
-    </View>
+    <OrderListScene
+      title={view.title}
+      loading={view.loading}
+      loadingLabel={view.loadingLabel}
+      rows={view.rows}
+      renderRow={renderRow}
+    />
   );
 }
 
-const keyOf = (row: DetailRow) => row.key;
-
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texts: { flex: 1, gap: 2, paddingHorizontal: 10 },
   name: { color: Colors.blackTextColor, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
