@@ -3,6 +3,7 @@ import { profileScreens } from '../screens/account/profileScreens';
 import { signInScreens } from '../screens/account/signInScreens';
 import { catalogueScreens } from '../screens/catalogue/catalogueScreens';
 import { infoScreens } from '../screens/info/infoScreens';
+import { cartScreens } from '../screens/shopping/cartScreens';
 import { orderScreens } from '../screens/shopping/orderScreens';
 import type { ScreenLoader } from '../screens/screenLoader';
 
@@ -12,5 +13,6 @@ export const screens: Partial<Record<SceneKey, ScreenLoader>> = {
   ...signInScreens,
   ...profileScreens,
   ...catalogueScreens,
+  ...cartScreens,
   ...orderScreens,
 };

@@ -1,0 +1,262 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { showRequestFailedAlert } from '../../../actions/failureAlerts';
+import { strings } from '../../../i18n/strings';
+import { dataModel } from '../../../model/dataModel';
+import { formatKurus } from '../../../model/money';
+import {
+  type Basket,
+  type BasketOutcome,
+  type CartLine,
+  type ChangeOutcome,
+  deleteBasketLine,
+  fetchBasket,
+  updateBasketLine,
+} from '../../../net/basket';
+import { productName, type Product } from '../../../net/catalogue';
+import { getServices } from '../../../platform/services';
+import type { WindowSize } from '../../../platform/types';
+import { useSceneFocus } from '../../../platform/useSceneFocus';
+import { useStartStep } from '../../useStartStep';
+
+// ---------------------------------------------------------------------------------------------
+// Totals
+
+/** The service charge by the product total, in kuruş; a bound belongs to the row above it. */
+export function serviceChargeFor(totalAmountOfCart: number): number {
+  if (totalAmountOfCart < 10000) return 1000;
+  if (totalAmountOfCart < 25000) return 800;
+  if (totalAmountOfCart < 50000) return 500;
+  return 0;
+}
+
+/** Quantity times price over all lines, in kuruş. */
+export function lineSum(lines: readonly CartLine[]): number {
+  return lines.reduce((sum, line) => sum + line.adet * line.urun.ucret, 0);
+}
+
+export type CartTotals = { totalAmountOfCart: number; serviceCharge: number; totalAmount: number };
+
+/** A total the reply sends is taken as sent, 0 included; a missing one is worked out. */
+export function cartTotals(basket: Basket, lines: readonly CartLine[]): CartTotals {
+  const totalAmountOfCart = basket.urun_bedeli ?? lineSum(lines);
+  const serviceCharge = basket.hizmet_bedeli ?? serviceChargeFor(totalAmountOfCart);
+  const totalAmount = basket.toplam_ucret ?? totalAmountOfCart + serviceCharge;
+  return { totalAmountOfCart, serviceCharge, totalAmount };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Rows and footer
+
+export type CartRow = {
+  key: string;
+  line: CartLine;
+  name: string;
+  quantity: string;
+  amount: string;
+};
+
+/** A line's texts in the current language, the labels spaced as the shop has always shown them. */
+export function cartRow(line: CartLine): CartRow {
+  return {
+    key: String(line.urun.urun_id),
+    line,
+    name: productName(line.urun),
+    quantity: `${strings.adet}    :${line.adet}`,
+    amount: `${strings.tutar} :  ${formatKurus(line.urun.ucret * line.adet)}`,
+  };
+}
+
+export type CartFooter = {
+  productTotalLabel: string;
+  productTotal: string;
+  serviceChargeLabel: string;
+  serviceCharge: string;
+  totalLabel: string;
+  total: string;
+  buyLabel: string;
+};
+
+/** The footer as the data model holds the totals at this drawing. */
+export function cartFooter(): CartFooter {
+  return {
+    productTotalLabel: strings.toplamUrunBedeli,
+    productTotal: formatKurus(dataModel.totalAmountOfCart),
+    serviceChargeLabel: strings.hizmetBedeli,
+    serviceCharge: formatKurus(dataModel.serviceCharge),
+    totalLabel: strings.toplamTutar,
+    total: formatKurus(dataModel.totalAmount),
+    buyLabel: strings.satinAl,
+  };
+}
+
+/** A third of the window's width and 15% of its height. */
+export function cartPictureSize(window: WindowSize): WindowSize {
+  return { width: window.width / 3, height: 0.15 * window.height };
+}
+
+/** A fifth of the window's width and 3% of its height, for each of a line's three buttons. */
+export function cartButtonSize(window: WindowSize): WindowSize {
+  return { width: window.width / 5, height: 0.03 * window.height };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Changes
+
+/** Which request a line button sends. */
+export type LineChange =
+  | { kind: 'update'; productId: Product['urun_id']; quantity: number }
+  | { kind: 'delete'; productId: Product['urun_id'] };
+
+export type LineButton = 'increase' | 'decrease' | 'delete';
+
+/** Built from the line as shown: the new quantity is absolute; decreasing a 1 deletes the line. */
+export function lineChange(button: LineButton, line: CartLine): LineChange {
+  const productId = line.urun.urun_id;
+  if (button === 'increase') return { kind: 'update', productId, quantity: line.adet + 1 };
+  if (button === 'decrease' && line.adet !== 1) {
+    return { kind: 'update', productId, quantity: line.adet - 1 };
+  }
+  return { kind: 'delete', productId };
+}
+
+function sendChange(change: LineChange): Promise<ChangeOutcome> {
+  const customerId = dataModel.loggedUser?.musteri_id;
+  return change.kind === 'update'
+    ? updateBasketLine(customerId, change.productId, change.quantity)
+    : deleteBasketLine(customerId, change.productId);
+}
+
+function showEmptyBasketAlert(): void {
+  const { alerts, navigation } = getServices();
+  alerts.showAlert({
+    title: strings.uyari,
+    message: strings.sepetBos,
+    buttons: [{ text: strings.tamam, onPress: () => navigation.open('home') }],
+    cancelable: false,
+  });
+}
+
+/** The lines shown, or null while the basket is loading (or found empty). */
+export type CartState = { lines: readonly CartLine[]; loading: boolean };
+
+/**
+ * Judges a basket reply into the data model's totals and the screen's next state: all three
+ * totals start again from 0; an empty basket raises its alert and leaves the list loading.
+ */
+export function judgeBasket(outcome: BasketOutcome): CartState | 'empty' | 'failure' {
+  if (outcome.kind === 'failure') return 'failure';
+  dataModel.totalAmountOfCart = 0;
+  dataModel.totalAmount = 0;
+  dataModel.serviceCharge = 0;
+  const { basket } = outcome;
+  if (basket.lines === null) return 'empty';
+  const totals = cartTotals(basket, basket.lines);
+  dataModel.totalAmountOfCart = totals.totalAmountOfCart;
+  dataModel.serviceCharge = totals.serviceCharge;
+  dataModel.totalAmount = totals.totalAmount;
+  return { lines: basket.lines, loading: false };
+}
+
+export type ShopCartView = {
+  title: string;
+  loading: boolean;
+  loadingLabel: string;
+  rows: readonly CartRow[];
+  /** Keys of the lines whose buttons wait for their change and the fetch after it. */
+  busy: ReadonlySet<string>;
+  footer: CartFooter;
+  picture: WindowSize;
+  button: WindowSize;
+  press: (button: LineButton, row: CartRow) => void;
+  openProduct: (row: CartRow) => void;
+  buy: () => void;
+};
+
+/**
+ * The cart: fetches the basket when first shown and again after every change, and once more
+ * when it comes back from the payment page, where the basket may have been paid for.
+ */
+export function useShopCart(): ShopCartView {
+  const [state, setState] = useState<CartState>({ lines: [], loading: true });
+  // The footer reads the data model; a judged reply draws again even when nothing else changed.
+  const [, setJudged] = useState(0);
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const busyNow = useRef(new Set<string>());
+  const shown = useRef<() => boolean>(() => true);
+  const paying = useRef(false);
+  const [window] = useState(() => getServices().device.windowSize());
+
+  const fetchCartItems = useCallback(async (): Promise<void> => {
+    dataModel.totalAmountOfCart = 0;
+    if (shown.current()) setState((current) => ({ ...current, loading: true }));
+    const outcome = await fetchBasket(dataModel.loggedUser?.musteri_id);
+    const judged = judgeBasket(outcome);
+    if (judged === 'failure') {
+      showRequestFailedAlert('home');
+      return;
+    }
+    if (judged === 'empty') showEmptyBasketAlert();
+    if (!shown.current()) return;
+    if (judged !== 'empty') setState(judged);
+    setJudged((count) => count + 1);
+  }, []);
+
+  useStartStep((isShown) => {
+    shown.current = isShown;
+    void fetchCartItems();
+  });
+
+  useSceneFocus(() => {
+    if (!paying.current) return;
+    paying.current = false;
+    void fetchCartItems();
+  });
+
+  const setLineBusy = useCallback((key: string, isBusy: boolean) => {
+    if (isBusy) busyNow.current.add(key);
+    else busyNow.current.delete(key);
+    if (shown.current()) setBusy(new Set(busyNow.current));
+  }, []);
+
+  const press = useCallback(
+    (button: LineButton, row: CartRow) => {
+      // Until the change and its fetch are over the line shows an old quantity; a second
+      // press would send the same one again.
+      if (busyNow.current.has(row.key)) return;
+      setLineBusy(row.key, true);
+      void (async () => {
+        const outcome = await sendChange(lineChange(button, row.line));
+        if (outcome.kind === 'failure') showRequestFailedAlert('home');
+        else await fetchCartItems();
+        setLineBusy(row.key, false);
+      })();
+    },
+    [fetchCartItems, setLineBusy],
+  );
+
+  const openProduct = useCallback((row: CartRow) => {
+    dataModel.selectedProduct = row.line.urun;
+    getServices().navigation.open('productDetail');
+  }, []);
+
+  const buy = useCallback(() => {
+    paying.current = true;
+    getServices().navigation.open('paymentPage');
+  }, []);
+
+  const rows = useMemo(() => state.lines.map(cartRow), [state.lines]);
+  return {
+    title: strings.sepetim,
+    loading: state.loading,
+    loadingLabel: strings.yukleniyor,
+    rows,
+    busy,
+    footer: cartFooter(),
+    picture: cartPictureSize(window),
+    button: cartButtonSize(window),
+    press,
+    openProduct,
+    buy,
+  };
+}
