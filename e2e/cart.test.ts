@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  clearFaults,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  pressAlertButton,
+  readAlert,
+  setFault,
+  type Shop,
+  signInThroughHub,
+  startShop,
+  tapText,
+  waitForAlert,
+} from './harness';
+
+let shop: Shop;
+
+before(async () => {
+  shop = await startShop();
+});
+
+after(async () => {
+  await shop?.stop();
+});
+
+const SERVICE = '/MarqelRestWS/marqel/';
+
+type Product = { urun_id: number; urun_ad: string; ucret: number; stok_adet: number };
+type Line = { adet: number; urun: Product };
+type Basket = {
+  object: Line[] | null;
+  urun_bedeli: number;
+  hizmet_bedeli: number;
+  toplam_ucret: number;
+};
+
+// For a look at the scenes: set CART_SCREENSHOTS to a folder.
+async function snapshot(page: Page, name: string): Promise<void> {
+  const folder = process.env.CART_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+const price = (kurus: number) =>
+  `${Math.floor(kurus / 100)}.${String(kurus % 100).padStart(2, '0')} TL`;
+
+async function post(endpoint: string, fields: Record<string, string | number>): Promise<unknown> {
+  const reply = await fetch(`${shop.sandboxUrl}${SERVICE}${endpoint}`, {
+    method: 'POST',
+    headers: { 'App-Version': '1.0.0', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(
+      Object.entries(fields).map(([name, value]) => [name, String(value)]),
+    ).toString(),
+  });
+  return reply.json();
+}
+
+const basketOf = async (customer: number) =>
+  (await post('getSepettekiUrunler', { musteriId: customer })) as Basket;
+
+async function stampsInStock(): Promise<Product[]> {
+  const reply = await fetch(`${shop.sandboxUrl}${SERVICE}getUrunlerByKategori/urunKod=1001`, {
+    headers: { 'App-Version': '1.0.0' },
+  });
+  const products = (await reply.json()) as Product[];
+  return products.filter((product) => product.stok_adet >= 10);
+}
+
+/** Signs in as the demo customer and returns the id the app stored for them. */
+async function signInAsDemo(page: Page): Promise<number> {
+  await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
+  const stored = await page.evaluate(() => localStorage.getItem('user'));
+  assert.ok(stored, 'the signed-in customer is stored');
+  return Number((JSON.parse(stored) as { musteri_id: number }).musteri_id);
+}
+
+async function emptyBasket(customer: number): Promise<void> {
+  for (const line of (await basketOf(customer)).object ?? []) {
+    await post('DeleteFromShoppingCart', { musteriId: customer, urunId: line.urun.urun_id });
+  }
+}
+
+async function openCart(page: Page): Promise<void> {
+  await tapText(page, 'Sepetim');
+  await page.getByRole('heading', { name: 'Sepetim', exact: true }).waitFor();
+}
+
+// A line's product button, named by its texts, and the three buttons beside it.
+// (An accessible name runs the texts together with single spaces.)
+const lineOf = (page: Page, name: string): Locator =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} Adet :`),
+  });
+const buttonOf = (page: Page, name: string, button: 'Artır' | 'Azalt' | 'Sil'): Locator =>
+  lineOf(page, name).locator('xpath=..').getByRole('button', { name: button, exact: true });
+
+async function linesShown(page: Page): Promise<string[]> {
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  return page.getByRole('button', { name: / Adet :\d+ Tutar : / }).allTextContents();
+}
+
+const lineText = (line: Line) =>
+  `${line.urun.urun_ad}Adet    :${line.adet}Tutar :  ${price(line.adet * line.urun.ucret)}`;
+
+async function expectBasket(page: Page, customer: number): Promise<Basket> {
+  const basket = await basketOf(customer);
+  assert.ok(basket.object, 'the basket has lines');
+  const expected = basket.object.map(lineText);
+  for (let turn = 0; turn < 50; turn += 1) {
+    if (JSON.stringify(await linesShown(page)) === JSON.stringify(expected)) break;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await linesShown(page), expected);
+  const footer = await page.locator('text=/^\\d+\\.\\d{2} TL$/').allTextContents();
+  assert.deepEqual(footer, [
+    price(basket.urun_bedeli),
+    price(basket.hizmet_bedeli),
+    price(basket.toplam_ucret),
+  ]);
+  return basket;
+}
+
+test('the cart shows the server’s basket, changes it line by line, and pays for it', (t) =>
+  shop.journey(t, async (page) => {
+    const customer = await signInAsDemo(page);
+    await emptyBasket(customer);
+    const [kept, dropped, removed] = await stampsInStock();
+    assert.ok(removed, 'three stamps in stock');
+    for (const [product, adet] of [
+      [kept, 2],
+      [dropped, 1],
+      [removed, 3],
+    ] as const) {
+      const reply = (await post('sepeteUrunEkle', {
+        musteriId: customer,
+        urunId: product.urun_id,
+        adet,
+      })) as { error: string };
+      assert.equal(reply.error, '');
+    }
+
+    await openCart(page);
+    await expectBasket(page, customer);
+    await snapshot(page, 'cart-lines');
+
+    // "+" sends the next quantity; the line shows what the server then holds.
+    await buttonOf(page, kept.urun_ad, 'Artır').click();
+    await lineOf(page, kept.urun_ad).filter({ hasText: 'Adet    :3' }).waitFor();
+    let basket = await expectBasket(page, customer);
+    assert.equal(basket.object?.find((line) => line.urun.urun_id === kept.urun_id)?.adet, 3);
+
+    // "-" on a line of 1 removes it without asking.
+    await buttonOf(page, dropped.urun_ad, 'Azalt').click();
+    await lineOf(page, dropped.urun_ad).waitFor({ state: 'detached' });
+    basket = await expectBasket(page, customer);
+    assert.equal(basket.object?.length, 2);
+
+    await buttonOf(page, removed.urun_ad, 'Sil').click();
+    await lineOf(page, removed.urun_ad).waitFor({ state: 'detached' });
+    basket = await expectBasket(page, customer);
+    assert.deepEqual(
+      basket.object?.map((line) => [line.urun.urun_id, line.adet]),
+      [[kept.urun_id, 3]],
+    );
+    assert.equal(await readAlert(page), null);
+
+    await tapText(page, 'Satın Al');
+    const frame = page.frameLocator('iframe[title="Ödeme Sayfası"]');
+    await frame.getByRole('heading', { name: 'Ödeme', exact: true }).waitFor();
+    await frame.getByRole('cell', { name: kept.urun_ad, exact: true }).waitFor();
+    assert.equal(await frame.locator('#toplam').textContent(), price(basket.toplam_ucret));
+    await snapshot(page, 'cart-payment');
+
+    await frame.getByLabel('Kart Sahibi').fill('Demo Müşteri');
+    await frame.getByLabel('Kart Numarası').fill('4111 1111 1111 1111');
+    await frame.getByLabel('Son Kullanma Tarihi (AA/YY)').fill('12/39');
+    await frame.getByLabel('Güvenlik Kodu').fill('123');
+    await frame.getByRole('button', { name: /Öde$/ }).click();
+    await frame.getByRole('heading', { name: 'Ödemeniz alındı', exact: true }).waitFor();
+    assert.equal((await basketOf(customer)).object, null);
+
+    // Back in the cart, the basket is asked for again and found empty.
+    await tapText(page, 'Geri');
+    const alert = await waitForAlert(page);
+    assert.deepEqual(alert, { title: 'Uyarı', message: 'Sepet Boş', buttons: ['Tamam'] });
+    await pressAlertButton(page, 'Tamam');
+    await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('a basket reply of null fails, while a basket without lines is reported empty', (t) =>
+  shop.journey(t, async (page) => {
+    const customer = await signInAsDemo(page);
+    const [product] = await stampsInStock();
+    await post('sepeteUrunEkle', { musteriId: customer, urunId: product.urun_id, adet: 1 });
+
+    await setFault(shop, 'getSepettekiUrunler', 'null');
+    try {
+      await openCart(page);
+      assert.deepEqual(await waitForAlert(page), {
+        title: 'HATA',
+        message: 'İşlem Sırasında Bir Hata Oluştu!',
+        buttons: ['Tamam'],
+      });
+      await pressAlertButton(page, 'Tamam');
+      await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+    } finally {
+      await clearFaults(shop);
+    }
+
+    await emptyBasket(customer);
+    await openCart(page);
+    // The footer stays, its button enabled, behind the alert.
+    await page.getByRole('button', { name: 'Satın Al', exact: true }).waitFor();
+    assert.deepEqual(await waitForAlert(page), {
+      title: 'Uyarı',
+      message: 'Sepet Boş',
+      buttons: ['Tamam'],
+    });
+    await pressAlertButton(page, 'Tamam');
+    await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+  }));
