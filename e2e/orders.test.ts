@@ -15,6 +15,7 @@ import {
   signInThroughHub,
   startShop,
   tapText,
+  VIEWPORT,
   waitForAlert,
 } from './harness';
 
@@ -25,6 +26,8 @@ const RETURNABLE_TRACKING = trackingNumber('47310561');
 const TOO_OLD_TRACKING = trackingNumber('47310513');
 const SHOTS = process.env.ORDERS_SHOTS;
 
+// The journeys share one sandbox and run in order: the cancel and the returns change the seed's
+// orders for the ones after them.
 let shop: Shop;
 
 before(async () => {
@@ -239,6 +242,37 @@ test('an order too old to return offers no return', (t) =>
     await page.getByText('39.90 TL', { exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'İade Et', exact: true }).count(), 0);
     await shot(page, 'purchased-detail-old');
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('in English the four labels stay Turkish, while the buttons and the line labels speak English', (t) =>
+  shop.journey(t, async (page) => {
+    await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await tapText(page, 'Menü');
+    await tapText(page, 'İngilizce');
+    await page.getByRole('navigation').waitFor({ state: 'detached' });
+    await tapText(page, 'Menu');
+    await tapText(page, DEMO_NAME);
+    await page.mouse.click(VIEWPORT.width - 15, VIEWPORT.height / 2);
+    await page.getByRole('navigation').waitFor({ state: 'detached' });
+    await tapText(page, 'Purchased');
+    await page.getByRole('heading', { name: 'Purchased', exact: true }).waitFor();
+
+    const rows = await rowTexts(page);
+    assert.equal(rows[2][3], `Takip No : ${RETURNABLE_TRACKING}`);
+    assert.match(rows[2][2], /^Ucret \(TL\) : \d+\.\d{2} TL$/);
+    assert.deepEqual(rows[2].slice(4), ['Details']);
+    await shot(page, 'purchased-en');
+
+    await rowWithTracking(page, RETURNABLE_TRACKING)
+      .getByRole('button', { name: 'Details' })
+      .click();
+    const total = page.getByText(/^Total Amount : \d+\.\d{2} TL$/);
+    await total.first().waitFor();
+    assert.equal(await total.count(), 2);
+    assert.equal(await page.getByText(/^Pcs : \d+ Pcs$/).count(), 2);
+    assert.equal(await page.getByText(/^Price : {2}\d+\.\d{2} TL$/).count(), 2);
+    await shot(page, 'purchased-detail-en');
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
