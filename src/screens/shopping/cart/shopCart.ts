@@ -137,12 +137,12 @@ function showEmptyBasketAlert(): void {
   });
 }
 
-/** The lines shown, or null while the basket is loading (or found empty). */
+/** The lines of the last basket, and whether the list area shows the loading indicator. */
 export type CartState = { lines: readonly CartLine[]; loading: boolean };
 
 /**
  * Judges a basket reply into the data model's totals and the screen's next state: all three
- * totals start again from 0; an empty basket raises its alert and leaves the list loading.
+ * totals start again from 0; an empty basket leaves them there and the list loading.
  */
 export function judgeBasket(outcome: BasketOutcome): CartState | 'empty' | 'failure' {
   if (outcome.kind === 'failure') return 'failure';
@@ -185,7 +185,11 @@ export function useShopCart(): ShopCartView {
   const busyNow = useRef(new Set<string>());
   const shown = useRef<() => boolean>(() => true);
   const paying = useRef(false);
-  const [window] = useState(() => getServices().device.windowSize());
+  // Sizes are taken once, so the rows do not draw again for new but equal objects.
+  const [sizes] = useState(() => {
+    const window = getServices().device.windowSize();
+    return { picture: cartPictureSize(window), button: cartButtonSize(window) };
+  });
 
   const fetchCartItems = useCallback(async (): Promise<void> => {
     dataModel.totalAmountOfCart = 0;
@@ -253,8 +257,8 @@ export function useShopCart(): ShopCartView {
     rows,
     busy,
     footer: cartFooter(),
-    picture: cartPictureSize(window),
-    button: cartButtonSize(window),
+    picture: sizes.picture,
+    button: sizes.button,
     press,
     openProduct,
     buy,
