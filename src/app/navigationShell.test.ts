@@ -54,8 +54,7 @@ describe('the cart button', () => {
   it('opens the cart for a customer signed in at the press', () => {
     dataModel.isUserLoggedIn = true;
     openCartOrAskToSignIn();
-    // The cart has no screen yet: it is asked for, and refused as the app would.
-    expect(fakes.navigation.refused).toEqual(['shopCart']);
+    expect(fakes.navigation.current).toBe('shopCart');
     expect(fakes.alerts.shown).toHaveLength(0);
   });
 
