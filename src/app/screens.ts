@@ -4,6 +4,7 @@ import { signInScreens } from '../screens/account/signInScreens';
 import { catalogueScreens } from '../screens/catalogue/catalogueScreens';
 import { infoScreens } from '../screens/info/infoScreens';
 import { cartScreens } from '../screens/shopping/cartScreens';
+import { detailScreens } from '../screens/shopping/detailScreens';
 import { orderScreens } from '../screens/shopping/orderScreens';
 import type { ScreenLoader } from '../screens/screenLoader';
 
@@ -14,5 +15,6 @@ export const screens: Partial<Record<SceneKey, ScreenLoader>> = {
   ...profileScreens,
   ...catalogueScreens,
   ...cartScreens,
+  ...detailScreens,
   ...orderScreens,
 };

@@ -71,7 +71,7 @@ describe('CategoryListScreen', () => {
 
     run.testing.fireEvent.press(await run.testing.screen.findByText('5.00 TL'));
     expect(run.app.dataModel.selectedProduct).toMatchObject({ urun_id: 2, urun_kod: 'K2' });
-    expect(run.fakes.navigation.refused).toEqual(['productDetail']);
+    expect(run.fakes.navigation.current).toBe('productDetail');
   });
 
   it('shows an empty list without a message or alert', async () => {

@@ -119,8 +119,7 @@ describe('tapping a product', () => {
   it('hands the very record to the detail screen and opens it', () => {
     openProduct(product);
     expect(dataModel.selectedProduct).toBe(product);
-    // The detail scene has no screen yet: it is asked for, and refused as the app would.
-    expect(fakes.navigation.refused).toEqual(['productDetail']);
+    expect(fakes.navigation.current).toBe('productDetail');
   });
 });
 

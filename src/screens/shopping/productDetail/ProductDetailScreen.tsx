@@ -1,0 +1,185 @@
+import { lazy, Suspense, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { controlLabel } from '../../../i18n/controlLabels';
+import { strings } from '../../../i18n/strings';
+import { Colors } from '../../../ui/Colors';
+import { ProductPicture } from '../../../ui/ProductPicture';
+import { loadPictureViewer } from '../detailScreens';
+import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './productDetail';
+
+const ADD_CART = require('../../../../assets/images/addCart.png');
+// The zoom viewer and its gesture libraries are loaded the first time a picture is opened.
+const PictureViewer = lazy(async () => ({ default: loadPictureViewer() }));
+
+/** The frame's border and the room inside it. */
+const FRAME_INSET = 5;
+
+function Row({ row, layout }: { row: DetailRow; layout: DetailLayout }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { width: layout.labelWidth }]} numberOfLines={2}>
+        {row.label}
+      </Text>
+      <Text style={styles.colon}>:</Text>
+      <Text style={[styles.value, { maxWidth: layout.valueWidth }]} numberOfLines={2}>
+        {row.value}
+      </Text>
+    </View>
+  );
+}
+
+function RoundButton({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <Text style={styles.roundText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** One product: its picture, its details, the count and amount, and the add control. */
+export function ProductDetailScreen() {
+  const view = useProductDetail();
+  const { layout } = view;
+  // The picture fits whole inside whatever the frame's share of the height comes to.
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame({
+      width: Math.max(0, width - 2 * FRAME_INSET),
+      height: Math.max(0, height - 2 * FRAME_INSET),
+    });
+  };
+  return (
+    <View style={styles.scene}>
+      <View style={[styles.pictureShare, { paddingBottom: layout.detailsOverlap }]}>
+        <Pressable
+          role="button"
+          accessibilityLabel={controlLabel('enlarge')}
+          onPress={view.openViewer}
+          style={styles.frame}
+          onLayout={measure}
+        >
+          <ProductPicture
+            uri={view.pictureUri}
+            width={frame.width}
+            height={frame.height}
+            label=""
+          />
+        </Pressable>
+      </View>
+      <View style={[styles.details, { marginTop: -layout.detailsOverlap }]}>
+        {view.rows.map((row) => (
+          <Row key={row.key} row={row} layout={layout} />
+        ))}
+      </View>
+      <View style={styles.bar}>
+        <View style={styles.part}>
+          <Text style={styles.partLabel}>{strings.adet}</Text>
+          <View style={styles.quantity}>
+            <RoundButton text="-" label={controlLabel('decrease')} onPress={view.decrease} />
+            <Text style={styles.count} testID="count">
+              {view.count}
+            </Text>
+            <RoundButton text="+" label={controlLabel('increase')} onPress={view.increase} />
+          </View>
+        </View>
+        <View style={styles.part}>
+          <Text style={styles.partLabel}>{strings.tutar}</Text>
+          <Text style={styles.amount} testID="amount">
+            {view.amount}
+          </Text>
+        </View>
+        <View style={styles.part}>
+          <Pressable
+            role="button"
+            onPress={view.addToCart}
+            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+          >
+            <Image source={ADD_CART} style={styles.addIcon} />
+            <Text style={styles.addText}>{strings.sepeteEkle}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {view.viewerShown ? (
+        <Suspense fallback={null}>
+          <PictureViewer
+            uri={view.pictureUri}
+            label={view.name}
+            closeButton={layout.closeButton}
+            onClose={view.closeViewer}
+          />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  pictureShare: { flex: SHARES.picture, paddingHorizontal: 10, paddingTop: 10 },
+  frame: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.darkBorderColor,
+    borderRadius: 4,
+    padding: FRAME_INSET - 1,
+    overflow: 'hidden',
+  },
+  details: { flex: SHARES.details, justifyContent: 'space-evenly', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: {
+    color: Colors.darkTextColor,
+    fontSize: 13,
+    fontWeight: 'bold',
+    paddingLeft: 10,
+  },
+  colon: { color: Colors.darkTextColor, fontSize: 13, fontWeight: 'bold', paddingHorizontal: 4 },
+  value: { flex: 1, color: Colors.blackTextColor, fontSize: 13, paddingRight: 8 },
+  bar: {
+    flex: SHARES.bar,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: Colors.darkBorderColor,
+  },
+  part: { flex: 1, alignItems: 'center' },
+  partLabel: { color: Colors.darkTextColor, fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
+  quantity: { flexDirection: 'row', alignItems: 'center' },
+  round: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Colors.darkButtonColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  roundText: { color: Colors.lightTextColor, fontSize: 18, fontWeight: 'bold', lineHeight: 22 },
+  count: {
+    minWidth: 36,
+    textAlign: 'center',
+    color: Colors.blackTextColor,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  amount: { color: Colors.blackTextColor, fontSize: 16, fontWeight: 'bold', lineHeight: 30 },
+  add: { alignItems: 'center', padding: 4, borderRadius: 6 },
+  addIcon: { width: 30, height: 30 },
+  addText: { color: Colors.darkTextColor, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  pressed: { opacity: 0.6 },
+});
