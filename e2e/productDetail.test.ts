@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import {
+  ARTIFACTS,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  pressAlertButton,
+  type Shop,
+  signInThroughHub,
+  startShop,
+  tapText,
+  waitForAlert,
+} from './harness';
+
+let shop: Shop;
+
+before(async () => {
+  shop = await startShop();
+});
+
+after(async () => {
+  await shop?.stop();
+});
+
+type ListedProduct = {
+  urun_id: number;
+  urun_ad: string;
+  ucret: number;
+  stok_adet: number;
+  degerleri: string;
+  cikis_tarih: string;
+};
+
+async function commemorativeStamps(): Promise<ListedProduct[]> {
+  const reply = await fetch(
+    `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=1001`,
+    { headers: { 'App-Version': '1.0.0' } },
+  );
+  const body: unknown = await reply.json();
+  assert.ok(Array.isArray(body), 'the category is a list');
+  return body as ListedProduct[];
+}
+
+const price = (kurus: number) =>
+  `${Math.floor(kurus / 100)}.${String(kurus % 100).padStart(2, '0')} TL`;
+
+/** The stamps hub, then the whole first category, then the product's row. */
+async function openProduct(page: Page, product: ListedProduct): Promise<void> {
+  await tapText(page, 'Menü');
+  await tapText(page, 'Pullar');
+  await page.getByRole('heading', { name: 'Pullar', exact: true }).waitFor();
+  const more = page.getByRole('link', { name: 'Tümünü Gör', exact: true }).first();
+  await more.waitFor();
+  await more.click();
+  await page.getByRole('heading', { name: 'Anma Pulu', exact: true }).waitFor();
+  const row = page.getByRole('button', {
+    name: `${product.urun_ad} ${price(product.ucret)} ${product.stok_adet} Adet`,
+    exact: true,
+  });
+  // Scroll as a reader would until the row has been drawn.
+  await page
+    .getByRole('button', { name: / Adet$/ })
+    .first()
+    .hover();
+  for (let turn = 0; turn < 40 && (await row.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByText('Ürün Adı', { exact: true }).waitFor();
+}
+
+const shownCount = (page: Page) => page.getByTestId('count').last().innerText();
+const shownAmount = (page: Page) => page.getByTestId('amount').last().innerText();
+
+/** The add requests the page sends, with their bodies. */
+function recordAdds(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith('/MarqelRestWS/marqel/sepeteUrunEkle')) {
+      bodies.push(request.postData() ?? '');
+    }
+  });
+  return bodies;
+}
+
+/** Two touches that start close together at (x, y) and move apart, as a pinch to zoom in. */
+async function pinchOpen(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touches = (spread: number) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touches(20) });
+  for (let spread = 30; spread <= 150; spread += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touches(spread) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `productDetail-${name}.png`) });
+}
+
+test('signed out, the add control asks to sign in and sends nothing; Giriş Yap opens the login', (t) =>
+  shop.journey(t, async (page) => {
+    const adds = recordAdds(page);
+    const [product] = (await commemorativeStamps()).filter((p) => p.stok_adet >= 3);
+    await openProduct(page, product);
+    await screenshot(page, 'signed-out');
+
+    await tapText(page, 'Sepete Ekle');
+    assert.deepEqual(await waitForAlert(page), {
+      title: 'Uyarı',
+      message: 'Sepet İşlemi İçin Üye Girişi Yapmalısınız!',
+      buttons: ['İptal', 'Giriş Yap'],
+    });
+    await pressAlertButton(page, 'İptal');
+    assert.equal(await shownCount(page), '1');
+    await tapText(page, 'Sepete Ekle');
+    await pressAlertButton(page, 'Giriş Yap');
+    await page.getByRole('heading', { name: 'Kullanıcı Girişi', exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(adds, []);
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('signed in, "+" twice adds three at three times the price; Devam Et stays, Sepetim opens the cart', (t) =>
+  shop.journey(t, async (page) => {
+    const adds = recordAdds(page);
+    await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
+    const [product] = (await commemorativeStamps()).filter((p) => p.stok_adet >= 3);
+    await openProduct(page, product);
+    assert.equal(await shownCount(page), '1');
+    assert.equal(await shownAmount(page), price(product.ucret));
+
+    await tapText(page, 'Artır');
+    await tapText(page, 'Artır');
+    assert.equal(await shownCount(page), '3');
+    assert.equal(await shownAmount(page), price(3 * product.ucret));
+    await tapText(page, 'Azalt');
+    await tapText(page, 'Artır');
+    await screenshot(page, 'signed-in');
+
+    await tapText(page, 'Sepete Ekle');
+    assert.deepEqual(await waitForAlert(page), {
+      title: 'Uyarı',
+      message: 'Sepete Eklendi.',
+      buttons: ['Sepetim', 'Anasayfa', 'Devam Et'],
+    });
+    assert.match(adds[0], new RegExp(`^musteriId=\\d+&urunId=${product.urun_id}&adet=3$`));
+    await pressAlertButton(page, 'Devam Et');
+    assert.equal(await shownCount(page), '3');
+    assert.equal(await shownAmount(page), price(3 * product.ucret));
+    assert.equal(adds.length, 1);
+
+    // A second press sends a second add of the same count; Sepetim opens the cart.
+    await tapText(page, 'Sepete Ekle');
+    assert.equal((await waitForAlert(page)).message, 'Sepete Eklendi.');
+    assert.equal(adds.length, 2);
+    assert.equal(adds[1], adds[0]);
+    await pressAlertButton(page, 'Sepetim');
+    await page.getByRole('heading', { name: 'Sepetim', exact: true }).waitFor();
+    await page.getByText('Adet    :6', { exact: true }).waitFor();
+    await page.getByText(product.urun_ad, { exact: true }).last().waitFor();
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('a product of which one is in stock is added once; the second add is refused', (t) =>
+  shop.journey(t, async (page) => {
+    const adds = recordAdds(page);
+    await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
+    const single = (await commemorativeStamps()).find((p) => p.stok_adet === 1);
+    assert.ok(single, 'the catalogue has a product with one in stock');
+    await openProduct(page, single);
+
+    await tapText(page, 'Artır');
+    assert.equal(await shownCount(page), '1');
+    await tapText(page, 'Sepete Ekle');
+    assert.equal((await waitForAlert(page)).message, 'Sepete Eklendi.');
+    await pressAlertButton(page, 'Devam Et');
+
+    await tapText(page, 'Sepete Ekle');
+    assert.deepEqual(await waitForAlert(page), {
+      title: 'Uyarı',
+      message: 'Sepete Ekleme Başarısız!',
+      buttons: ['Tamam'],
+    });
+    await pressAlertButton(page, 'Tamam');
+    assert.equal(adds.length, 2);
+    assert.ok(adds.every((body) => body.endsWith(`&urunId=${single.urun_id}&adet=1`)));
+    assert.equal(await shownCount(page), '1');
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('the picture opens in the zoom viewer, and Kapat closes it with the count kept', (t) =>
+  shop.journey(t, async (page) => {
+    const [product] = (await commemorativeStamps()).filter((p) => p.stok_adet >= 3);
+    await openProduct(page, product);
+    await tapText(page, 'Artır');
+
+    await tapText(page, 'Resmi büyüt');
+    const close = page.getByRole('button', { name: 'Kapat', exact: true });
+    await close.waitFor();
+    const picture = page.getByRole('img', { name: product.urun_ad, exact: true }).last();
+    await picture.waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0),
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'viewer');
+
+    // Two fingers spread apart over the picture enlarge it.
+    const before = await picture.boundingBox();
+    assert.ok(before, 'the picture is on screen');
+    await pinchOpen(page, before.x + before.width / 2, before.y + before.height / 2);
+    await page.waitForTimeout(500);
+    const after = await picture.boundingBox();
+    assert.ok(after && after.width > before.width * 1.3, 'the pinch enlarged the picture');
+    await screenshot(page, 'viewer-zoomed');
+
+    await tapText(page, 'Kapat');
+    await close.waitFor({ state: 'detached' });
+    assert.equal(await shownCount(page), '2');
+    assert.equal(await shownAmount(page), price(2 * product.ucret));
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
