@@ -209,7 +209,8 @@ test('the picture opens in the zoom viewer, and Kapat closes it with the count k
     await tapText(page, 'Artır');
 
     await tapText(page, 'Resmi büyüt');
-    const close = page.getByRole('button', { name: 'Kapat', exact: true });
+    const viewer = page.getByRole('dialog', { name: product.urun_ad, exact: true });
+    const close = viewer.getByRole('button', { name: 'Kapat', exact: true });
     await close.waitFor();
     const picture = page.getByRole('img', { name: product.urun_ad, exact: true }).last();
     await picture.waitFor();

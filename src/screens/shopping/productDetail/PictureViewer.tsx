@@ -24,6 +24,7 @@ export function PictureViewer({ uri, label, closeButton, onClose }: Props) {
       animationType="fade"
       onRequestClose={onClose}
       supportedOrientations={['portrait']}
+      aria-label={label}
     >
       <GestureHandlerRootView style={styles.viewer}>
         <View style={styles.picture}>

@@ -191,7 +191,11 @@ describe('ProductDetailScreen', () => {
 
     press('Resmi büyüt');
     await screen().findByRole('button', { name: 'Kapat' });
-    expect(screen().getByLabelText('Pul 0041')).toBeTruthy();
+    // The viewer is named by the product, and so is its one picture.
+    const [, picture] = screen().getAllByLabelText('Pul 0041');
+    expect(picture.props.source).toEqual({
+      uri: expect.stringMatching(/\/page\/img\/pullar\/100057\.jpg$/),
+    });
     press('Kapat');
     expect(screen().queryByRole('button', { name: 'Kapat' })).toBeNull();
     expect(screen().getByText('5.00 TL')).toBeTruthy();
