@@ -107,6 +107,25 @@ test('home, a hub, a list and the open menu have no serious accessibility fault'
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
+test('the product detail and its picture viewer have no serious accessibility fault', (t) =>
+  shop.journey(t, async (page) => {
+    await tapText(page, 'Menü');
+    await tapText(page, 'Pullar');
+    await page.getByRole('link', { name: 'Tümünü Gör', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Adet$/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Sepete Ekle', exact: true }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'the product detail');
+
+    await tapText(page, 'Resmi büyüt');
+    // The viewer is a dialog once it has faded in.
+    await page.getByRole('dialog').getByRole('button', { name: 'Kapat', exact: true }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'the picture viewer');
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
 test('a closed alert gives the focus back to where it was', (t) =>
   shop.journey(t, async (page) => {
     await page.getByText('Son Eklenenler', { exact: true }).waitFor();
