@@ -180,6 +180,12 @@ const styles = StyleSheet.create({
   amount: { color: Colors.blackTextColor, fontSize: 16, fontWeight: 'bold', lineHeight: 30 },
   add: { alignItems: 'center', padding: 4, borderRadius: 6 },
   addIcon: { width: 30, height: 30 },
-  addText: { color: Colors.darkTextColor, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  addText: {
+    color: Colors.darkTextColor,
+    fontSize: 14,
+    fontWeight: 'bold',
+    marginTop: 4,
+    textAlign: 'center',
+  },
   pressed: { opacity: 0.6 },
 });
