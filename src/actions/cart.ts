@@ -56,3 +56,20 @@ export const addToCart =
         showRequestFailedAlert('home');
     }
   };
+
+/**
+ * The cart needs a signed-in customer: anyone else is asked to sign in (the bar's cart button,
+ * the menu's cart entry and a product's add control alike). Closable only by its buttons.
+ */
+export function askToSignIn(): void {
+  const { alerts, navigation } = getServices();
+  alerts.showAlert({
+    title: strings.uyari,
+    message: strings.sepetIslemiUyeGerekli,
+    buttons: [
+      { text: strings.iptal },
+      { text: strings.girisYap, onPress: () => navigation.open('login') },
+    ],
+    cancelable: false,
+  });
+}

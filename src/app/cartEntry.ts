@@ -1,4 +1,4 @@
-import { strings } from '../i18n/strings';
+import { askToSignIn } from '../actions';
 import { dataModel } from '../model/dataModel';
 import { getServices } from '../platform/services';
 
@@ -7,18 +7,10 @@ import { getServices } from '../platform/services';
  * press, so a bar drawn before a sign-in still opens the cart after it.
  */
 export function openCartOrAskToSignIn(): void {
-  const { alerts, navigation } = getServices();
+  const { navigation } = getServices();
   if (dataModel.isUserLoggedIn) {
     navigation.open('shopCart');
     return;
   }
-  alerts.showAlert({
-    title: strings.uyari,
-    message: strings.sepetIslemiUyeGerekli,
-    buttons: [
-      { text: strings.iptal },
-      { text: strings.girisYap, onPress: () => navigation.open('login') },
-    ],
-    cancelable: false,
-  });
+  askToSignIn();
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { addToCart, useAppDispatch, type AppDispatch } from '../../../actions';
+import { addToCart, askToSignIn, useAppDispatch, type AppDispatch } from '../../../actions';
 import { strings, type StringKey } from '../../../i18n/strings';
 import { dataModel, type ServiceRecord } from '../../../model/dataModel';
 import { formatKurus } from '../../../model/money';
@@ -58,20 +58,6 @@ export function amountText(product: Product, count: number): string {
 /** The record the screen was opened with, read as a product for drawing. */
 export function shownProduct(record: ServiceRecord | null): Product {
   return readProduct(record) ?? (readProduct({}) as Product);
-}
-
-/** Only a signed-in customer may put into the cart; anyone else is asked to sign in. */
-export function askToSignIn(): void {
-  const { alerts, navigation } = getServices();
-  alerts.showAlert({
-    title: strings.uyari,
-    message: strings.sepetIslemiUyeGerekli,
-    buttons: [
-      { text: strings.iptal },
-      { text: strings.girisYap, onPress: () => navigation.open('login') },
-    ],
-    cancelable: false,
-  });
 }
 
 /**
