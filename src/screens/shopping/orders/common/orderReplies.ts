@@ -2,26 +2,15 @@ import { showEmptyReplyAlert, showRequestFailedAlert } from '../../../../actions
 import { strings } from '../../../../i18n/strings';
 import type { ServiceId } from '../../../../model/customer';
 import { dataModel } from '../../../../model/dataModel';
-import { asError } from '../../../../net/http';
 import { getServices } from '../../../../platform/services';
 
 // What the order list and the order detail share: who is asking, how a reply that brought no
-// list is alerted, and the refusal the service words itself.
+// list is alerted, and the refusal the service words itself. The requests never reject: a
+// failure comes back as an outcome.
 
 /** The signed-in customer's id; the order scenes are reached only while one is signed in. */
 export function customerId(): ServiceId | undefined {
   return dataModel.loggedUser?.musteri_id;
-}
-
-/** A request that throws after all counts as failed, like one that got no reply. */
-export async function settle<T>(
-  request: () => Promise<T>,
-): Promise<T | { kind: 'failure'; error: Error }> {
-  try {
-    return await request();
-  } catch (error) {
-    return { kind: 'failure', error: asError(error) };
-  }
 }
 
 /** The empty answer and a failed request: one alert each, whose button leads home. */

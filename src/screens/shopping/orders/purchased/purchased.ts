@@ -10,7 +10,6 @@ import {
   asReceived,
   confirm,
   customerId,
-  settle,
   showOrderAlert,
   showRefusalAlert,
 } from '../common/orderReplies';
@@ -55,7 +54,7 @@ export function openOrderDetail(order: Order): void {
  * the stack, so its new state is the service's.
  */
 export async function sendCancel(order: Order): Promise<void> {
-  const outcome = await settle(() => cancelOrder(customerId(), order.islemId));
+  const outcome = await cancelOrder(customerId(), order.islemId);
   if (outcome.kind === 'cancelled') getServices().navigation.reset('purchased');
   else if (outcome.kind === 'refused') showRefusalAlert(outcome.message);
   else showOrderAlert('failure');
@@ -84,7 +83,7 @@ type State = { orders: readonly Order[]; loading: boolean };
 export function usePurchased(): PurchasedView {
   const [state, setState] = useState<State>({ orders: [], loading: true });
   useStartStep((isShown) => {
-    void settle(() => fetchOrders(customerId())).then((outcome) => {
+    void fetchOrders(customerId()).then((outcome) => {
       if (outcome.kind !== 'list') showOrderAlert(outcome.kind);
       else if (isShown()) setState({ orders: outcome.orders, loading: false });
     });

@@ -13,7 +13,6 @@ import {
   asReceived,
   confirm,
   customerId,
-  settle,
   showOrderAlert,
   showRefusalAlert,
 } from '../common/orderReplies';
@@ -96,7 +95,7 @@ export function usePurchasedDetail(): PurchasedDetailView {
   const isShown = useRef<() => boolean>(() => true);
 
   const load = () => {
-    void settle(() => fetchOrderDetail(customerId(), refId)).then((outcome) => {
+    void fetchOrderDetail(customerId(), refId).then((outcome) => {
       if (outcome.kind !== 'list') showOrderAlert(outcome.kind);
       else if (isShown.current()) setState({ lines: outcome.lines, loading: false });
     });
@@ -108,7 +107,7 @@ export function usePurchasedDetail(): PurchasedDetailView {
   });
 
   const sendReturn = async (line: OrderLine) => {
-    const outcome = await settle(() => returnProduct(customerId(), refId, line.urun_id));
+    const outcome = await returnProduct(customerId(), refId, line.urun_id);
     if (outcome.kind === 'returned') load();
     else if (outcome.kind === 'refused') showRefusalAlert(outcome.message);
     else showOrderAlert(outcome.kind);
