@@ -1,4 +1,5 @@
 import type { Customer } from '../model/customer';
+import { asId, asText, isRecord, isServiceId, sentValue } from './fields';
 import { asError, getJson, type Outcome, postForm } from './http';
 import { urls } from './urls';
 
@@ -22,17 +23,13 @@ const ID_MEMBERS = ['musteri_id', 'il_id', 'ilce_id'] as const;
  * Anything but an object is no customer.
  */
 export function readCustomer(value: unknown): Customer | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  if (!isRecord(value)) return null;
   const record: Record<string, unknown> = { ...value };
   for (const member of TEXT_MEMBERS) {
-    if (!(member in record)) continue;
-    const text = record[member];
-    record[member] = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
+    if (member in record) record[member] = asText(record[member]);
   }
   for (const member of ID_MEMBERS) {
-    if (!(member in record)) continue;
-    const id = record[member];
-    if (typeof id !== 'string' && typeof id !== 'number') record[member] = '';
+    if (member in record) record[member] = asId(record[member]);
   }
   return record;
 }
@@ -46,34 +43,27 @@ export type Town = { id: string | number; ilce_ad: string };
 
 export type LookupOutcome<T> = { kind: 'list'; items: T[] } | { kind: 'failure'; error: Error };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const id = (value: unknown): string | number | null =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function readCountry(value: unknown): Country | null {
   if (!isRecord(value)) return null;
-  const code = id(value.ulke_id);
-  if (code === null) return null;
+  const code = value.ulke_id;
+  if (!isServiceId(code)) return null;
   return {
     ulke_id: String(code),
-    ulke_ad: text(value.ulke_ad),
-    country_name: text(value.country_name),
+    ulke_ad: asText(value.ulke_ad),
+    country_name: asText(value.country_name),
   };
 }
 
 export function readProvince(value: unknown): Province | null {
   if (!isRecord(value)) return null;
-  const code = id(value.il_id);
-  return code === null ? null : { il_id: code, il_ad: text(value.il_ad) };
+  const code = value.il_id;
+  return isServiceId(code) ? { il_id: code, il_ad: asText(value.il_ad) } : null;
 }
 
 export function readTown(value: unknown): Town | null {
   if (!isRecord(value)) return null;
-  const code = id(value.id);
-  return code === null ? null : { id: code, ilce_ad: text(value.ilce_ad) };
+  const code = value.id;
+  return isServiceId(code) ? { id: code, ilce_ad: asText(value.ilce_ad) } : null;
 }
 
 /**
@@ -126,8 +116,6 @@ export function fetchTowns(
 // The account posts. A member the app does not have is sent as the empty text, never "undefined".
 
 type Value = string | number | null | undefined;
-const field = (value: Value): string =>
-  value === null || value === undefined ? '' : String(value);
 
 export function login(email: string, password: string): Promise<Outcome> {
   return postForm(urls.URL_LOGIN, [
@@ -174,14 +162,14 @@ export function register(form: Registration): Promise<Outcome> {
     ['sbtTel', form.phone],
     ['adres', form.address],
     ['tckn', form.tckn],
-    ['ilKodu', field(form.stateCode)],
-    ['ilce_id', field(form.townCode)],
+    ['ilKodu', sentValue(form.stateCode)],
+    ['ilce_id', sentValue(form.townCode)],
     ['csbm', ' '],
     ['mahallekoy', ' '],
     ['semt', ' '],
     ['diskapi', ' '],
     ['ickapi', ' '],
-    ['ulke_id', field(form.countryCode)],
+    ['ulke_id', sentValue(form.countryCode)],
   ]);
 }
 
@@ -203,21 +191,21 @@ export function updateProfile(form: ProfileUpdate): Promise<Outcome> {
   return postForm(
     urls.URL_UPDATE,
     [
-      ['ad', field(form.name)],
-      ['soyAd', field(form.surname)],
-      ['ceptel', field(form.gsm)],
-      ['sbttel', field(form.phone)],
-      ['adres', field(form.address)],
-      ['tckn', field(form.tckn)],
-      ['ilKodu', field(form.stateCode)],
-      ['ilce_id', field(form.townCode)],
-      ['ulke_id', field(form.countryCode)],
+      ['ad', sentValue(form.name)],
+      ['soyAd', sentValue(form.surname)],
+      ['ceptel', sentValue(form.gsm)],
+      ['sbttel', sentValue(form.phone)],
+      ['adres', sentValue(form.address)],
+      ['tckn', sentValue(form.tckn)],
+      ['ilKodu', sentValue(form.stateCode)],
+      ['ilce_id', sentValue(form.townCode)],
+      ['ulke_id', sentValue(form.countryCode)],
       ['csbm', ''],
       ['mahallekoy', ''],
       ['semt', ''],
       ['diskapi', ''],
       ['ickapi', ''],
-      ['musteriId', field(form.customerId)],
+      ['musteriId', sentValue(form.customerId)],
       ['cinsiyet', 'E'],
       ['dgmTarih', '11111111'],
     ],
@@ -263,5 +251,5 @@ export function profileVerdict(
 ): { kind: 'updated'; customer: Customer } | { kind: 'refused'; message: string } {
   const { object, error } = envelope(value);
   const customer = object === null || object === undefined ? null : readCustomer(object);
-  return customer ? { kind: 'updated', customer } : { kind: 'refused', message: text(error) };
+  return customer ? { kind: 'updated', customer } : { kind: 'refused', message: asText(error) };
 }

@@ -1,5 +1,6 @@
 import type { ServiceId } from '../model/customer';
 import { type Product, readProduct } from './catalogue';
+import { asId, asText, isRecord, sentValue } from './fields';
 import { asError, type Outcome, postForm } from './http';
 import { urls } from './urls';
 
@@ -51,12 +52,6 @@ export type OrderLine = {
 
 type Failure = { kind: 'failure'; error: Error };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const idOf = (value: unknown): ServiceId =>
-  typeof value === 'string' || typeof value === 'number' ? value : '';
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const amountOf = (value: unknown): Amount =>
   typeof value === 'number' || typeof value === 'string' ? value : 0;
 const wholeOf = (value: unknown): number | null =>
@@ -81,8 +76,6 @@ async function exchange<T>(
   }
 }
 
-const id = (value: ServiceId | null | undefined): string => (value == null ? '' : String(value));
-
 function cannotRead(what: string): never {
   throw new Error(`the ${what} reply cannot be read`);
 }
@@ -101,8 +94,8 @@ export function addToBasket(
   return exchange(
     urls.URL_ADD_TO_BASKET,
     [
-      ['musteriId', id(customerId)],
-      ['urunId', id(productId)],
+      ['musteriId', sentValue(customerId)],
+      ['urunId', sentValue(productId)],
       ['adet', String(quantity)],
     ],
     (outcome): AddOutcome => {
@@ -143,7 +136,7 @@ export function readBasket(reply: unknown): Basket {
 export function fetchBasket(customerId: ServiceId | null | undefined): Promise<BasketOutcome> {
   return exchange(
     urls.URL_GET_BASKET,
-    [['musteriId', id(customerId)]],
+    [['musteriId', sentValue(customerId)]],
     (outcome): BasketOutcome => {
       if (outcome.kind === 'empty') return cannotRead('basket');
       return { kind: 'basket', basket: readBasket(outcome.value) };
@@ -162,8 +155,8 @@ export function updateBasketLine(
   return exchange(
     urls.URL_UPDATE_BASKET,
     [
-      ['musteriId', id(customerId)],
-      ['urunId', id(productId)],
+      ['musteriId', sentValue(customerId)],
+      ['urunId', sentValue(productId)],
       ['adet', String(quantity)],
     ],
     (): ChangeOutcome => ({ kind: 'done' }),
@@ -177,8 +170,8 @@ export function deleteBasketLine(
   return exchange(
     urls.URL_DELETE_FROM_BASKET,
     [
-      ['musteriId', id(customerId)],
-      ['urunId', id(productId)],
+      ['musteriId', sentValue(customerId)],
+      ['urunId', sentValue(productId)],
     ],
     (): ChangeOutcome => ({ kind: 'done' }),
   );
@@ -191,12 +184,12 @@ function readOrder(value: unknown): Order {
   const record = isRecord(value) ? value : {};
   return {
     ...record,
-    refId: idOf(record.refId),
-    islemId: idOf(record.islemId),
-    tarihSaat: textOf(record.tarihSaat),
+    refId: asId(record.refId),
+    islemId: asId(record.islemId),
+    tarihSaat: asText(record.tarihSaat),
     adet: record.adet,
     ucret: amountOf(record.ucret),
-    takipNo: textOf(record.takipNo),
+    takipNo: asText(record.takipNo),
     iptalEdilebilirlik: record.iptalEdilebilirlik,
   };
 }
@@ -205,9 +198,9 @@ function readOrderLine(value: unknown): OrderLine {
   const record = isRecord(value) ? value : {};
   return {
     ...record,
-    urun_id: idOf(record.urun_id),
-    resim_id: idOf(record.resim_id),
-    urun_ad: textOf(record.urun_ad),
+    urun_id: asId(record.urun_id),
+    resim_id: asId(record.resim_id),
+    urun_ad: asText(record.urun_ad),
     engUrunAd: typeof record.engUrunAd === 'string' ? record.engUrunAd : null,
     adet: record.adet,
     ucret: amountOf(record.ucret),
@@ -229,7 +222,7 @@ export type OrdersOutcome = { kind: 'list'; orders: Order[] } | { kind: 'empty' 
 export function fetchOrders(customerId: ServiceId | null | undefined): Promise<OrdersOutcome> {
   return exchange(
     urls.URL_GET_ORDER_LIST,
-    [['musteriId', id(customerId)]],
+    [['musteriId', sentValue(customerId)]],
     (outcome): OrdersOutcome => {
       const list = asList(outcome);
       return list ? { kind: 'list', orders: list.map(readOrder) } : { kind: 'empty' };
@@ -246,8 +239,8 @@ export function fetchOrderDetail(
   return exchange(
     urls.URL_GET_ORDER_DETAIL,
     [
-      ['musteriId', id(customerId)],
-      ['refId', id(refId)],
+      ['musteriId', sentValue(customerId)],
+      ['refId', sentValue(refId)],
     ],
     (outcome): OrderDetailOutcome => {
       const list = asList(outcome);
@@ -266,15 +259,15 @@ export function cancelOrder(
   return exchange(
     urls.URL_CANCEL_ORDER,
     [
-      ['musteriId', id(customerId)],
-      ['islemId', id(islemId)],
+      ['musteriId', sentValue(customerId)],
+      ['islemId', sentValue(islemId)],
     ],
     (outcome): CancelOutcome => {
       if (outcome.kind === 'empty' || !isRecord(outcome.value)) return cannotRead('cancel');
       const reply = outcome.value;
       return reply.kontrol
         ? { kind: 'cancelled' }
-        : { kind: 'refused', message: textOf(reply.error) };
+        : { kind: 'refused', message: asText(reply.error) };
     },
   );
 }
@@ -295,15 +288,15 @@ export function returnProduct(
   return exchange(
     urls.URL_RETURN_ORDER,
     [
-      ['musteriId', id(customerId)],
-      ['refId', id(refId)],
-      ['urunId', id(productId)],
+      ['musteriId', sentValue(customerId)],
+      ['refId', sentValue(refId)],
+      ['urunId', sentValue(productId)],
     ],
     (outcome): ReturnOutcome => {
       if (outcome.kind === 'empty') return { kind: 'empty' };
       const reply = outcome.value;
       if (isRecord(reply) && 'kontrol' in reply && reply.kontrol === false) {
-        return { kind: 'refused', message: textOf(reply.error) };
+        return { kind: 'refused', message: asText(reply.error) };
       }
       return { kind: 'returned' };
     },

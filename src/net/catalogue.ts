@@ -1,5 +1,6 @@
 import { dataModel } from '../model/dataModel';
 import { strings } from '../i18n/strings';
+import { asId, asText, isRecord } from './fields';
 import { getJson, type Outcome } from './http';
 import { urls } from './urls';
 
@@ -42,16 +43,6 @@ const NUMBERS = ['ucret', 'stok_adet'] as const;
 
 const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
-// An id is joined into addresses and sent back as it came: "0057" must stay "0057".
-function asId(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
 function asNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : 0;
@@ -63,7 +54,7 @@ function asNumber(value: unknown): number {
  * number. An element that is not an object is no product.
  */
 export function readProduct(value: unknown): Product | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  if (!isRecord(value)) return null;
   const record: Record<string, unknown> = { ...value };
   for (const member of TEXTS) record[member] = asText(record[member]);
   for (const member of IDS) record[member] = asId(record[member]);
