@@ -217,6 +217,10 @@ const tr = {
     "İnternet Sitesi Üyeliği ve Ürün Satışı Aydınlatma Metni'ni okudum ve kabul ediyorum.",
   uyelikKVKKClick: 'Aydınlatma Metnini okumak için tıklayınız.',
   kvkkMetni: 'Kişisel Verilerin Korunması Aydınlatma Metni',
+
+  // Empty results
+  bolumdeUrunYok: 'Bu bölümde ürün yok.',
+  siparisinizYok: 'Henüz siparişiniz yok.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -434,6 +438,10 @@ const en: Record<StringKey, string> = {
   uyelikKVKK: 'I have read and accept the Website Register and Product Sale Clarification Text.',
   uyelikKVKKClick: 'Tap to read the Clarification Text.',
   kvkkMetni: 'Personal Data Protection Clarification Text',
+
+  // Empty results
+  bolumdeUrunYok: 'There are no products in this section.',
+  siparisinizYok: 'You have no orders yet.',
 };
 
 /** The two language blocks, for checks that need both at once. */

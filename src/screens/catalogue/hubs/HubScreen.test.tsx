@@ -36,8 +36,9 @@ describe('HubScreen', () => {
     open('stamps');
 
     expect(run.testing.screen.getByRole('heading', { name: 'Pullar' })).toBeTruthy();
-    expect(run.testing.screen.queryByRole('progressbar')).toBeNull();
+    expect(run.testing.screen.getByRole('progressbar', { name: 'Yükleniyor...' })).toBeTruthy();
     await run.testing.waitFor(() => expect(sectionTitles()).toHaveLength(5));
+    expect(run.testing.screen.queryByRole('progressbar')).toBeNull();
     expect(sectionTitles()).toEqual([
       'Anma Pulu',
       'Sürekli Pul',
@@ -74,16 +75,52 @@ describe('HubScreen', () => {
     expect(run.fakes.navigation.stack).toEqual(['home']);
   });
 
-  it('hides a section whose category has no products, without an alert', async () => {
+  it('says so in a section whose category has no products, without an alert', async () => {
     answerCategory('1106', 1);
     run.server.answer(`${CATEGORY}1107`, { body: '[]' });
     answerCategory('1110', 3);
     open('cards');
 
     await run.testing.waitFor(() =>
-      expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Posta Kart']),
+      expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Maximum Kart', 'Posta Kart']),
     );
+    expect(run.testing.screen.getAllByText('Bu bölümde ürün yok.')).toHaveLength(1);
+    expect(run.testing.screen.queryAllByText('Pul 1110-3').length).toBeGreaterThan(0);
     expect(run.fakes.alerts.shown).toEqual([]);
+  });
+
+  it('waits behind the indicator until the first section can be drawn, however late', async () => {
+    run.server.answer(`${CATEGORY}1106`, { body: '[]', delayMs: 600 });
+    run.server.answer(`${CATEGORY}1107`, {
+      body: JSON.stringify(products('1107', 2)),
+      delayMs: 1500,
+    });
+    run.server.answer(`${CATEGORY}1110`, { drop: true });
+    run.app.strings.setLanguage('en');
+    open('cards');
+
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+    expect(run.testing.screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+    await run.testing.waitFor(() => expect(sectionTitles()).toEqual(['Greeting Cards']));
+    expect(run.testing.screen.queryByRole('progressbar')).toBeNull();
+    expect(run.testing.screen.getByText('There are no products in this section.')).toBeTruthy();
+    await run.testing.waitFor(() =>
+      expect(sectionTitles()).toEqual(['Greeting Cards', 'Maximum Cards']),
+    );
+  });
+
+  it('stops waiting when every section failed, leaving the title and the alerts', async () => {
+    for (const code of ['1106', '1107', '1110']) {
+      run.server.answer(`${CATEGORY}${code}`, { body: 'null' });
+    }
+    open('cards');
+
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(3));
+    await run.testing.waitFor(() =>
+      expect(run.testing.screen.queryByRole('progressbar')).toBeNull(),
+    );
+    expect(sectionTitles()).toEqual([]);
+    expect(run.testing.screen.getByRole('heading', { name: 'Kartlar' })).toBeTruthy();
   });
 
   it('opens a section’s list from its link', async () => {

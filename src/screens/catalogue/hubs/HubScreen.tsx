@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Product } from '../../../net/catalogue';
 import { Colors } from '../../../ui/Colors';
 import { Divider } from '../../../ui/Divider';
+import { EmptyMessage } from '../../../ui/EmptyMessage';
+import { Loading } from '../../../ui/Loading';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { TitleBand } from '../../../ui/TitleBand';
 import { openProduct } from '../common/productList';
@@ -15,6 +17,7 @@ type SectionProps = {
   section: SectionDescriptor;
   products: readonly Product[];
   closesWithSeparator: boolean;
+  emptyText: string;
 };
 
 // Each section draws on its own: a reply for one section leaves the others as they are.
@@ -22,12 +25,21 @@ const HubSection = memo(function HubSection({
   section,
   products,
   closesWithSeparator,
+  emptyText,
 }: SectionProps) {
   const { title, linkText, openList } = sectionTexts(section);
   return (
     <View>
       <SectionHeader title={title} linkText={linkText} onOpen={openList} level={2} />
-      <ProductCarousel products={products} height={section.carouselHeight} onPress={openProduct} />
+      {products.length > 0 ? (
+        <ProductCarousel
+          products={products}
+          height={section.carouselHeight}
+          onPress={openProduct}
+        />
+      ) : (
+        <EmptyMessage text={emptyText} />
+      )}
       {closesWithSeparator && <Divider />}
     </View>
   );
@@ -35,16 +47,25 @@ const HubSection = memo(function HubSection({
 
 /** A product group: one carousel per category that has products, in the hub's order. */
 export function HubScreen({ hub }: { hub: HubDescriptor }) {
-  const { title, sections } = useHub(hub);
+  const view = useHub(hub);
+  if (view.loading) {
+    return (
+      <View style={styles.scene}>
+        <TitleBand title={view.title} />
+        <Loading label={view.loadingLabel} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.scene}>
-      <TitleBand title={title} />
-      {sections.map((drawn) => (
+      <TitleBand title={view.title} />
+      {view.sections.map((drawn) => (
         <HubSection
           key={drawn.section.listScene}
           section={drawn.section}
           products={drawn.products}
           closesWithSeparator={drawn.closesWithSeparator}
+          emptyText={view.emptyText}
         />
       ))}
     </ScrollView>

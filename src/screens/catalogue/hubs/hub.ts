@@ -11,16 +11,19 @@ import { useStartStep } from '../../useStartStep';
 import { preview, replyAlert, settleList, showListAlert } from '../common/productList';
 import type { HubDescriptor, SectionDescriptor } from './hubs';
 
-/** Every section's preview, by display position; all empty when the hub opens. */
-export type Previews = readonly (readonly Product[])[];
+/**
+ * Every section's preview, by display position: null until a list has come for it (and after
+ * the empty answer or a failure), else its first five, which may be none.
+ */
+export type Previews = readonly (readonly Product[] | null)[];
 
 export function emptyPreviews(hub: HubDescriptor): Previews {
-  return hub.sections.map(() => []);
+  return hub.sections.map(() => null);
 }
 
 /**
- * A section's reply: a list fills that section's preview and no other; the empty answer and a
- * failure leave every preview as it was (their alert is `replyAlert`'s).
+ * A section's reply: a list, even an empty one, fills that section's preview and no other; the
+ * empty answer and a failure leave every preview as it was (their alert is `replyAlert`'s).
  */
 export function withSectionOutcome(
   hub: HubDescriptor,
@@ -42,20 +45,26 @@ export function closesWithSeparator(hub: HubDescriptor, position: number): boole
 
 export type DrawnSection = {
   section: SectionDescriptor;
+  /** None when the category came back empty: the section says so instead of a carousel. */
   products: readonly Product[];
   closesWithSeparator: boolean;
 };
 
 /**
- * The sections to draw, in display order: only those with products. The closing line belongs
+ * The sections to draw, in display order: those whose list has come. The closing line belongs
  * to a section's place in the hub, so a hidden last section does not move it to another.
  */
 export function drawnSections(hub: HubDescriptor, previews: Previews): DrawnSection[] {
   return hub.sections.flatMap((section, position) => {
-    const products = previews[position] ?? [];
-    if (products.length === 0) return [];
+    const products = previews[position] ?? null;
+    if (products === null) return [];
     return [{ section, products, closesWithSeparator: closesWithSeparator(hub, position) }];
   });
+}
+
+/** The hub waits behind the loading indicator while it has nothing to draw and a reply to come. */
+export function isWaiting(previews: Previews, outstanding: number): boolean {
+  return outstanding > 0 && previews.every((products) => products === null);
 }
 
 type FetchCategory = (code: string) => Promise<ProductListOutcome>;
@@ -87,23 +96,44 @@ export function sectionTexts(section: SectionDescriptor): {
   };
 }
 
+type HubState = { previews: Previews; outstanding: number };
+
+export type HubView = {
+  title: string;
+  /** Whether the loading indicator stands in for the sections. */
+  loading: boolean;
+  loadingLabel: string;
+  emptyText: string;
+  sections: DrawnSection[];
+};
+
 /**
- * A hub's state: the previews of its sections, fetched once per opening. A reply replaces only
- * its own section's preview, so the other sections keep theirs and need not draw again.
+ * A hub's state: the previews of its sections, fetched once per opening, and how many replies
+ * are still to come. A reply replaces only its own section's preview, so the other sections
+ * keep theirs and need not draw again.
  */
-export function useHub(hub: HubDescriptor): { title: string; sections: DrawnSection[] } {
-  const [previews, setPreviews] = useState<Previews>(() => emptyPreviews(hub));
+export function useHub(hub: HubDescriptor): HubView {
+  const [state, setState] = useState<HubState>(() => ({
+    previews: emptyPreviews(hub),
+    outstanding: hub.requestOrder.length,
+  }));
   useStartStep((isShown) => {
     requestSections(hub, fetchProductsOfCategory, (section, outcome) => {
       const alert = replyAlert(outcome);
-      if (alert) {
-        showListAlert(alert);
-        return;
-      }
-      // A list for a hub that has closed is dropped.
+      if (alert) showListAlert(alert);
+      // Whatever comes for a hub that has closed is dropped.
       if (!isShown()) return;
-      setPreviews((current) => withSectionOutcome(hub, current, section, outcome));
+      setState((current) => ({
+        previews: withSectionOutcome(hub, current.previews, section, outcome),
+        outstanding: current.outstanding - 1,
+      }));
     });
   });
-  return { title: strings[hub.title], sections: drawnSections(hub, previews) };
+  return {
+    title: strings[hub.title],
+    loading: isWaiting(state.previews, state.outstanding),
+    loadingLabel: strings.yukleniyor,
+    emptyText: strings.bolumdeUrunYok,
+    sections: drawnSections(hub, state.previews),
+  };
 }

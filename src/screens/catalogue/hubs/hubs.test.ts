@@ -6,6 +6,7 @@ import {
   closesWithSeparator,
   drawnSections,
   emptyPreviews,
+  isWaiting,
   requestSections,
   withSectionOutcome,
 } from './hub';
@@ -122,14 +123,14 @@ describe('a section’s reply', () => {
   it('fills that section alone, with its first five', () => {
     const before = emptyPreviews(stamps);
     const after = withSectionOutcome(stamps, before, official, list(7));
-    expect(after.map((preview) => preview.map((p) => p.urun_id))).toEqual([
-      [],
-      [],
+    expect(after.map((preview) => preview?.map((p) => p.urun_id) ?? null)).toEqual([
+      null,
+      null,
       [1, 2, 3, 4, 5],
-      [],
-      [],
+      null,
+      null,
     ]);
-    expect(before.every((preview) => preview.length === 0)).toBe(true);
+    expect(before.every((preview) => preview === null)).toBe(true);
     // The other sections keep their very previews, so their drawings are not redone.
     expect([0, 1, 3, 4].every((index) => after[index] === before[index])).toBe(true);
   });
@@ -142,6 +143,12 @@ describe('a section’s reply', () => {
     expect(withSectionOutcome(stamps, before, official, outcome)).toBe(before);
   });
 
+  it('takes an empty list as the section’s own, unlike the empty answer', () => {
+    const after = withSectionOutcome(stamps, emptyPreviews(stamps), official, list(0));
+    expect(after[2]).toEqual([]);
+    expect(withSectionOutcome(stamps, after, official, { kind: 'empty' })).toBe(after);
+  });
+
   it('refuses a section of another hub', () => {
     expect(() =>
       withSectionOutcome(stamps, emptyPreviews(stamps), HUBS.cards.sections[0], list(1)),
@@ -151,23 +158,30 @@ describe('a section’s reply', () => {
 
 describe('which sections draw', () => {
   const fill = (scene: HubScene, positions: number[]) =>
-    HUBS[scene].sections.map((_, position) => (positions.includes(position) ? products(2) : []));
+    HUBS[scene].sections.map((_, position) => (positions.includes(position) ? products(2) : null));
 
   it('none while nothing has arrived', () => {
     expect(drawnSections(HUBS.stamps, emptyPreviews(HUBS.stamps))).toEqual([]);
   });
 
-  it('only those with products, in display order whatever order they arrived in', () => {
+  it('those whose list came, empty ones too, in display order whatever order they came in', () => {
     const stamps = HUBS.stamps;
     let previews = emptyPreviews(stamps);
     for (const position of [4, 0, 2]) {
       previews = withSectionOutcome(stamps, previews, stamps.sections[position], list(2));
     }
     previews = withSectionOutcome(stamps, previews, stamps.sections[1], list(0));
-    expect(drawnSections(stamps, previews).map((drawn) => drawn.section.listScene)).toEqual([
-      'commemorative',
-      'official',
-      'foreignJoint',
+    previews = withSectionOutcome(stamps, previews, stamps.sections[3], { kind: 'empty' });
+    expect(
+      drawnSections(stamps, previews).map((drawn) => [
+        drawn.section.listScene,
+        drawn.products.length,
+      ]),
+    ).toEqual([
+      ['commemorative', 2],
+      ['definitive', 0],
+      ['official', 2],
+      ['foreignJoint', 2],
     ]);
   });
 
@@ -189,6 +203,27 @@ describe('which sections draw', () => {
       ['commemorative', true],
       ['souvenir', true],
     ]);
+  });
+});
+
+describe('waiting behind the loading indicator', () => {
+  const stamps = HUBS.stamps;
+  const previews = emptyPreviews(stamps);
+  const withEmpty = withSectionOutcome(stamps, previews, stamps.sections[4], list(0));
+
+  it.each<[string, ReturnType<typeof emptyPreviews>, number, boolean]>([
+    ['nothing has come yet', previews, 5, true],
+    ['only failures came, one reply still out', previews, 1, true],
+    ['every reply failed', previews, 0, false],
+    ['an empty list came', withEmpty, 4, false],
+    [
+      'a section can be drawn',
+      withSectionOutcome(stamps, previews, stamps.sections[2], list(1)),
+      4,
+      false,
+    ],
+  ])('when %s: %p', (_case, shown, outstanding, waiting) => {
+    expect(isWaiting(shown, outstanding)).toBe(waiting);
   });
 });
 
