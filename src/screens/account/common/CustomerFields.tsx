@@ -12,13 +12,16 @@ import { FormField } from './FormField';
 /**
  * The customer's part of the registration and profile forms: names side by side, identity
  * number, the two telephone numbers, address and country, and for Turkey province and town.
+ * The address is the forms' last text field: Enter there sends the form (`onSubmit`).
  */
 export function CustomerFields({
   form,
   placeholders,
+  onSubmit,
 }: {
   form: CustomerFormView;
   placeholders: CustomerPlaceholders;
+  onSubmit: () => void;
 }) {
   return (
     <>
@@ -61,6 +64,7 @@ export function CustomerFields({
         placeholder={placeholders.address}
         value={form.address}
         onChangeText={form.changeAddress}
+        onSubmit={onSubmit}
       />
       <ChoicePicker
         placeholder={placeholders.country}

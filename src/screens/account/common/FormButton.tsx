@@ -1,25 +1,31 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { BusyButton } from '../../../ui/BusyButton';
 import { Colors } from '../../../ui/Colors';
+import type { ActionResult } from '../../../ui/usePending';
 
 /**
  * The brand-coloured button of the account scenes: inset with rounded corners under a form, or
- * `wide`, edge to edge, for a column of choices at the bottom of a scene.
+ * `wide`, edge to edge, for a column of choices at the bottom of a scene. A button that sends a
+ * request is busy until its reply has been handled.
  */
 export function FormButton({
   title,
   onPress,
+  busy,
   wide = false,
 }: {
   title: string;
-  onPress: () => void;
+  onPress: () => ActionResult;
+  busy?: boolean;
   wide?: boolean;
 }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
+    <BusyButton
+      label={title}
       onPress={onPress}
+      busy={busy}
+      spinnerColor={Colors.lightTextColor}
       style={({ pressed }) => [
         styles.button,
         wide ? styles.wide : styles.inset,
@@ -27,7 +33,7 @@ export function FormButton({
       ]}
     >
       <Text style={styles.text}>{title}</Text>
-    </Pressable>
+    </BusyButton>
   );
 }
 

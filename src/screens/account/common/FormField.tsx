@@ -18,6 +18,8 @@ type Props = {
   /** Whether the characters are hidden. */
   secure?: boolean;
   autoCapitalize?: 'none' | 'characters';
+  /** Given on a form's last field: Enter there does what the form's button does. */
+  onSubmit?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -30,6 +32,7 @@ export function FormField({
   maxLength,
   secure = false,
   autoCapitalize = 'none',
+  onSubmit,
   style,
 }: Props) {
   return (
@@ -44,6 +47,8 @@ export function FormField({
       secureTextEntry={secure}
       autoCapitalize={autoCapitalize}
       autoCorrect={false}
+      onSubmitEditing={onSubmit}
+      returnKeyType={onSubmit ? 'go' : undefined}
       style={[styles.field, style]}
     />
   );

@@ -21,13 +21,14 @@ export function LoginScreen() {
         onChangeText={login.changePassword}
         maxLength={LOGIN_PASSWORD_MAX}
         secure={login.passwordHidden}
+        onSubmit={login.signIn}
       />
       <ShowPasswordBox
         label={login.showPasswordLabel}
         checked={login.passwordShown}
         onToggle={login.toggleShowPassword}
       />
-      <FormButton title={login.signInText} onPress={login.signIn} />
+      <FormButton title={login.signInText} onPress={login.signIn} busy={login.signingIn} />
       <FormButton title={login.forgotText} onPress={login.openRecovery} />
     </FormScene>
   );

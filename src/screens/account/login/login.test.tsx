@@ -142,6 +142,53 @@ describe('LoginScreen', () => {
     expect(run.app.dataModel.isUserLoggedIn).toBe(false);
   });
 
+  it('sends one sign-in while its reply is out, busy meanwhile, and a new one after it', async () => {
+    run.server.answer(LOGIN, {
+      body: JSON.stringify({ object: null, error: 'hatalı' }),
+      delayMs: 500,
+    });
+    showLogin();
+    run.testing.fireEvent.changeText(field('E-Posta'), 'ayse@example.com');
+    run.testing.fireEvent.changeText(field('Şifre'), 'wrong12');
+    const busy = () =>
+      run.testing.screen.getByRole('button', { name: 'Giriş Yap' }).props.accessibilityState;
+    press('Giriş Yap');
+    press('Giriş Yap');
+    // Enter in the password field is the same press, and waits like it.
+    run.testing.fireEvent(field('Şifre'), 'submitEditing');
+    expect(busy()).toEqual({ busy: true, disabled: true });
+    await run.testing.waitFor(() => expect(run.server.requests).toHaveLength(1));
+    press('Giriş Yap');
+
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last?.message).toBe('Kullanıcı Adı/ Şifre Hatalı !'),
+    );
+    expect(busy()).toMatchObject({ busy: false });
+    expect(run.server.requests).toHaveLength(1);
+    expect(run.fakes.alerts.shown).toHaveLength(1);
+    run.fakes.alerts.press('Tamam');
+    press('Giriş Yap');
+    expect(busy()).toEqual({ busy: true, disabled: true });
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
+    expect(run.server.requests).toHaveLength(2);
+  });
+
+  it('signs in with Enter in the password field, after the same checks', async () => {
+    run.server.answer(LOGIN, { body: JSON.stringify({ object: SAMPLE_CUSTOMER, error: '' }) });
+    run.fakes.navigation.open('login');
+    showLogin();
+    run.testing.fireEvent.changeText(field('E-Posta'), 'ayse@example.com');
+    run.testing.fireEvent(field('Şifre'), 'submitEditing');
+    expect(run.fakes.alerts.last?.message).toBe('Şifre Boş Olamaz');
+    run.fakes.alerts.press('Tamam');
+
+    run.testing.fireEvent.changeText(field('Şifre'), 'Pul2026');
+    run.testing.fireEvent(field('Şifre'), 'submitEditing');
+    await run.testing.waitFor(() => expect(run.app.dataModel.isUserLoggedIn).toBe(true));
+    expect(run.fakes.navigation.stack).toEqual(['home']);
+    expect(run.server.requests).toHaveLength(1);
+  });
+
   it('leads to the password recovery', () => {
     showLogin();
     press('Şifremi Unuttum');

@@ -9,6 +9,7 @@ import {
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
 import { getServices } from '../../../platform/services';
+import { type ActionResult, usePending } from '../../../ui/usePending';
 import { useStartStep } from '../../useStartStep';
 import { showFormAlert } from '../common/checks';
 import { emailProblem } from '../common/emailProblem';
@@ -50,7 +51,10 @@ export type LoginView = {
   changeEmail: (text: string) => void;
   changePassword: (text: string) => void;
   toggleShowPassword: () => void;
-  signIn: () => void;
+  /** The button and Enter in the password field alike; one sign-in at a time. */
+  signIn: () => ActionResult;
+  /** Whether a sign-in is out. */
+  signingIn: boolean;
   openRecovery: () => void;
 };
 
@@ -59,6 +63,7 @@ export function useLogin(): LoginView {
   const userEmail = useAppSelector((state) => state.LoginResponse.userEmail);
   const userPassword = useAppSelector((state) => state.LoginResponse.userPassword);
   const passwordShown = useAppSelector((state) => state.LoginResponse.loginWillPasswordShow);
+  const pending = usePending();
 
   // The form starts from what the data model hands over, which is empty but after a hand-over.
   useStartStep(() => {
@@ -80,12 +85,14 @@ export function useLogin(): LoginView {
     changeEmail: (text) => dispatch(userEmailChanged(text)),
     changePassword: (text) => dispatch(userPasswordChanged(text)),
     toggleShowPassword: () => dispatch(loginWillPasswordShowChanged(passwordShown)),
-    signIn: () => {
-      const form = { userEmail, userPassword };
-      const problem = clickLogin(form);
-      if (problem) showFormAlert(strings[problem]);
-      else dispatch(loginUser(form));
-    },
+    signIn: () =>
+      pending.run(() => {
+        const form = { userEmail, userPassword };
+        const problem = clickLogin(form);
+        if (!problem) return dispatch(loginUser(form));
+        showFormAlert(strings[problem]);
+      }),
+    signingIn: pending.busy,
     openRecovery: () => getServices().navigation.open('passwordRecovery'),
   };
 }

@@ -23,8 +23,12 @@ export function MyAccountScreen() {
         onChangeText={account.changeEmail}
         keyboardType="email-address"
       />
-      <CustomerFields form={account.form} placeholders={account.placeholders} />
-      <FormButton title={account.updateText} onPress={account.update} />
+      <CustomerFields
+        form={account.form}
+        placeholders={account.placeholders}
+        onSubmit={account.update}
+      />
+      <FormButton title={account.updateText} onPress={account.update} busy={account.updating} />
     </ScrollView>
   );
 }

@@ -387,8 +387,11 @@ describe('MyAccountScreen', () => {
     expect(field('E-Posta').props.value).toBe('ayse@example.com');
   });
 
-  it('checks the mobile number before sending, and two presses send two', async () => {
-    await openProfile({ body: JSON.stringify({ object: SAMPLE_CUSTOMER, error: '' }) });
+  it('checks the mobile number before sending, and sends one update at a time', async () => {
+    await openProfile({
+      body: JSON.stringify({ object: null, error: 'Güncellenemedi.' }),
+      delayMs: 400,
+    });
 
     type('Cep Telefonu', '0532555000');
     press('Güncelle');
@@ -400,10 +403,24 @@ describe('MyAccountScreen', () => {
     expect(updates()).toEqual([]);
 
     type('Cep Telefonu', '5325551111');
+    const state = () =>
+      run.testing.screen.getByRole('button', { name: 'Güncelle' }).props.accessibilityState;
     press('Güncelle');
     press('Güncelle');
-    await run.testing.waitFor(() => expect(updates()).toHaveLength(2));
-    expect(new Map(sentPairs(1)).get('ceptel')).toBe('5325551111');
+    run.testing.fireEvent(field('Adres'), 'submitEditing');
+    expect(state()).toMatchObject({ busy: true });
+    await run.testing.waitFor(() => expect(run.fakes.alerts.last?.message).toBe('Güncellenemedi.'));
+    expect(state()).toMatchObject({ busy: false });
+    expect(updates()).toHaveLength(1);
+
+    // After the reply a press is a new update, and so is Enter in the address.
+    run.fakes.alerts.press('Tamam');
+    press('Güncelle');
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(3));
+    run.testing.fireEvent(field('Adres'), 'submitEditing');
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(4));
+    expect(updates()).toHaveLength(3);
+    expect(new Map(sentPairs(2)).get('ceptel')).toBe('5325551111');
   });
 
   it('for a customer abroad sends no towns lookup and shows no province or town', async () => {

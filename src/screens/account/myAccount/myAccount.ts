@@ -21,6 +21,7 @@ import type { SceneKey } from '../../../model/scenes';
 import { profileVerdict, updateProfile } from '../../../net/account';
 import { debugLog } from '../../../platform/log';
 import { getServices } from '../../../platform/services';
+import { type ActionResult, usePending } from '../../../ui/usePending';
 import { useStartStep } from '../../useStartStep';
 import { isEmailAddress, isIdentityNumber, showFormAlert } from '../common/checks';
 import { addressView, useAddressPickers } from '../common/addressPickers';
@@ -156,7 +157,9 @@ export type MyAccountView = {
   placeholders: CustomerPlaceholders;
   email: string | undefined;
   changeEmail: (text: string) => void;
-  update: () => void;
+  /** The button and Enter in the address alike; one update at a time. */
+  update: () => ActionResult;
+  updating: boolean;
   form: CustomerFormView;
 };
 
@@ -177,6 +180,7 @@ export function useMyAccount(): MyAccountView {
     fetchProvinces: fetchProvincesOfCountry,
     fetchTowns: fetchTownsOfProvince,
   } = pickers;
+  const pending = usePending();
 
   // All three at once, so that the customer's own country, province and town are found; with no
   // province there are no towns to ask for.
@@ -186,11 +190,12 @@ export function useMyAccount(): MyAccountView {
     if (!isUnchosen(dataModel.userStateCode)) void fetchTownsOfProvince(dataModel.userStateCode);
   });
 
-  const update = () => {
-    const problem = clickupdate(profileForm());
-    if (problem) showFormAlert(strings[problem]);
-    else void sendProfileUpdate();
-  };
+  const update = () =>
+    pending.run(() => {
+      const problem = clickupdate(profileForm());
+      if (!problem) return sendProfileUpdate();
+      showFormAlert(strings[problem]);
+    });
 
   return {
     title: strings.hesabim,
@@ -200,6 +205,7 @@ export function useMyAccount(): MyAccountView {
     email: dataModel.userEmail,
     changeEmail: (text) => dispatch(updateUserEmailChanged(text)),
     update,
+    updating: pending.busy,
     form: {
       ...customerTexts(dispatch, {
         name: updateUserNameChanged,

@@ -29,13 +29,14 @@ export function PasswordChangeScreen() {
         onChangeText={change.changeReNewPassword}
         maxLength={NEW_PASSWORD_MAX}
         secure={change.passwordHidden}
+        onSubmit={change.submit}
       />
       <ShowPasswordBox
         label={change.showPasswordLabel}
         checked={change.passwordShown}
         onToggle={change.toggleShowPassword}
       />
-      <FormButton title={CHANGE_TEXTS.button} onPress={change.submit} />
+      <FormButton title={CHANGE_TEXTS.button} onPress={change.submit} busy={change.submitting} />
     </FormScene>
   );
 }

@@ -181,4 +181,24 @@ describe('PasswordChangeScreen', () => {
     run.fakes.alerts.press('Tamam');
     expect(run.fakes.navigation.current).toBe('login');
   });
+
+  it('sends one change for Enter in the repeated password and presses while it is out', async () => {
+    run.server.answer(CHANGE, { body: JSON.stringify({ error: 'hatalı' }), delayMs: 400 });
+    showChange();
+    const state = () =>
+      run.testing.screen.getByRole('button', { name: 'Şifreyi Değiştir' }).props.accessibilityState;
+    type('Aktivasyon Kodu', 'QW12ER');
+    type('Yeni Şifre', 'Yeni2026');
+    type('Yeni Şifre Tekrar', 'Yeni2026');
+    run.testing.fireEvent(field('Yeni Şifre Tekrar'), 'submitEditing');
+    submit();
+    expect(state()).toMatchObject({ busy: true });
+
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last?.message).toBe(run.app.strings.sifreGuncellemeBasarisiz),
+    );
+    expect(state()).toMatchObject({ busy: false });
+    expect(run.server.requests).toHaveLength(1);
+    expect(run.fakes.alerts.shown).toHaveLength(1);
+  });
 });

@@ -9,6 +9,7 @@ import {
 } from '../../../actions';
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
+import { type ActionResult, usePending } from '../../../ui/usePending';
 import { showFormAlert } from '../common/checks';
 
 // This scene's own texts are the same in both languages.
@@ -73,7 +74,9 @@ export type PasswordChangeView = {
   changeNewPassword: (text: string) => void;
   changeReNewPassword: (text: string) => void;
   toggleShowPassword: () => void;
-  submit: () => void;
+  /** The button and Enter in the repeated password alike; one change at a time. */
+  submit: () => ActionResult;
+  submitting: boolean;
 };
 
 /** The scene does nothing when first shown: the form keeps what was typed before. */
@@ -83,6 +86,7 @@ export function usePasswordChange(): PasswordChangeView {
   const newPassword = useAppSelector((state) => state.LoginResponse.newPassword);
   const reNewPassword = useAppSelector((state) => state.LoginResponse.reNewPassword);
   const passwordShown = useAppSelector((state) => state.LoginResponse.loginWillPasswordShow);
+  const pending = usePending();
 
   return {
     showPasswordLabel: strings.sifreyiGoster,
@@ -95,14 +99,18 @@ export function usePasswordChange(): PasswordChangeView {
     changeNewPassword: (text) => dispatch(newPasswordChanged(text)),
     changeReNewPassword: (text) => dispatch(reNewPasswordChanged(text)),
     toggleShowPassword: () => dispatch(loginWillPasswordShowChanged(passwordShown)),
-    submit: () => {
-      const problem = clickChangePassword({ activationCode, newPassword, reNewPassword });
-      if (problem) {
-        showFormAlert(changeProblemText(problem));
-        return;
-      }
-      // The address is the one the code was asked for, not anything typed here.
-      dispatch(userForgotPasswordChange(dataModel.recoveryUserEmail, newPassword, activationCode));
-    },
+    submit: () =>
+      pending.run(() => {
+        const problem = clickChangePassword({ activationCode, newPassword, reNewPassword });
+        if (problem) {
+          showFormAlert(changeProblemText(problem));
+          return;
+        }
+        // The address is the one the code was asked for, not anything typed here.
+        return dispatch(
+          userForgotPasswordChange(dataModel.recoveryUserEmail, newPassword, activationCode),
+        );
+      }),
+    submitting: pending.busy,
   };
 }

@@ -17,8 +17,9 @@ export function PasswordRecoveryScreen() {
         value={recovery.userEmail}
         onChangeText={recovery.changeEmail}
         keyboardType="email-address"
+        onSubmit={recovery.send}
       />
-      <FormButton title={recovery.sendText} onPress={recovery.send} />
+      <FormButton title={recovery.sendText} onPress={recovery.send} busy={recovery.sending} />
     </FormScene>
   );
 }

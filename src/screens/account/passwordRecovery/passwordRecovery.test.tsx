@@ -87,4 +87,24 @@ describe('PasswordRecoveryScreen', () => {
     run.fakes.alerts.press('Tamam');
     expect(run.fakes.navigation.current).toBe('passwordChange');
   });
+
+  it('sends one code request for Enter and presses while it is out, busy meanwhile', async () => {
+    run.server.answer(RECOVERY, { body: JSON.stringify({ error: 'yok' }), delayMs: 400 });
+    showRecovery();
+    const state = () =>
+      run.testing.screen.getByRole('button', { name: 'Şifremi Unuttum' }).props.accessibilityState;
+    run.testing.fireEvent.changeText(emailField(), 'deniz@tavrel.example');
+    run.testing.fireEvent(emailField(), 'submitEditing');
+    send();
+    expect(state()).toMatchObject({ busy: true });
+
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last?.message).toBe(run.app.strings.dogrulamaGondermeBasarisiz),
+    );
+    expect(state()).toMatchObject({ busy: false });
+    expect(run.server.requests).toHaveLength(1);
+    run.fakes.alerts.press('Tamam');
+    send();
+    await run.testing.waitFor(() => expect(run.server.requests).toHaveLength(2));
+  });
 });

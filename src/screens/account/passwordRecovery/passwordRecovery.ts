@@ -6,6 +6,7 @@ import {
 } from '../../../actions';
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
+import { type ActionResult, usePending } from '../../../ui/usePending';
 import { useStartStep } from '../../useStartStep';
 import { showFormAlert } from '../common/checks';
 import { emailProblem } from '../common/emailProblem';
@@ -24,12 +25,15 @@ export type PasswordRecoveryView = {
   sendText: string;
   userEmail: string;
   changeEmail: (text: string) => void;
-  send: () => void;
+  /** The button and Enter in the e-mail field alike; one code request at a time. */
+  send: () => ActionResult;
+  sending: boolean;
 };
 
 export function usePasswordRecovery(): PasswordRecoveryView {
   const dispatch = useAppDispatch();
   const userEmail = useAppSelector((state) => state.LoginResponse.userEmail);
+  const pending = usePending();
 
   useStartStep(() => {
     dispatch(userEmailChanged(dataModel.loginUserEmail));
@@ -42,15 +46,17 @@ export function usePasswordRecovery(): PasswordRecoveryView {
     sendText: strings.sifreyiUnuttum,
     userEmail,
     changeEmail: (text) => dispatch(userEmailChanged(text)),
-    send: () => {
-      const problem = clickRecovery(userEmail);
-      if (problem) {
-        showFormAlert(strings[problem]);
-        return;
-      }
-      // The change scene sends the code for this address, whatever is typed later.
-      dataModel.recoveryUserEmail = userEmail;
-      dispatch(userForgotPassword(userEmail));
-    },
+    send: () =>
+      pending.run(() => {
+        const problem = clickRecovery(userEmail);
+        if (problem) {
+          showFormAlert(strings[problem]);
+          return;
+        }
+        // The change scene sends the code for this address, whatever is typed later.
+        dataModel.recoveryUserEmail = userEmail;
+        return dispatch(userForgotPassword(userEmail));
+      }),
+    sending: pending.busy,
   };
 }

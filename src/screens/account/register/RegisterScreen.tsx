@@ -28,13 +28,21 @@ export function RegisterScreen() {
           maxLength={REGISTER_PASSWORD_MAX}
           secure={register.passwordHidden}
         />
-        <CustomerFields form={register.form} placeholders={register.placeholders} />
+        <CustomerFields
+          form={register.form}
+          placeholders={register.placeholders}
+          onSubmit={register.register}
+        />
         <ShowPasswordBox
           label={register.showPasswordLabel}
           checked={register.passwordShown}
           onToggle={register.toggleShowPassword}
         />
-        <FormButton title={register.registerText} onPress={register.register} />
+        <FormButton
+          title={register.registerText}
+          onPress={register.register}
+          busy={register.registering}
+        />
       </ScrollView>
     </View>
   );

@@ -384,26 +384,30 @@ describe('RegisterScreen', () => {
     expect(store.getState().RegisterResponse.userName).toBe('Ayşe');
   });
 
-  it('sends a customer abroad with empty province and town; two presses send two', async () => {
+  it('sends a customer abroad with empty province and town, once for presses and Enter while it is out', async () => {
     answerAddressLookups(run.server);
-    run.server.answer(REGISTER, { body: JSON.stringify({ object: { musteri_id: 9 }, error: '' }) });
+    run.server.answer(REGISTER, {
+      body: JSON.stringify({ object: { musteri_id: 9 }, error: '' }),
+      delayMs: 400,
+    });
     showRegister();
     await run.testing.waitFor(() => expect(country().labels()).toHaveLength(2));
     fillTexts();
     country().choose('Almanya');
+    const state = () =>
+      run.testing.screen.getByRole('button', { name: 'Kayıt Ol' }).props.accessibilityState;
     press('Kayıt Ol');
     press('Kayıt Ol');
+    run.testing.fireEvent(field('Adres'), 'submitEditing');
+    expect(state()).toMatchObject({ busy: true });
 
     await run.testing.waitFor(() =>
-      expect(paths().filter((path) => path === REGISTER)).toHaveLength(2),
+      expect(run.fakes.alerts.last?.message).toBe(run.app.strings.kayitBasarili),
     );
-    for (const request of run.server.requests.filter((sent) => sent.path === REGISTER)) {
-      const body = new URLSearchParams(request.body.toString('utf8'));
-      expect([body.get('ilKodu'), body.get('ilce_id'), body.get('ulke_id')]).toEqual([
-        '',
-        '',
-        '004',
-      ]);
-    }
+    expect(state()).toMatchObject({ busy: false });
+    const sent = run.server.requests.filter((request) => request.path === REGISTER);
+    expect(sent).toHaveLength(1);
+    const body = new URLSearchParams(sent[0].body.toString('utf8'));
+    expect([body.get('ilKodu'), body.get('ilce_id'), body.get('ulke_id')]).toEqual(['', '', '004']);
   });
 });

@@ -21,6 +21,7 @@ import {
 import { strings } from '../../../i18n/strings';
 import { TURKEY } from '../../../model/customer';
 import { dataModel } from '../../../model/dataModel';
+import { type ActionResult, usePending } from '../../../ui/usePending';
 import { useStartStep } from '../../useStartStep';
 import { isEmailAddress, isIdentityNumber, showFormAlert } from '../common/checks';
 import { addressView, useAddressPickers } from '../common/addressPickers';
@@ -113,7 +114,9 @@ export type RegisterView = {
   changeEmail: (text: string) => void;
   changePassword: (text: string) => void;
   toggleShowPassword: () => void;
-  register: () => void;
+  /** The button and Enter in the address alike; one registration at a time. */
+  register: () => ActionResult;
+  registering: boolean;
   form: CustomerFormView;
 };
 
@@ -138,6 +141,7 @@ export function useRegister(): RegisterView {
     false,
   );
   const { fetchCountries, modifyCountryAndStates } = pickers;
+  const pending = usePending();
 
   // The country picker shows the store's copy, which an earlier form may have left chosen.
   useStartStep(() => {
@@ -146,7 +150,7 @@ export function useRegister(): RegisterView {
     if (dataModel.selectedLanguageCode === 'tr') modifyCountryAndStates(TURKEY);
   });
 
-  const register = () => {
+  const send = () => {
     const form: RegisterForm = {
       userEmail: stored.userEmail,
       userPassword: stored.userPassword,
@@ -165,7 +169,7 @@ export function useRegister(): RegisterView {
       showFormAlert(strings[problem]);
       return;
     }
-    void dispatch(
+    return dispatch(
       registerUser(
         form.userEmail,
         form.userPassword,
@@ -197,7 +201,8 @@ export function useRegister(): RegisterView {
     changePassword: (text) => dispatch(registerUserPasswordChanged(text)),
     toggleShowPassword: () =>
       dispatch(registerWillPasswordShowChanged(stored.registerWillPasswordShow)),
-    register,
+    register: () => pending.run(send),
+    registering: pending.busy,
     form: {
       ...customerTexts(dispatch, {
         name: registerUserNameChanged,

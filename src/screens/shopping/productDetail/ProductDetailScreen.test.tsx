@@ -115,23 +115,31 @@ describe('ProductDetailScreen', () => {
     expect(run.server.requests).toEqual([]);
   });
 
-  it('adds the chosen count for a customer, and once more on a second press', async () => {
+  it('adds the chosen count once while the add is out, busy meanwhile, and again after it', async () => {
     signIn();
-    run.server.answer(ADD, { body: '{"error":""}' });
+    run.server.answer(ADD, { body: '{"error":""}', delayMs: 400 });
     open(product('0041', 10));
     press('Artır');
     press('Artır');
     expect(screen().getByText('7.50 TL')).toBeTruthy();
+    const state = () =>
+      screen().getByRole('button', { name: 'Sepete Ekle' }).props.accessibilityState;
     press('Sepete Ekle');
     press('Sepete Ekle');
+    expect(state()).toMatchObject({ busy: true });
 
-    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+    expect(run.fakes.alerts.last).toMatchObject({ message: 'Sepete Eklendi.' });
+    expect(state()).toMatchObject({ busy: false });
     expect(run.server.requests.map((request) => request.body.toString())).toEqual([
-      'musteriId=42&urunId=0041&adet=3',
       'musteriId=42&urunId=0041&adet=3',
     ]);
     run.fakes.alerts.press('Devam Et');
     expect(count()).toBe('3');
+
+    press('Sepete Ekle');
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
+    expect(run.server.requests).toHaveLength(2);
   });
 
   it('with no stock keeps the count 1 and still adds it', async () => {

@@ -3,6 +3,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from
 
 import { controlLabel } from '../../../i18n/controlLabels';
 import { strings } from '../../../i18n/strings';
+import { BusyButton } from '../../../ui/BusyButton';
 import { Colors } from '../../../ui/Colors';
 import { ProductPicture } from '../../../ui/ProductPicture';
 import { loadPictureViewer } from '../detailScreens';
@@ -105,14 +106,18 @@ export function ProductDetailScreen() {
           </Text>
         </View>
         <View style={styles.part}>
-          <Pressable
-            role="button"
+          <BusyButton
+            label={strings.sepeteEkle}
             onPress={view.addToCart}
+            busy={view.adding}
+            spinnerColor={Colors.darkButtonColor}
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
-            <Image source={ADD_CART} style={styles.addIcon} />
-            <Text style={styles.addText}>{strings.sepeteEkle}</Text>
-          </Pressable>
+            <View style={styles.addContent}>
+              <Image source={ADD_CART} style={styles.addIcon} />
+              <Text style={styles.addText}>{strings.sepeteEkle}</Text>
+            </View>
+          </BusyButton>
         </View>
       </View>
       {view.viewerShown ? (
@@ -179,6 +184,7 @@ const styles = StyleSheet.create({
   },
   amount: { color: Colors.blackTextColor, fontSize: 16, fontWeight: 'bold', lineHeight: 30 },
   add: { alignItems: 'center', padding: 4, borderRadius: 6 },
+  addContent: { alignItems: 'center' },
   addIcon: { width: 30, height: 30 },
   addText: {
     color: Colors.darkTextColor,

@@ -7,6 +7,7 @@ import { formatKurus } from '../../../model/money';
 import { pictureAddress, type Product, productName, readProduct } from '../../../net/catalogue';
 import { getServices } from '../../../platform/services';
 import type { WindowSize } from '../../../platform/types';
+import { type ActionResult, usePending } from '../../../ui/usePending';
 
 /** One labelled line of the details: the label's key, its text and the value as sent. */
 export type DetailRow = { key: StringKey; label: string; value: string };
@@ -62,21 +63,22 @@ export function shownProduct(record: ServiceRecord | null): Product {
 
 /**
  * The add control. The action sends what dataModel holds, so this screen's own product and
- * count go there first: another detail screen above it may have written its own since.
+ * count go there first: another detail screen above it may have written its own since. The
+ * request's promise settles once its alert is up; a visitor's question sends nothing.
  */
 export function putIntoCart(
   record: ServiceRecord | null,
   product: Product,
   count: number,
   dispatch: AppDispatch,
-): void {
+): Promise<void> | undefined {
   if (!dataModel.isUserLoggedIn) {
     askToSignIn();
     return;
   }
   dataModel.selectedProduct = record;
   dataModel.quantityOfProduct = count;
-  void dispatch(addToCart(dataModel.loggedUser?.musteri_id, product.urun_id, count));
+  return dispatch(addToCart(dataModel.loggedUser?.musteri_id, product.urun_id, count));
 }
 
 /** The shares of the screen's height: picture frame, details, bottom bar. */
@@ -111,7 +113,9 @@ export type ProductDetailView = {
   viewerShown: boolean;
   decrease: () => void;
   increase: () => void;
-  addToCart: () => void;
+  /** One add at a time: a press while one is out sends nothing. */
+  addToCart: () => ActionResult;
+  adding: boolean;
   openViewer: () => void;
   closeViewer: () => void;
 };
@@ -127,6 +131,7 @@ export function useProductDetail(): ProductDetailView {
   const [layout] = useState(() => detailLayout(getServices().device.windowSize()));
   const [count, setCount] = useState(1);
   const [viewerShown, setViewerShown] = useState(false);
+  const pending = usePending();
 
   useEffect(() => {
     dataModel.quantityOfProduct = count;
@@ -147,7 +152,8 @@ export function useProductDetail(): ProductDetailView {
     viewerShown,
     decrease: () => change(decreased(count)),
     increase: () => change(increased(count, product.stok_adet)),
-    addToCart: () => putIntoCart(record, product, count, dispatch),
+    addToCart: () => pending.run(() => putIntoCart(record, product, count, dispatch)),
+    adding: pending.busy,
     openViewer: () => setViewerShown(true),
     closeViewer: () => setViewerShown(false),
   };

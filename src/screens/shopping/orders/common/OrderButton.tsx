@@ -1,22 +1,27 @@
-import { type DimensionValue, Pressable, StyleSheet, Text } from 'react-native';
+import { type DimensionValue, StyleSheet, Text } from 'react-native';
 
+import { BusyButton } from '../../../../ui/BusyButton';
 import { Colors } from '../../../../ui/Colors';
+import type { ActionResult } from '../../../../ui/usePending';
 
-/** A brand-coloured button of the order scenes, named by its text. */
+/**
+ * A brand-coloured button of the order scenes, named by its text; busy while the request it
+ * started (after its question) is out.
+ */
 export function OrderButton({
   title,
   onPress,
   width,
 }: {
   title: string;
-  onPress: () => void;
+  onPress: () => ActionResult;
   width?: DimensionValue;
 }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
+    <BusyButton
+      label={title}
       onPress={onPress}
+      spinnerColor={Colors.lightTextColor}
       style={({ pressed }) => [
         styles.button,
         width !== undefined && { width },
@@ -24,7 +29,7 @@ export function OrderButton({
       ]}
     >
       <Text style={styles.text}>{title}</Text>
-    </Pressable>
+    </BusyButton>
   );
 }
 

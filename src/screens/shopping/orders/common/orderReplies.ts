@@ -30,13 +30,26 @@ export function showRefusalAlert(message: string): void {
   });
 }
 
-/** Asks before a step that cannot be undone; only `goOn` does anything. */
-export function confirm(message: string, stayText: string, goOn: () => void): void {
-  getServices().alerts.showAlert({
-    title: strings.uyari,
-    message,
-    buttons: [{ text: strings.tamam, onPress: goOn }, { text: stayText }],
-    cancelable: false,
+/**
+ * Asks before a step that cannot be undone and runs `goOn` only on `tamam`. Settles when the
+ * customer has answered and whatever `goOn` started is done, so the button that asked stays busy
+ * until then.
+ */
+export function confirm(
+  message: string,
+  stayText: string,
+  goOn: () => Promise<void>,
+): Promise<void> {
+  return new Promise((settle) => {
+    getServices().alerts.showAlert({
+      title: strings.uyari,
+      message,
+      buttons: [
+        { text: strings.tamam, onPress: () => void goOn().finally(settle) },
+        { text: stayText, onPress: settle },
+      ],
+      cancelable: false,
+    });
   });
 }
 

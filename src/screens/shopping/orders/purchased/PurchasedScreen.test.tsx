@@ -118,7 +118,10 @@ describe('PurchasedScreen', () => {
     expect(run.fakes.alerts.last).toEqual({
       title: 'Uyarı',
       message: 'Ürün İptal Edilecek, Onaylıyor Musunuz?',
-      buttons: [expect.objectContaining({ text: 'Tamam' }), { text: 'Vazgeç' }],
+      buttons: [
+        expect.objectContaining({ text: 'Tamam' }),
+        expect.objectContaining({ text: 'Vazgeç' }),
+      ],
       cancelable: false,
     });
     expect(run.app.dataModel.selectedPurchase).toMatchObject({ refId: 1 });
@@ -130,15 +133,42 @@ describe('PurchasedScreen', () => {
     expect(run.fakes.alerts.shown).toHaveLength(1);
   });
 
+  it('asks once for two quick presses, and is busy from the question to the reply', async () => {
+    open([order(1, 0), order(2, 0)]);
+    await loaded('Takip No : TR1');
+    run.server.answer(CANCEL, { body: '{"kontrol":false,"error":"Olmadı"}', delayMs: 400 });
+    const cancelOf = (index: number) =>
+      run.testing
+        .within(run.testing.screen.getAllByLabelText(/^Tarih : /)[index])
+        .getByRole('button', { name: 'İptal' });
+
+    run.testing.fireEvent.press(cancelOf(0));
+    run.testing.fireEvent.press(cancelOf(0));
+    expect(run.fakes.alerts.shown).toHaveLength(1);
+    run.fakes.alerts.press('Tamam');
+    expect(cancelOf(0).props.accessibilityState).toMatchObject({ busy: true });
+    expect(cancelOf(1).props.accessibilityState).toMatchObject({ busy: false });
+    run.testing.fireEvent.press(cancelOf(0));
+
+    await run.testing.waitFor(() => expect(run.fakes.alerts.last?.message).toBe('Olmadı'));
+    expect(cancelOf(0).props.accessibilityState).toMatchObject({ busy: false });
+    expect(bodies(CANCEL)).toEqual(['musteriId=42&islemId=10']);
+    expect(run.fakes.alerts.shown).toHaveLength(2);
+  });
+
   it('sends nothing when the customer thinks again, and keeps the list', async () => {
     open([order(1, 0)]);
     await loaded('Takip No : TR1');
 
     run.testing.fireEvent.press(run.testing.screen.getByRole('button', { name: 'İptal' }));
     run.fakes.alerts.press('Vazgeç');
-    await new Promise((done) => setTimeout(done, 100));
+    // The answer ends the button's wait, which draws it again.
+    await run.testing.act(() => new Promise((done) => setTimeout(done, 100)));
 
     expect(bodies(CANCEL)).toEqual([]);
+    expect(
+      run.testing.screen.getByRole('button', { name: 'İptal' }).props.accessibilityState,
+    ).toMatchObject({ busy: false });
     expect(run.fakes.navigation.stack).toEqual(['home', 'account', 'purchased']);
     expect(rows()).toHaveLength(1);
   });
@@ -183,14 +213,25 @@ describe('PurchasedScreen', () => {
     expect(run.fakes.navigation.stack).toEqual(['home']);
   });
 
-  it('shows an empty list as the title band alone, without an alert', async () => {
+  it('says so under the title band when there are no orders, without an alert', async () => {
     open([]);
     await run.testing.waitFor(() =>
       expect(run.testing.screen.queryByRole('progressbar')).toBeNull(),
     );
     expect(run.testing.screen.queryAllByLabelText(/^Tarih : /)).toEqual([]);
     expect(run.testing.screen.getByRole('heading', { name: 'Aldığım Ürünler' })).toBeTruthy();
+    expect(run.testing.screen.getByText('Henüz siparişiniz yok.')).toBeTruthy();
     expect(run.fakes.alerts.shown).toEqual([]);
+  });
+
+  it('says so in English too, and not while orders are listed', async () => {
+    run.app.strings.setLanguage('en');
+    open([]);
+    expect(await run.testing.screen.findByText('You have no orders yet.')).toBeTruthy();
+    run.testing.screen.unmount();
+    open([order(1, 1)]);
+    await loaded('Takip No : TR1');
+    expect(run.testing.screen.queryByText('You have no orders yet.')).toBeNull();
   });
 
   it.each([

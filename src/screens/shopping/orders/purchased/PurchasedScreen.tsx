@@ -13,7 +13,7 @@ type RowProps = {
   detailText: string;
   cancelText: string;
   openDetail: (order: Order) => void;
-  cancel: (order: Order) => void;
+  cancel: (order: Order) => Promise<void>;
 };
 
 // A row draws again only when its own order changes.
@@ -68,6 +68,7 @@ export function PurchasedScreen() {
       title={view.title}
       loading={view.loading}
       loadingLabel={view.loadingLabel}
+      emptyText={view.emptyText}
       rows={view.rows}
       renderRow={renderRow}
     />

@@ -61,20 +61,21 @@ export async function sendCancel(order: Order): Promise<void> {
 }
 
 /** The cancel button: the order is chosen, then the customer is asked. */
-export function askToCancel(order: Order): void {
+export function askToCancel(order: Order): Promise<void> {
   dataModel.selectedPurchase = order;
-  confirm(strings.iptalEdilecek, strings.vazgec, () => void sendCancel(order));
+  return confirm(strings.iptalEdilecek, strings.vazgec, () => sendCancel(order));
 }
 
 export type PurchasedView = {
   title: string;
   loading: boolean;
   loadingLabel: string;
+  emptyText: string;
   rows: readonly OrderRow[];
   detailText: string;
   cancelText: string;
   openDetail: (order: Order) => void;
-  cancel: (order: Order) => void;
+  cancel: (order: Order) => Promise<void>;
 };
 
 type State = { orders: readonly Order[]; loading: boolean };
@@ -93,6 +94,7 @@ export function usePurchased(): PurchasedView {
     title: strings.aldiklarim,
     loading: state.loading,
     loadingLabel: strings.yukleniyor,
+    emptyText: strings.siparisinizYok,
     rows,
     detailText: strings.detay,
     cancelText: strings.iptal,

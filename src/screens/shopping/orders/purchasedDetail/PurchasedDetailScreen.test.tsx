@@ -68,7 +68,10 @@ async function confirmReturn(row: number) {
   expect(run.fakes.alerts.last).toEqual({
     title: 'Uyarı',
     message: 'Ürün İade Edilecek, Onaylıyor Musunuz?',
-    buttons: [expect.objectContaining({ text: 'Tamam' }), { text: 'İptal' }],
+    buttons: [
+      expect.objectContaining({ text: 'Tamam' }),
+      expect.objectContaining({ text: 'İptal' }),
+    ],
     cancelable: false,
   });
   run.fakes.alerts.press('Tamam');
@@ -155,12 +158,33 @@ describe('PurchasedDetailScreen', () => {
     expect(run.fakes.navigation.stack).toEqual(['home', 'account', 'purchased', 'purchasedDetail']);
   });
 
+  it('sends one return while one is out, busy meanwhile, and another after its reply', async () => {
+    open([line(1)]);
+    await loaded('Stamp 1');
+    run.server.answer(RETURN, { body: '{"kontrol":true,"error":""}', delayMs: 400 });
+    const button = () => run.testing.screen.getByRole('button', { name: 'İade Et' });
+
+    await confirmReturn(0);
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    run.testing.fireEvent.press(button());
+    expect(run.fakes.alerts.shown).toHaveLength(1);
+    await run.testing.waitFor(() =>
+      expect(button().props.accessibilityState).toMatchObject({ busy: false }),
+    );
+    expect(bodies(RETURN)).toHaveLength(1);
+
+    await confirmReturn(0);
+    await run.testing.waitFor(() => expect(bodies(DETAIL)).toHaveLength(3));
+    expect(bodies(RETURN)).toHaveLength(2);
+  });
+
   it('sends nothing when the customer thinks again', async () => {
     open([line(1)]);
     await loaded('Stamp 1');
     run.testing.fireEvent.press(run.testing.screen.getByRole('button', { name: 'İade Et' }));
     run.fakes.alerts.press('İptal');
-    await new Promise((done) => setTimeout(done, 100));
+    // The answer ends the button's wait, which draws it again.
+    await run.testing.act(() => new Promise((done) => setTimeout(done, 100)));
     expect(bodies(RETURN)).toEqual([]);
     expect(bodies(DETAIL)).toHaveLength(1);
   });

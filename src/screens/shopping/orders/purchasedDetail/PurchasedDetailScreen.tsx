@@ -15,7 +15,7 @@ type RowProps = {
   picture: WindowSize;
   returnWidth: number;
   returnText: string;
-  askToReturn: (line: OrderLine) => void;
+  askToReturn: (line: OrderLine) => Promise<void>;
 };
 
 const PurchasedDetailRow = memo(function PurchasedDetailRow({

@@ -79,7 +79,7 @@ export type PurchasedDetailView = {
   picture: WindowSize;
   returnWidth: number;
   returnText: string;
-  askToReturn: (line: OrderLine) => void;
+  askToReturn: (line: OrderLine) => Promise<void>;
 };
 
 type State = { lines: readonly OrderLine[]; loading: boolean };
@@ -114,7 +114,7 @@ export function usePurchasedDetail(): PurchasedDetailView {
   };
 
   const askToReturn = (line: OrderLine) =>
-    confirm(strings.iadeEdilecek, strings.iptal, () => void sendReturn(line));
+    confirm(strings.iadeEdilecek, strings.iptal, () => sendReturn(line));
 
   const rows = useMemo(() => state.lines.map(detailRow), [state.lines]);
   return {
