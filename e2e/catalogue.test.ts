@@ -151,3 +151,27 @@ test('an empty answer for one category raises its alert, the other sections show
       await clearFaults(shop);
     }
   }));
+
+test('a category that has no products says so in its section, without an alert', (t) =>
+  shop.journey(t, async (page) => {
+    await setFault(shop, 'getUrunlerByKategori/urunKod=1002', 'empty');
+    try {
+      await openStamps(page);
+      await waitForSections(page, STAMP_SECTIONS);
+      const empty = page.getByText('Bu bölümde ürün yok.', { exact: true });
+      assert.equal(await empty.count(), 1);
+      // It stands in the definitive stamps' place, between its title and the next section's.
+      const [definitive, official, message] = await Promise.all(
+        [
+          page.getByRole('heading', { name: 'Sürekli Pul', exact: true }),
+          page.getByRole('heading', { name: 'Resmi Pul', exact: true }),
+          empty,
+        ].map(async (locator) => (await locator.boundingBox())?.y ?? -1),
+      );
+      assert.ok(definitive < message && message < official, 'the message is in its section');
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.deepEqual(shop.pageErrors(page), []);
+    } finally {
+      await clearFaults(shop);
+    }
+  }));

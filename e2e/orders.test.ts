@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { trackingNumber } from '../sandbox/seed/demo';
+import { SECOND_EMAIL, SECOND_PASSWORD, trackingNumber } from '../sandbox/seed/demo';
 import {
   clearFaults,
   DEMO_EMAIL,
@@ -301,4 +301,16 @@ test('a dropped order list raises the failure alert, whose button leads home', (
     } finally {
       await clearFaults(shop);
     }
+  }));
+
+test('a customer without orders is told so under the title band', (t) =>
+  shop.journey(t, async (page) => {
+    await signInThroughHub(page, SECOND_EMAIL, SECOND_PASSWORD);
+    await openAccountHub(page, 'Ali Demir');
+    await tapText(page, 'Aldığım Ürünler');
+    await page.getByRole('heading', { name: 'Aldığım Ürünler', exact: true }).waitFor();
+    await page.getByText('Henüz siparişiniz yok.', { exact: true }).waitFor();
+    assert.equal(await orderRows(page).count(), 0);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.deepEqual(shop.pageErrors(page), []);
   }));

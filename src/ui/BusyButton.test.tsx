@@ -64,6 +64,21 @@ describe('BusyButton', () => {
     expect(button()).not.toBeBusy();
   });
 
+  it('hands the figure to content that places it itself, null while idle', async () => {
+    const { send, answer } = heldRequests();
+    render(
+      <BusyButton label="Ekle" onPress={send} spinnerColor="#00A4CC" style={() => null}>
+        {(spinner) => spinner ?? <Text>sepet</Text>}
+      </BusyButton>,
+    );
+    expect(screen.getByText('sepet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ekle' }));
+    expect(screen.queryByText('sepet')).toBeNull();
+    expect(spinner()).not.toBeNull();
+    await answer();
+    expect(screen.getByText('sepet')).toBeTruthy();
+  });
+
   it('is busy for a request another trigger of its action started', () => {
     render(<Button onPress={jest.fn()} busy />);
     expect(button()).toBeBusy();

@@ -22,9 +22,13 @@ type Props = {
    */
   busy?: boolean;
   style: (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
-  /** The colour of the turning figure shown beside the content while busy. */
+  /** The colour of the turning figure shown while busy. */
   spinnerColor: string;
-  children: ReactNode;
+  /**
+   * The content, with the figure beside it while busy; or a function that places the figure
+   * itself (given null while idle), for a control with no room beside its content.
+   */
+  children: ReactNode | ((spinner: ReactNode) => ReactNode);
 };
 
 /**
@@ -34,6 +38,17 @@ type Props = {
 export function BusyButton({ label, onPress, busy, style, spinnerColor, children }: Props) {
   const own = usePending();
   const working = own.busy || busy === true;
+  // Hidden from screen readers: the control itself is announced busy.
+  const spinner = working ? (
+    <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="busy-spinner"
+    >
+      <ActivityIndicator size="small" color={spinnerColor} />
+    </View>
+  ) : null;
   return (
     <Pressable
       role="button"
@@ -44,25 +59,19 @@ export function BusyButton({ label, onPress, busy, style, spinnerColor, children
       onPress={() => own.run(onPress)}
       style={style}
     >
-      <View style={styles.content}>
-        {children}
-        {working ? (
-          <View
-            style={styles.spinner}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            testID="busy-spinner"
-          >
-            <ActivityIndicator size="small" color={spinnerColor} />
-          </View>
-        ) : null}
-      </View>
+      {typeof children === 'function' ? (
+        children(spinner)
+      ) : (
+        <View style={styles.content}>
+          {children}
+          {spinner ? <View style={styles.beside}>{spinner}</View> : null}
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginLeft: 8 },
+  beside: { marginLeft: 8 },
 });

@@ -113,10 +113,17 @@ export function ProductDetailScreen() {
             spinnerColor={Colors.darkButtonColor}
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
-            <View style={styles.addContent}>
-              <Image source={ADD_CART} style={styles.addIcon} />
-              <Text style={styles.addText}>{strings.sepeteEkle}</Text>
-            </View>
+            {(spinner) => (
+              <View style={styles.addContent}>
+                {/* While the add is out, the figure turns in the cart's place. */}
+                {spinner ? (
+                  <View style={styles.addIcon}>{spinner}</View>
+                ) : (
+                  <Image source={ADD_CART} style={styles.addIcon} />
+                )}
+                <Text style={styles.addText}>{strings.sepeteEkle}</Text>
+              </View>
+            )}
           </BusyButton>
         </View>
       </View>
@@ -185,7 +192,7 @@ const styles = StyleSheet.create({
   amount: { color: Colors.blackTextColor, fontSize: 16, fontWeight: 'bold', lineHeight: 30 },
   add: { alignItems: 'center', padding: 4, borderRadius: 6 },
   addContent: { alignItems: 'center' },
-  addIcon: { width: 30, height: 30 },
+  addIcon: { width: 30, height: 30, justifyContent: 'center', alignItems: 'center' },
   addText: {
     color: Colors.darkTextColor,
     fontSize: 14,
