@@ -322,14 +322,12 @@ describe('ids and quantities', () => {
 });
 
 describe('basket totals', () => {
-  test('an empty basket has a null object and the lowest tier', async () => {
-    assert.deepEqual(await basket(), {
-      object: null,
-      urun_bedeli: 0,
-      hizmet_bedeli: 1000,
-      toplam_ucret: 1000,
-      error: '',
-    });
+  test('an empty basket has a null object and costs nothing, also once emptied', async () => {
+    const empty = { object: null, urun_bedeli: 0, hizmet_bedeli: 0, toplam_ucret: 0, error: '' };
+    assert.deepEqual(await basket(), empty);
+    await add('1');
+    await remove();
+    assert.deepEqual(await basket(), empty);
   });
 
   test('service-charge tiers at their bounds', async () => {

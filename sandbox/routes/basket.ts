@@ -27,6 +27,8 @@ export function basketLines(db: Db, customerId: number): BasketLine[] {
 }
 
 export function basketTotals(lines: readonly BasketLine[]): BasketTotals {
+  // Nothing to send, so nothing to charge for sending it.
+  if (lines.length === 0) return { urun_bedeli: 0, hizmet_bedeli: 0, toplam_ucret: 0 };
   const urun_bedeli = lines.reduce((sum, line) => sum + line.adet * line.product.ucret, 0);
   const hizmet_bedeli = serviceCharge(urun_bedeli);
   return { urun_bedeli, hizmet_bedeli, toplam_ucret: urun_bedeli + hizmet_bedeli };
