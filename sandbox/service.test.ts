@@ -101,6 +101,43 @@ describe('the clock switch', () => {
   });
 });
 
+describe('the test switches', () => {
+  // What any page may send without a preflight, and what it would do if it were taken.
+  const simple: [type: string | undefined, encode: (fields: Record<string, string>) => string][] =
+    [
+      ['application/x-www-form-urlencoded', (fields) => new URLSearchParams(fields).toString()],
+      ['text/plain', (fields) => JSON.stringify(fields)],
+      ['multipart/form-data; boundary=x', (fields) => JSON.stringify(fields)],
+      [undefined, (fields) => JSON.stringify(fields)],
+    ];
+  for (const [type, encode] of simple) {
+    test(`take nothing sent as ${type ?? 'no content type'}`, async () => {
+      const send = (path: string, fields: Record<string, string>) =>
+        fetch(shop.base + path, {
+          method: 'POST',
+          headers: type === undefined ? {} : { 'Content-Type': type },
+          body: new TextEncoder().encode(encode(fields)),
+        });
+      const before = shop.sandbox.clock.now().getTime();
+      const fault = await send('/sandbox/faults', { path: 'getIller', mode: 'null' });
+      const clock = await send('/sandbox/clock', { now: '2030-01-01T00:00:00Z' });
+      assert.deepEqual([fault.status, clock.status], [415, 415]);
+      assert.equal(shop.sandbox.faults.match('getIller'), undefined);
+      assert.ok(Math.abs(shop.sandbox.clock.now().getTime() - before) < 5000);
+    });
+  }
+
+  test('take JSON with a charset', async () => {
+    const response = await fetch(`${shop.base}/sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ path: 'getIller', mode: 'null' }),
+    });
+    assert.equal(response.status, 200);
+    assert.equal(shop.sandbox.faults.match('getIller')?.mode, 'null');
+  });
+});
+
 describe('requests', () => {
   test('answer the three "?" paths with or without the empty query', async () => {
     for (const path of ['sifremiUnuttum', 'sifremiUnuttum?']) {
