@@ -190,7 +190,7 @@ describe('requests', () => {
     await new Promise<void>((resolve) => {
       const socket = connect(Number(url.port), url.hostname, () => {
         socket.write(
-          'POST /MarqelRestWS/marqel/login HTTP/1.1\r\nHost: x\r\nContent-Length: 50\r\n\r\nemail=',
+          'POST /MarqelRestWS/marqel/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 50\r\n\r\nemail=',
         );
         socket.destroy();
         resolve();
