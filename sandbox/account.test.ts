@@ -217,6 +217,70 @@ describe('profile update', () => {
   });
 });
 
+describe('the customer record', () => {
+  // What the app copies, stores and sends back; a customer in Turkey has a province and a town.
+  const MEMBERS = [
+    'musteri_id',
+    'e_posta',
+    'ad',
+    'soyad',
+    'ev_telefon',
+    'cep_telefon',
+    'il_id',
+    'ilce_id',
+    'ulke_id',
+    'adres',
+    'tckn',
+  ].sort();
+
+  test('carries only the members the app reads, from every request that answers it', async () => {
+    const me = (await signIn('demo@tavrel.example', 'Pul2026')).object!;
+    const town = await firstTownOf(35);
+    const registered = (
+      await shop.post(
+        'newUserRegistration',
+        newcomer({ email: 'uyeler@tavrel.example', ilce_id: String(await firstTownOf(6)) }),
+      )
+    ).json as Reply;
+    const updated = await updateProfile(profile(me, town));
+    for (const [name, record] of [
+      ['sign-in', me],
+      ['registration', registered.object],
+      ['profile update', updated.object],
+    ] as const) {
+      assert.deepEqual(Object.keys(record ?? {}).sort(), MEMBERS, name);
+    }
+    assert.equal(updated.object?.musteri_id, me.musteri_id);
+  });
+
+  test('names seeded and new customers by ids that cannot be counted', async () => {
+    const town = String(await firstTownOf(6));
+    const ids: unknown[] = [
+      (await signIn('demo@tavrel.example', 'Pul2026')).object?.musteri_id,
+      (await signIn('ali@tavrel.example', 'Ali2026x')).object?.musteri_id,
+    ];
+    for (let i = 0; i < 4; i++) {
+      const reply = (
+        await shop.post(
+          'newUserRegistration',
+          newcomer({ email: `sayi${i}@tavrel.example`, ilce_id: town }),
+        )
+      ).json as Reply;
+      ids.push(reply.object?.musteri_id);
+    }
+    for (const id of ids) {
+      // A decimal number, as the app joins it into bodies and the payment page's address.
+      assert.equal(typeof id, 'number');
+      assert.ok(Number.isSafeInteger(id));
+      assert.match(String(id), /^[1-9][0-9]{8,}$/);
+    }
+    const numbers = ids as number[];
+    for (const [i, a] of numbers.entries()) {
+      for (const b of numbers.slice(i + 1)) assert.ok(Math.abs(a - b) > 1000, `${a} near ${b}`);
+    }
+  });
+});
+
 const mailsTo = async (to: string) =>
   (
     (await (await fetch(`${shop.base}/sandbox/outbox.json`)).json()) as {

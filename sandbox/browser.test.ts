@@ -26,6 +26,7 @@ before(async () => {
 after(() => shop.close());
 afterEach(() => shop.sandbox.faults.clear());
 
+const demo = () => shop.customerId('demo@tavrel.example');
 const service = (endpoint: string) => `${shop.base}/MarqelRestWS/marqel/${endpoint}`;
 const paymentPage = (token: string, who: string) =>
   `${shop.base}/main?cepodeme=${encodeURIComponent(token)}&musteriid=${who}`;
@@ -169,18 +170,17 @@ describe('host names', () => {
     ['www.shop.tavrel.example', false],
     ['evil.example@127.0.0.1:PORT', false],
   ];
-  const paths: [name: string, path: string, method: string, headers?: Record<string, string>][] =
+  const paths: [name: string, path: string, method: string, headers?: Record<string, string>][] = [
+    ['a web-service read', '/MarqelRestWS/marqel/getIller', 'GET', APP_HEADERS],
+    ['the payment page', `/main?cepodeme=${TEST_PAYMENT_TOKEN}&musteriid=0`, 'GET'],
+    ['the outbox', '/sandbox/outbox.json', 'GET'],
     [
-      ['a web-service read', '/MarqelRestWS/marqel/getIller', 'GET', APP_HEADERS],
-      ['the payment page', `/main?cepodeme=${TEST_PAYMENT_TOKEN}&musteriid=1`, 'GET'],
-      ['the outbox', '/sandbox/outbox.json', 'GET'],
-      [
-        'a preflight',
-        '/MarqelRestWS/marqel/login',
-        'OPTIONS',
-        { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
-      ],
-    ];
+      'a preflight',
+      '/MarqelRestWS/marqel/login',
+      'OPTIONS',
+      { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    ],
+  ];
   for (const [host, served] of hosts) {
     test(`${served ? 'serves' : 'turns away'} the host ${JSON.stringify(host)}`, async () => {
       for (const [name, path, method, headers] of paths) {
@@ -248,7 +248,7 @@ describe('every answer', () => {
     ['a picture', () => fetch(`${shop.base}${PICTURES_PATH}100057.jpg`)],
     ['a document', () => fetch(`${shop.base}${DOCUMENTS_PATH}kvk_metni.pdf`)],
     ['the announcements', () => fetch(shop.base + ANNOUNCEMENTS_PATH)],
-    ['the payment page', () => fetch(paymentPage(TEST_PAYMENT_TOKEN, '1'))],
+    ['the payment page', () => fetch(paymentPage(TEST_PAYMENT_TOKEN, demo()))],
     ['a refused payment page', () => fetch(`${shop.base}/main`)],
     ['the outbox', () => fetch(`${shop.base}/sandbox/outbox`)],
     ['an unknown page', () => fetch(`${shop.base}/yok.html`)],
@@ -280,12 +280,12 @@ describe('the payment page', () => {
   };
 
   for (const [name, token, who] of [
-    ['the card form', TEST_PAYMENT_TOKEN, '1'],
-    ['a wrong token', '0'.repeat(96), '1'],
-    ['an unknown customer', TEST_PAYMENT_TOKEN, '999999'],
-  ]) {
+    ['the card form', TEST_PAYMENT_TOKEN, demo],
+    ['a wrong token', '0'.repeat(96), demo],
+    ['a malformed customer id', TEST_PAYMENT_TOKEN, () => 'abc'],
+  ] as const) {
     test(`may be framed only by the app's pages: ${name}`, async () => {
-      const response = await fetch(paymentPage(token, who));
+      const response = await fetch(paymentPage(token, who()));
       await response.text();
       assert.deepEqual(ancestorsOf(response).sort(), [
         "'self'",

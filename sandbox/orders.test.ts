@@ -337,7 +337,6 @@ describe('payment page', () => {
       ['0'.repeat(96), ali, 403],
       [TEST_PAYMENT_TOKEN.slice(1), ali, 403],
       ['', ali, 403],
-      [TEST_PAYMENT_TOKEN, '999999', 404],
       [TEST_PAYMENT_TOKEN, 'abc', 404],
     ];
     for (const [token, who, status] of wrong) {
@@ -348,6 +347,24 @@ describe('payment page', () => {
     }
     const bare = await fetch(`${sb.base}/main`);
     assert.equal(bare.status, 403);
+  });
+
+  test('an id that names nobody gets the page of a customer with nothing to pay', async () => {
+    const taken = sb.sandbox.db.prepare('SELECT 1 FROM customers WHERE musteri_id = ?');
+    let nobody = 987654321012;
+    while (taken.get(nobody)) nobody += 7;
+    const strip = (html: string, who: string) => html.replaceAll(who, 'ID');
+    const stranger = await openPage(String(nobody));
+    const empty = await openPage(ali);
+    assert.deepEqual(
+      [stranger.status, strip(stranger.html, String(nobody))],
+      [empty.status, strip(empty.html, ali)],
+    );
+    const [paidByStranger, paidByAli] = [await pay(String(nobody)), await pay(ali)];
+    assert.deepEqual(
+      [paidByStranger.status, paidByStranger.html],
+      [paidByAli.status, paidByAli.html],
+    );
   });
 
   test('shows the basket lines, escaped, with the totals and the card form', async () => {

@@ -103,13 +103,12 @@ describe('the clock switch', () => {
 
 describe('the test switches', () => {
   // What any page may send without a preflight, and what it would do if it were taken.
-  const simple: [type: string | undefined, encode: (fields: Record<string, string>) => string][] =
-    [
-      ['application/x-www-form-urlencoded', (fields) => new URLSearchParams(fields).toString()],
-      ['text/plain', (fields) => JSON.stringify(fields)],
-      ['multipart/form-data; boundary=x', (fields) => JSON.stringify(fields)],
-      [undefined, (fields) => JSON.stringify(fields)],
-    ];
+  const simple: [type: string | undefined, encode: (fields: Record<string, string>) => string][] = [
+    ['application/x-www-form-urlencoded', (fields) => new URLSearchParams(fields).toString()],
+    ['text/plain', (fields) => JSON.stringify(fields)],
+    ['multipart/form-data; boundary=x', (fields) => JSON.stringify(fields)],
+    [undefined, (fields) => JSON.stringify(fields)],
+  ];
   for (const [type, encode] of simple) {
     test(`take nothing sent as ${type ?? 'no content type'}`, async () => {
       const send = (path: string, fields: Record<string, string>) =>
@@ -217,15 +216,20 @@ describe("the app's conventions", () => {
     [
       'a cancellation',
       'siparisIptal',
-      { method: 'POST', body: 'musteriId=1&islemId=5529006' },
+      { method: 'POST', body: 'musteriId=DEMO&islemId=5529006' },
       { kontrol: false, error: 'App-Version başlığı eksik.' },
     ],
   ];
+  /** DEMO in a body stands for the demo customer's id. */
+  const withDemo = (init: RequestInit): RequestInit =>
+    typeof init.body === 'string'
+      ? { ...init, body: init.body.replace('DEMO', shop.customerId('demo@tavrel.example')) }
+      : init;
   for (const [name, endpoint, init, refused] of withoutVersion) {
     test(`refuse ${name} without App-Version, in the endpoint's shape`, async () => {
       const headers: Record<string, string> =
         init.method === 'POST' ? { 'Content-Type': FORM_HEADERS['Content-Type'] } : {};
-      const response = await fetch(service(endpoint), { ...init, headers });
+      const response = await fetch(service(endpoint), { ...withDemo(init), headers });
       assert.equal(response.status, 400);
       assert.deepEqual(await response.json(), refused);
     });
@@ -238,7 +242,7 @@ describe("the app's conventions", () => {
     await fetch(service('siparisIptal'), {
       method: 'POST',
       headers: { 'Content-Type': FORM_HEADERS['Content-Type'] },
-      body: 'musteriId=1&islemId=5529006',
+      body: `musteriId=${shop.customerId('demo@tavrel.example')}&islemId=5529006`,
     });
     assert.deepEqual(state(), before);
     assert.deepEqual(before, { durum: 'preparing' });
@@ -291,7 +295,7 @@ describe("the app's conventions", () => {
     const site = [
       '/page/img/pullar/100057.jpg',
       '/Sayfalar/Kurumsal/Guncel.aspx',
-      `/main?cepodeme=${TEST_PAYMENT_TOKEN}&musteriid=1`,
+      `/main?cepodeme=${TEST_PAYMENT_TOKEN}&musteriid=${shop.customerId('demo@tavrel.example')}`,
     ];
     for (const path of site) {
       assert.equal((await fetch(shop.base + path)).status, 200, path);

@@ -46,10 +46,13 @@ export function textField(form: Form, name: string): string {
   return value;
 }
 
+/** Decimal digits exactly as the app writes an id, short enough to stay an exact number. */
+export const ID_TEXT = /^[0-9]{1,15}$/;
+
 /** A form field that must be an id: decimal digits exactly as the app writes them. */
 export function idField(form: Form, name: string): number {
   const text = field(form, name);
-  if (!/^[0-9]{1,9}$/.test(text)) throw new Refusal(`Geçersiz değer: ${name}`);
+  if (!ID_TEXT.test(text)) throw new Refusal(`Geçersiz değer: ${name}`);
   return Number(text);
 }
 

@@ -27,6 +27,8 @@ export type TestSandbox = {
   post(endpoint: string, pairs: [string, string][]): Promise<{ status: number; json: unknown }>;
   /** GETs a web service path and parses the reply. */
   get(path: string): Promise<{ status: number; json: unknown }>;
+  /** The id of the customer with this e-mail, as the app would send it. */
+  customerId(email: string): string;
   close(): Promise<void>;
 };
 
@@ -75,6 +77,12 @@ export async function startTestSandbox(
         }),
       ),
     get: async (path) => parse(await fetch(base + SERVICE_PREFIX + path, { headers: APP_HEADERS })),
+    customerId: (email) => {
+      const row = db.prepare('SELECT musteri_id FROM customers WHERE e_posta = ?').get(email) as
+        { musteri_id: number } | undefined;
+      if (!row) throw new Error(`no customer ${email}`);
+      return String(row.musteri_id);
+    },
     close: async () => {
       await app.close();
       db.close();

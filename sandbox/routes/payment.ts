@@ -7,7 +7,7 @@ import type { Sandbox } from '../context';
 import type { Db } from '../db';
 import { frameAncestors } from '../origins';
 import { luhnValid } from '../rules/money';
-import { isFormPost } from '../service';
+import { ID_TEXT, isFormPost } from '../service';
 import {
   basketLines,
   basketTotals,
@@ -15,7 +15,6 @@ import {
   type BasketLine,
   type BasketTotals,
 } from './basket';
-import { customerById, type CustomerRow } from './customers';
 import { escapeHtml, page } from './html';
 
 /** The one test card that passes the Luhn check and is still declined, as a bank would. */
@@ -182,8 +181,11 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   const { db } = sandbox;
   const send = pageSender(sandbox.origins);
 
-  /** The customer the page is for, or a refusal page already sent. */
-  const customerOf = (request: FastifyRequest, reply: FastifyReply): CustomerRow | null => {
+  /**
+   * The id of the customer the page is for, or a refusal page already sent. An id that names
+   * nobody gets the page of a customer with nothing to pay, so the page tells no ids apart.
+   */
+  const customerOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
     const query = request.query as Query;
     if (!tokenMatches(query.cepodeme, sandbox.paymentToken)) {
       send(
@@ -195,9 +197,7 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       return null;
     }
     const id = query.musteriid;
-    const customer =
-      typeof id === 'string' && /^[0-9]{1,9}$/.test(id) ? customerById(db, Number(id)) : undefined;
-    if (!customer) {
+    if (typeof id !== 'string' || !ID_TEXT.test(id)) {
       send(
         reply,
         404,
@@ -206,20 +206,20 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       );
       return null;
     }
-    return customer;
+    return Number(id);
   };
 
-  const actionOf = (customer: CustomerRow) =>
-    `/main?cepodeme=${encodeURIComponent(sandbox.paymentToken)}&musteriid=${customer.musteri_id}`;
+  const actionOf = (customer: number) =>
+    `/main?cepodeme=${encodeURIComponent(sandbox.paymentToken)}&musteriid=${customer}`;
 
   const showBasket = (
     reply: FastifyReply,
-    customer: CustomerRow,
+    customer: number,
     status: number,
     given: Partial<CardForm> = {},
     error = '',
   ) => {
-    const lines = basketLines(db, customer.musteri_id);
+    const lines = basketLines(db, customer);
     if (lines.length === 0) return send(reply, status === 200 ? 200 : 409, 'Ödeme', NOTHING_TO_PAY);
     const totals = basketTotals(lines);
     return send(
@@ -234,7 +234,7 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
 
   app.get('/main', async (request, reply) => {
     const customer = customerOf(request, reply);
-    if (!customer) return reply;
+    if (customer === null) return reply;
     return showBasket(reply, customer, 200);
   });
 
@@ -251,7 +251,7 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
 
   app.post('/main', { onRequest: formOnly }, async (request, reply) => {
     const customer = customerOf(request, reply);
-    if (!customer) return reply;
+    if (customer === null) return reply;
     const card: CardForm = {
       kartSahibi: formText(request.body, 'kartSahibi'),
       kartNo: formText(request.body, 'kartNo'),
@@ -260,13 +260,13 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     };
     // Only what is harmless to show again goes back into the form.
     const kept = { kartSahibi: card.kartSahibi, sonKullanma: card.sonKullanma };
-    if (basketLines(db, customer.musteri_id).length === 0) {
+    if (basketLines(db, customer).length === 0) {
       return send(reply, 409, 'Ödeme', NOTHING_TO_PAY);
     }
     const now = sandbox.clock.now();
     const refusal = cardProblem(card, now);
     if (refusal) return showBasket(reply, customer, refusal.status, kept, refusal.message);
-    const payment = payBasket(db, customer.musteri_id, now);
+    const payment = payBasket(db, customer, now);
     if (payment.kind === 'empty') return send(reply, 409, 'Ödeme', NOTHING_TO_PAY);
     if (payment.kind === 'refused') return showBasket(reply, customer, 409, kept, payment.message);
     return send(
