@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -76,11 +76,28 @@ function basketSection(lines: readonly BasketLine[], totals: BasketTotals): stri
   );
 }
 
+/**
+ * What the page showed: every line's product, quantity and price, and the total. The form carries
+ * it back, so that a basket changed in between (in the app, or by a new price) is not charged
+ * unseen.
+ */
+export function basketDigest(lines: readonly BasketLine[], totals: BasketTotals): string {
+  const shown = lines.map((line) => [line.product.urun_id, line.adet, line.product.ucret]);
+  return createHash('sha256')
+    .update(JSON.stringify([shown, totals.toplam_ucret]))
+    .digest('hex');
+}
+
+export const BASKET_CHANGED =
+  'Sepetiniz bu sayfa açıldıktan sonra değişti; ödeme alınmadı. ' +
+  'Lütfen güncel sepeti ve tutarı kontrol edip ödemeyi yeniden onaylayınız.';
+
 type CardForm = { kartSahibi: string; kartNo: string; sonKullanma: string; cvc: string };
 
 function cardFormSection(
   action: string,
   total: number,
+  digest: string,
   given: Partial<CardForm>,
   error = '',
 ): string {
@@ -89,6 +106,7 @@ function cardFormSection(
     '<h2>Kart Bilgileri</h2>' +
     (error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '') +
     `<form method="post" action="${escapeHtml(action)}" autocomplete="on">` +
+    `<input type="hidden" name="sepet" value="${digest}">` +
     '<label for="kartSahibi">Kart Sahibi</label>' +
     `<input id="kartSahibi" name="kartSahibi" autocomplete="cc-name" maxlength="60" required value="${value(given.kartSahibi)}">` +
     '<label for="kartNo">Kart Numarası</label>' +
@@ -136,14 +154,16 @@ function cardProblem(card: CardForm, now: Date): CardRefusal | null {
 
 type Payment =
   | { kind: 'empty' }
+  | { kind: 'changed' }
   | { kind: 'refused'; message: string }
   | { kind: 'paid'; refId: number; islemId: number; totals: BasketTotals };
 
-/** Turns the basket into an order, all or nothing. */
-function payBasket(db: Db, customerId: number, now: Date): Payment {
+/** Turns the basket into an order, all or nothing, if it is still the one the page showed. */
+function payBasket(db: Db, customerId: number, now: Date, shown: string): Payment {
   return db.transaction((): Payment => {
     const lines = basketLines(db, customerId);
     if (lines.length === 0) return { kind: 'empty' };
+    if (basketDigest(lines, basketTotals(lines)) !== shown) return { kind: 'changed' };
     for (const line of lines) {
       const problem = quantityProblem(db, customerId, line.product, line.adet, now);
       if (problem) return { kind: 'refused', message: `${line.product.urun_ad}: ${problem}` };
@@ -172,7 +192,7 @@ function payBasket(db: Db, customerId: number, now: Date): Payment {
   })();
 }
 
-function formText(body: unknown, name: keyof CardForm): string {
+function formText(body: unknown, name: keyof CardForm | 'sepet'): string {
   const value = typeof body === 'object' && body !== null ? (body as Query)[name] : undefined;
   return typeof value === 'string' ? value.slice(0, 100) : '';
 }
@@ -228,7 +248,13 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       'Ödeme',
       '<h1>Ödeme</h1>' +
         basketSection(lines, totals) +
-        cardFormSection(actionOf(customer), totals.toplam_ucret, given, error),
+        cardFormSection(
+          actionOf(customer),
+          totals.toplam_ucret,
+          basketDigest(lines, totals),
+          given,
+          error,
+        ),
     );
   };
 
@@ -260,14 +286,21 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     };
     // Only what is harmless to show again goes back into the form.
     const kept = { kartSahibi: card.kartSahibi, sonKullanma: card.sonKullanma };
-    if (basketLines(db, customer).length === 0) {
+    const lines = basketLines(db, customer);
+    if (lines.length === 0) {
       return send(reply, 409, 'Ödeme', NOTHING_TO_PAY);
+    }
+    // A changed basket is shown again before the card is even looked at.
+    const shown = formText(request.body, 'sepet');
+    if (basketDigest(lines, basketTotals(lines)) !== shown) {
+      return showBasket(reply, customer, 409, kept, BASKET_CHANGED);
     }
     const now = sandbox.clock.now();
     const refusal = cardProblem(card, now);
     if (refusal) return showBasket(reply, customer, refusal.status, kept, refusal.message);
-    const payment = payBasket(db, customer, now);
+    const payment = payBasket(db, customer, now, shown);
     if (payment.kind === 'empty') return send(reply, 409, 'Ödeme', NOTHING_TO_PAY);
+    if (payment.kind === 'changed') return showBasket(reply, customer, 409, kept, BASKET_CHANGED);
     if (payment.kind === 'refused') return showBasket(reply, customer, 409, kept, payment.message);
     return send(
       reply,
