@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 
 import { addDays } from './clock';
+import { CODES_PER_HOUR, TOO_MANY_CODES } from './routes/account';
 import { customerByEmail, customerById } from './routes/customers';
 import { kdf } from './rules/account';
 import { FORM_HEADERS, startTestSandbox, type TestSandbox } from './testing';
@@ -289,8 +290,14 @@ const mailsTo = async (to: string) =>
     }[]
   ).filter((mail) => mail.to === to);
 
-/** Asks for a verification code for the address and reads it from the outbox. */
+const HOUR = 60 * 60 * 1000;
+let hoursOn = 0;
+/** Moves the clock on to an hour after every ask so far, where no ask has been counted yet. */
+const nextHour = () => shop.sandbox.clock.set(new Date(Date.now() + ++hoursOn * 2 * HOUR));
+
+/** Asks for a verification code for the address, in an hour of its own, and reads it from the outbox. */
 async function askCode(email = 'ali@tavrel.example'): Promise<string> {
+  nextHour();
   const { json } = await shop.post('sifremiUnuttum', [['email', email]]);
   assert.deepEqual(json, { error: '' });
   const mails = await mailsTo(email);
@@ -344,13 +351,73 @@ describe('password reset', () => {
 
   test('lets a code expire after fifteen minutes', async () => {
     const code = await askCode();
-    shop.sandbox.clock.set(addDays(new Date(), 16 / (24 * 60)));
+    shop.sandbox.clock.set(addDays(shop.sandbox.clock.now(), 16 / (24 * 60)));
     try {
       assert.notEqual(((await change(code)).json as Reply).error, '');
     } finally {
       shop.sandbox.clock.reset();
     }
   });
+});
+
+describe('asking for codes', () => {
+  const ask = async (email: string) =>
+    (await shop.post('sifremiUnuttum', [['email', email]])).json as Reply;
+
+  test('answers a known and an unknown address alike, before making or mailing a code', async () => {
+    nextHour();
+    const pending = await askCode();
+    const codes = () => shop.sandbox.db.prepare('SELECT * FROM reset_codes').all();
+    const before = { codes: codes(), mails: await mailsTo('ali@tavrel.example') };
+    const waiting: (() => void)[] = [];
+    const later = shop.sandbox.later;
+    shop.sandbox.later = (task) => waiting.push(task);
+    let replies: Reply[];
+    try {
+      replies = [await ask('ali@tavrel.example'), await ask('kimseyok@tavrel.example')];
+      // What each reply cost: nothing that differs between the two addresses.
+      assert.deepEqual(codes(), before.codes);
+      assert.deepEqual(await mailsTo('ali@tavrel.example'), before.mails);
+    } finally {
+      shop.sandbox.later = later;
+    }
+    assert.deepEqual(replies, [{ error: '' }, { error: '' }]);
+    assert.equal(waiting.length, 2);
+    for (const task of waiting) task();
+    const mails = await mailsTo('ali@tavrel.example');
+    assert.equal(mails.length, before.mails.length + 1);
+    assert.notEqual(mails[mails.length - 1].code, pending);
+    assert.equal((await mailsTo('kimseyok@tavrel.example')).length, 0);
+  });
+
+  for (const email of ['ali@tavrel.example', 'hic@tavrel.example']) {
+    test(`allows ${CODES_PER_HOUR} codes an hour for ${email}, refusing more without voiding the code`, async () => {
+      nextHour();
+      const start = shop.sandbox.clock.now();
+      for (let i = 0; i < CODES_PER_HOUR; i++) {
+        shop.sandbox.clock.set(new Date(start.getTime() + i * 60_000));
+        assert.deepEqual(await ask(email), { error: '' });
+      }
+      const mailed = await mailsTo(email);
+      // In a different case it is the same address.
+      shop.sandbox.clock.set(new Date(start.getTime() + 3 * 60_000));
+      for (const asked of [email, email.toUpperCase()]) {
+        assert.deepEqual(await ask(asked), { object: null, error: TOO_MANY_CODES });
+      }
+      assert.deepEqual(await mailsTo(email), mailed);
+      if (mailed.length > 0) {
+        const code = mailed[mailed.length - 1].code;
+        assert.deepEqual(await changeSending(` ${code}`, 'Sinir2026', email), { error: '' });
+        assert.ok((await signIn(email, 'Sinir2026')).object);
+      }
+      shop.sandbox.clock.set(new Date(start.getTime() + HOUR - 1000));
+      assert.deepEqual(await ask(email), { object: null, error: TOO_MANY_CODES });
+      // An hour after the first ask, one more may be asked.
+      shop.sandbox.clock.set(new Date(start.getTime() + HOUR + 1000));
+      assert.deepEqual(await ask(email), { error: '' });
+      assert.deepEqual(await ask(email), { object: null, error: TOO_MANY_CODES });
+    });
+  }
 });
 
 describe('address lookups', () => {

@@ -124,3 +124,15 @@ export function get(
     respond(shape, (_form, request) => handler(request.params as Record<string, string>)),
   );
 }
+
+/** Runs the task after the reply now being made has been handed to the connection. */
+export function afterReply(task: () => void): void {
+  setImmediate(() => {
+    try {
+      task();
+    } catch (error) {
+      // Nobody waits for it any more; the server stays up.
+      console.error('after a reply:', error instanceof Error ? error.message : error);
+    }
+  });
+}

@@ -12,7 +12,7 @@ import { Faults } from './faults';
 import { Outbox } from './outbox';
 import { routes } from './routes';
 import { seedDatabase, writeSiteFiles } from './seed';
-import { SERVICE_PREFIX } from './service';
+import { afterReply, SERVICE_PREFIX } from './service';
 
 export const TEST_PAYMENT_TOKEN = 'c0ffee'.repeat(16);
 
@@ -51,6 +51,7 @@ export async function startTestSandbox(
     paymentToken: TEST_PAYMENT_TOKEN,
     testMode: true,
     origins: options.origins ?? [],
+    later: afterReply,
     ...folders,
   };
   const app = await buildApp(sandbox, routes);
