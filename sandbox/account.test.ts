@@ -613,6 +613,84 @@ describe('personal fields', () => {
     assert.equal((await mailsTo('ali@tavrel.example')).length, before);
   });
 
+  // As the body carries them: characters percent-encoded as the app does, and byte sequences
+  // that are not UTF-8 at all.
+  const oddText: [name: string, encoded: string, accepted: boolean][] = [
+    ['U+FFFF, a noncharacter', encodeURIComponent('\uffff'), false],
+    ['U+FFFE, a noncharacter', encodeURIComponent('\ufffe'), false],
+    ['U+FDD0, a noncharacter', encodeURIComponent('\ufdd0'), false],
+    ['U+10FFFF, a noncharacter', encodeURIComponent('\u{10ffff}'), false],
+    ['U+E000, private use', encodeURIComponent('\ue000'), false],
+    ['U+F8FF, private use', encodeURIComponent('\uf8ff'), false],
+    ['U+F0001, private use', encodeURIComponent('\u{f0001}'), false],
+    ['U+115F, a Hangul filler', encodeURIComponent('\u115f'), false],
+    ['U+1160, a Hangul filler', encodeURIComponent('\u1160'), false],
+    ['U+3164, a Hangul filler', encodeURIComponent('\u3164'), false],
+    ['U+FFA0, a Hangul filler', encodeURIComponent('\uffa0'), false],
+    ['U+2800, the blank Braille pattern', encodeURIComponent('\u2800'), false],
+    ['U+034F, the combining grapheme joiner', encodeURIComponent('\u034f'), false],
+    ['U+FFFD, the replacement character', encodeURIComponent('\ufffd'), false],
+    ['%ED%A0%80, an encoded surrogate', '%ED%A0%80', false],
+    ['%C0%AF, an overlong slash', '%C0%AF', false],
+    ['%FF, no UTF-8 byte', '%FF', false],
+    ['a lone %', '%', false],
+    ['Turkish letters', encodeURIComponent('Çağ'), true],
+    ['an emoji joined with ZWJ', encodeURIComponent('👩\u200d💻'), true],
+    ['an emoji with its presentation selector', encodeURIComponent('❤\ufe0f'), true],
+    ['a Hangul syllable', encodeURIComponent('한'), true],
+    ['a Braille letter', encodeURIComponent('\u2801'), true],
+  ];
+  test('refuses noncharacters, private use, blank fillers and bytes that are not text', async () => {
+    const town = String(await firstTownOf(6));
+    const me = (await signIn('demo@tavrel.example', 'Pul2026')).object!;
+    const stored = () => customerById(shop.sandbox.db, Number(me.musteri_id));
+    const profileTown = await firstTownOf(35);
+    /** The form with the field's value as given, then the odd text, sent as raw bytes. */
+    const send = async (endpoint: string, pairs: [string, string][], name: string, odd: string) => {
+      const body = pairs
+        .map(([key, value]) =>
+          key === name
+            ? `${key}=${encodeURIComponent(value)}${odd}`
+            : `${key}=${encodeURIComponent(value)}`,
+        )
+        .join('&');
+      const response = await fetch(`${shop.base}/MarqelRestWS/marqel/${endpoint}`, {
+        method: 'POST',
+        headers: FORM_HEADERS,
+        body: (endpoint === 'userUpdate?' ? '&' : '') + body,
+      });
+      return (await response.json()) as Reply;
+    };
+    for (const [i, [what, odd, accepted]] of oddText.entries()) {
+      for (const name of ['name', 'surname', 'sbtTel', 'adres']) {
+        const email = `tuhaf${i}${name}@tavrel.example`;
+        const reply = await send(
+          'newUserRegistration',
+          newcomer({ email, ilce_id: town, sbtTel: '312' }),
+          name,
+          odd,
+        );
+        const label = `${what} in ${name}`;
+        if (accepted) {
+          assert.equal(reply.error, '', label);
+          assert.ok(customerByEmail(shop.sandbox.db, email), label);
+        } else {
+          assert.deepEqual(reply, { object: null, error: `Geçersiz karakter: ${name}` }, label);
+          assert.equal(customerByEmail(shop.sandbox.db, email), undefined, label);
+        }
+      }
+      if (accepted) continue;
+      const before = stored();
+      for (const name of ['ad', 'soyAd', 'sbttel', 'adres']) {
+        const pairs = profile(me, profileTown, { sbttel: '232' });
+        const reply = await send('userUpdate?', pairs, name, odd);
+        const label = `${what} in the profile's ${name}`;
+        assert.deepEqual(reply, { object: null, error: `Geçersiz karakter: ${name}` }, label);
+      }
+      assert.deepEqual(stored(), before, what);
+    }
+  });
+
   // The app asks only that the landline be filled and at most 10 characters long.
   const landlines: [number: string, accepted: boolean][] = [
     ['', false],

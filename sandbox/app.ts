@@ -5,7 +5,13 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Sandbox } from './context';
 import type { Fault } from './faults';
 import { hostAllowed, originAllowed } from './origins';
-import { conventionProblem, refusalBody, type ReplyShape, SERVICE_PREFIX } from './service';
+import {
+  conventionProblem,
+  parseForm,
+  refusalBody,
+  type ReplyShape,
+  SERVICE_PREFIX,
+} from './service';
 
 export type AppOptions = {
   /** One line per request: method, path, status, time. Never a body or a query. */
@@ -59,7 +65,7 @@ export async function buildApp(
     allowedHeaders: ['App-Version', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  await app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseForm });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
