@@ -21,7 +21,7 @@ export function refusalBody(shape: ReplyShape, message: string): unknown {
 type Form = Record<string, unknown>;
 
 /** A form value whose percent-encoding is not UTF-8 text, such as %ED%A0%80 or %C0%AF. */
-export class Undecodable {}
+class Undecodable {}
 const UNDECODABLE = new Undecodable();
 
 function decodeFormPart(text: string): string | Undecodable {
