@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 
 import { addDays } from './clock';
+import { CODES_PER_HOUR, TOO_MANY_CODES } from './routes/account';
 import { customerByEmail, customerById } from './routes/customers';
 import { kdf } from './rules/account';
 import { FORM_HEADERS, startTestSandbox, type TestSandbox } from './testing';
@@ -217,6 +218,70 @@ describe('profile update', () => {
   });
 });
 
+describe('the customer record', () => {
+  // What the app copies, stores and sends back; a customer in Turkey has a province and a town.
+  const MEMBERS = [
+    'musteri_id',
+    'e_posta',
+    'ad',
+    'soyad',
+    'ev_telefon',
+    'cep_telefon',
+    'il_id',
+    'ilce_id',
+    'ulke_id',
+    'adres',
+    'tckn',
+  ].sort();
+
+  test('carries only the members the app reads, from every request that answers it', async () => {
+    const me = (await signIn('demo@tavrel.example', 'Pul2026')).object!;
+    const town = await firstTownOf(35);
+    const registered = (
+      await shop.post(
+        'newUserRegistration',
+        newcomer({ email: 'uyeler@tavrel.example', ilce_id: String(await firstTownOf(6)) }),
+      )
+    ).json as Reply;
+    const updated = await updateProfile(profile(me, town));
+    for (const [name, record] of [
+      ['sign-in', me],
+      ['registration', registered.object],
+      ['profile update', updated.object],
+    ] as const) {
+      assert.deepEqual(Object.keys(record ?? {}).sort(), MEMBERS, name);
+    }
+    assert.equal(updated.object?.musteri_id, me.musteri_id);
+  });
+
+  test('names seeded and new customers by ids that cannot be counted', async () => {
+    const town = String(await firstTownOf(6));
+    const ids: unknown[] = [
+      (await signIn('demo@tavrel.example', 'Pul2026')).object?.musteri_id,
+      (await signIn('ali@tavrel.example', 'Ali2026x')).object?.musteri_id,
+    ];
+    for (let i = 0; i < 4; i++) {
+      const reply = (
+        await shop.post(
+          'newUserRegistration',
+          newcomer({ email: `sayi${i}@tavrel.example`, ilce_id: town }),
+        )
+      ).json as Reply;
+      ids.push(reply.object?.musteri_id);
+    }
+    for (const id of ids) {
+      // A decimal number, as the app joins it into bodies and the payment page's address.
+      assert.equal(typeof id, 'number');
+      assert.ok(Number.isSafeInteger(id));
+      assert.match(String(id), /^[1-9][0-9]{8,}$/);
+    }
+    const numbers = ids as number[];
+    for (const [i, a] of numbers.entries()) {
+      for (const b of numbers.slice(i + 1)) assert.ok(Math.abs(a - b) > 1000, `${a} near ${b}`);
+    }
+  });
+});
+
 const mailsTo = async (to: string) =>
   (
     (await (await fetch(`${shop.base}/sandbox/outbox.json`)).json()) as {
@@ -225,8 +290,14 @@ const mailsTo = async (to: string) =>
     }[]
   ).filter((mail) => mail.to === to);
 
-/** Asks for a verification code for the address and reads it from the outbox. */
+const HOUR = 60 * 60 * 1000;
+let hoursOn = 0;
+/** Moves the clock on to an hour after every ask so far, where no ask has been counted yet. */
+const nextHour = () => shop.sandbox.clock.set(new Date(Date.now() + ++hoursOn * 2 * HOUR));
+
+/** Asks for a verification code for the address, in an hour of its own, and reads it from the outbox. */
 async function askCode(email = 'ali@tavrel.example'): Promise<string> {
+  nextHour();
   const { json } = await shop.post('sifremiUnuttum', [['email', email]]);
   assert.deepEqual(json, { error: '' });
   const mails = await mailsTo(email);
@@ -280,13 +351,73 @@ describe('password reset', () => {
 
   test('lets a code expire after fifteen minutes', async () => {
     const code = await askCode();
-    shop.sandbox.clock.set(addDays(new Date(), 16 / (24 * 60)));
+    shop.sandbox.clock.set(addDays(shop.sandbox.clock.now(), 16 / (24 * 60)));
     try {
       assert.notEqual(((await change(code)).json as Reply).error, '');
     } finally {
       shop.sandbox.clock.reset();
     }
   });
+});
+
+describe('asking for codes', () => {
+  const ask = async (email: string) =>
+    (await shop.post('sifremiUnuttum', [['email', email]])).json as Reply;
+
+  test('answers a known and an unknown address alike, before making or mailing a code', async () => {
+    nextHour();
+    const pending = await askCode();
+    const codes = () => shop.sandbox.db.prepare('SELECT * FROM reset_codes').all();
+    const before = { codes: codes(), mails: await mailsTo('ali@tavrel.example') };
+    const waiting: (() => void)[] = [];
+    const later = shop.sandbox.later;
+    shop.sandbox.later = (task) => waiting.push(task);
+    let replies: Reply[];
+    try {
+      replies = [await ask('ali@tavrel.example'), await ask('kimseyok@tavrel.example')];
+      // What each reply cost: nothing that differs between the two addresses.
+      assert.deepEqual(codes(), before.codes);
+      assert.deepEqual(await mailsTo('ali@tavrel.example'), before.mails);
+    } finally {
+      shop.sandbox.later = later;
+    }
+    assert.deepEqual(replies, [{ error: '' }, { error: '' }]);
+    assert.equal(waiting.length, 2);
+    for (const task of waiting) task();
+    const mails = await mailsTo('ali@tavrel.example');
+    assert.equal(mails.length, before.mails.length + 1);
+    assert.notEqual(mails[mails.length - 1].code, pending);
+    assert.equal((await mailsTo('kimseyok@tavrel.example')).length, 0);
+  });
+
+  for (const email of ['ali@tavrel.example', 'hic@tavrel.example']) {
+    test(`allows ${CODES_PER_HOUR} codes an hour for ${email}, refusing more without voiding the code`, async () => {
+      nextHour();
+      const start = shop.sandbox.clock.now();
+      for (let i = 0; i < CODES_PER_HOUR; i++) {
+        shop.sandbox.clock.set(new Date(start.getTime() + i * 60_000));
+        assert.deepEqual(await ask(email), { error: '' });
+      }
+      const mailed = await mailsTo(email);
+      // In a different case it is the same address.
+      shop.sandbox.clock.set(new Date(start.getTime() + 3 * 60_000));
+      for (const asked of [email, email.toUpperCase()]) {
+        assert.deepEqual(await ask(asked), { object: null, error: TOO_MANY_CODES });
+      }
+      assert.deepEqual(await mailsTo(email), mailed);
+      if (mailed.length > 0) {
+        const code = mailed[mailed.length - 1].code;
+        assert.deepEqual(await changeSending(` ${code}`, 'Sinir2026', email), { error: '' });
+        assert.ok((await signIn(email, 'Sinir2026')).object);
+      }
+      shop.sandbox.clock.set(new Date(start.getTime() + HOUR - 1000));
+      assert.deepEqual(await ask(email), { object: null, error: TOO_MANY_CODES });
+      // An hour after the first ask, one more may be asked.
+      shop.sandbox.clock.set(new Date(start.getTime() + HOUR + 1000));
+      assert.deepEqual(await ask(email), { error: '' });
+      assert.deepEqual(await ask(email), { object: null, error: TOO_MANY_CODES });
+    });
+  }
 });
 
 describe('address lookups', () => {
@@ -480,6 +611,84 @@ describe('personal fields', () => {
     const { json } = await shop.post('sifremiUnuttum', [['email', '\ufeffali@tavrel.example']]);
     assert.notEqual((json as Reply).error, '');
     assert.equal((await mailsTo('ali@tavrel.example')).length, before);
+  });
+
+  // As the body carries them: characters percent-encoded as the app does, and byte sequences
+  // that are not UTF-8 at all.
+  const oddText: [name: string, encoded: string, accepted: boolean][] = [
+    ['U+FFFF, a noncharacter', encodeURIComponent('\uffff'), false],
+    ['U+FFFE, a noncharacter', encodeURIComponent('\ufffe'), false],
+    ['U+FDD0, a noncharacter', encodeURIComponent('\ufdd0'), false],
+    ['U+10FFFF, a noncharacter', encodeURIComponent('\u{10ffff}'), false],
+    ['U+E000, private use', encodeURIComponent('\ue000'), false],
+    ['U+F8FF, private use', encodeURIComponent('\uf8ff'), false],
+    ['U+F0001, private use', encodeURIComponent('\u{f0001}'), false],
+    ['U+115F, a Hangul filler', encodeURIComponent('\u115f'), false],
+    ['U+1160, a Hangul filler', encodeURIComponent('\u1160'), false],
+    ['U+3164, a Hangul filler', encodeURIComponent('\u3164'), false],
+    ['U+FFA0, a Hangul filler', encodeURIComponent('\uffa0'), false],
+    ['U+2800, the blank Braille pattern', encodeURIComponent('\u2800'), false],
+    ['U+034F, the combining grapheme joiner', encodeURIComponent('\u034f'), false],
+    ['U+FFFD, the replacement character', encodeURIComponent('\ufffd'), false],
+    ['%ED%A0%80, an encoded surrogate', '%ED%A0%80', false],
+    ['%C0%AF, an overlong slash', '%C0%AF', false],
+    ['%FF, no UTF-8 byte', '%FF', false],
+    ['a lone %', '%', false],
+    ['Turkish letters', encodeURIComponent('Çağ'), true],
+    ['an emoji joined with ZWJ', encodeURIComponent('👩\u200d💻'), true],
+    ['an emoji with its presentation selector', encodeURIComponent('❤\ufe0f'), true],
+    ['a Hangul syllable', encodeURIComponent('한'), true],
+    ['a Braille letter', encodeURIComponent('\u2801'), true],
+  ];
+  test('refuses noncharacters, private use, blank fillers and bytes that are not text', async () => {
+    const town = String(await firstTownOf(6));
+    const me = (await signIn('demo@tavrel.example', 'Pul2026')).object!;
+    const stored = () => customerById(shop.sandbox.db, Number(me.musteri_id));
+    const profileTown = await firstTownOf(35);
+    /** The form with the field's value as given, then the odd text, sent as raw bytes. */
+    const send = async (endpoint: string, pairs: [string, string][], name: string, odd: string) => {
+      const body = pairs
+        .map(([key, value]) =>
+          key === name
+            ? `${key}=${encodeURIComponent(value)}${odd}`
+            : `${key}=${encodeURIComponent(value)}`,
+        )
+        .join('&');
+      const response = await fetch(`${shop.base}/MarqelRestWS/marqel/${endpoint}`, {
+        method: 'POST',
+        headers: FORM_HEADERS,
+        body: (endpoint === 'userUpdate?' ? '&' : '') + body,
+      });
+      return (await response.json()) as Reply;
+    };
+    for (const [i, [what, odd, accepted]] of oddText.entries()) {
+      for (const name of ['name', 'surname', 'sbtTel', 'adres']) {
+        const email = `tuhaf${i}${name}@tavrel.example`;
+        const reply = await send(
+          'newUserRegistration',
+          newcomer({ email, ilce_id: town, sbtTel: '312' }),
+          name,
+          odd,
+        );
+        const label = `${what} in ${name}`;
+        if (accepted) {
+          assert.equal(reply.error, '', label);
+          assert.ok(customerByEmail(shop.sandbox.db, email), label);
+        } else {
+          assert.deepEqual(reply, { object: null, error: `Geçersiz karakter: ${name}` }, label);
+          assert.equal(customerByEmail(shop.sandbox.db, email), undefined, label);
+        }
+      }
+      if (accepted) continue;
+      const before = stored();
+      for (const name of ['ad', 'soyAd', 'sbttel', 'adres']) {
+        const pairs = profile(me, profileTown, { sbttel: '232' });
+        const reply = await send('userUpdate?', pairs, name, odd);
+        const label = `${what} in the profile's ${name}`;
+        assert.deepEqual(reply, { object: null, error: `Geçersiz karakter: ${name}` }, label);
+      }
+      assert.deepEqual(stored(), before, what);
+    }
   });
 
   // The app asks only that the landline be filled and at most 10 characters long.

@@ -4,8 +4,14 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { Sandbox } from './context';
 import type { Fault } from './faults';
-import { originAllowed } from './origins';
-import { conventionProblem, refusalBody, type ReplyShape, SERVICE_PREFIX } from './service';
+import { hostAllowed, originAllowed } from './origins';
+import {
+  conventionProblem,
+  parseForm,
+  refusalBody,
+  type ReplyShape,
+  SERVICE_PREFIX,
+} from './service';
 
 export type AppOptions = {
   /** One line per request: method, path, status, time. Never a body or a query. */
@@ -40,6 +46,16 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
 
+  // Before anything else, preflights included: a page on another site whose name has been
+  // pointed at this machine sends its own name here, and must not get the shop's answers.
+  app.addHook('onRequest', async (request, reply) => {
+    if (hostAllowed(request.headers.host, sandbox.origins)) return;
+    return reply
+      .code(421)
+      .type('text/plain; charset=utf-8')
+      .send('421 Misdirected Request: this host name is not served here.');
+  });
+
   // Only pages on this machine and the configured origins may read the replies in a browser; a
   // request without an Origin, as the phone app sends, is answered as always.
   await app.register(cors, {
@@ -49,7 +65,7 @@ export async function buildApp(
     allowedHeaders: ['App-Version', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  await app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseForm });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -322,14 +322,12 @@ describe('ids and quantities', () => {
 });
 
 describe('basket totals', () => {
-  test('an empty basket has a null object and the lowest tier', async () => {
-    assert.deepEqual(await basket(), {
-      object: null,
-      urun_bedeli: 0,
-      hizmet_bedeli: 1000,
-      toplam_ucret: 1000,
-      error: '',
-    });
+  test('an empty basket has a null object and costs nothing, also once emptied', async () => {
+    const empty = { object: null, urun_bedeli: 0, hizmet_bedeli: 0, toplam_ucret: 0, error: '' };
+    assert.deepEqual(await basket(), empty);
+    await add('1');
+    await remove();
+    assert.deepEqual(await basket(), empty);
   });
 
   test('service-charge tiers at their bounds', async () => {
@@ -354,7 +352,67 @@ describe('basket totals', () => {
     }
   });
 
-  test('an unknown or malformed customer gets the refusal shape', async () => {
-    for (const who of ['999999', 'abc', '']) assertRefused(await basket(who), 'object');
+  test('a malformed customer id gets the refusal shape', async () => {
+    for (const who of ['abc', '', '-1']) assertRefused(await basket(who), 'object');
   });
+});
+
+describe('an id that names nobody', () => {
+  /** A well-formed customer id that no customer has. */
+  const nobody = () => {
+    const taken = sb.sandbox.db.prepare('SELECT 1 FROM customers WHERE musteri_id = ?');
+    let id = 987654321012;
+    while (taken.get(id)) id += 7;
+    return String(id);
+  };
+
+  // The second customer starts with an empty basket and no orders.
+  const asks: [endpoint: string, pairs: (who: string) => [string, string][]][] = [
+    ['getSepettekiUrunler', (who) => [['musteriId', who]]],
+    [
+      'sepetGuncelle',
+      (who) => [
+        ['musteriId', who],
+        ['urunId', PRODUCT],
+        ['adet', '1'],
+      ],
+    ],
+    [
+      'DeleteFromShoppingCart',
+      (who) => [
+        ['musteriId', who],
+        ['urunId', PRODUCT],
+      ],
+    ],
+    ['getMusteriSiparis', (who) => [['musteriId', who]]],
+    [
+      'getSiparisDetay',
+      (who) => [
+        ['musteriId', who],
+        ['refId', '1048306'],
+      ],
+    ],
+    [
+      'siparisIptal',
+      (who) => [
+        ['musteriId', who],
+        ['islemId', '5529006'],
+      ],
+    ],
+    [
+      'siparisIade',
+      (who) => [
+        ['musteriId', who],
+        ['refId', '1048304'],
+        ['urunId', PRODUCT],
+      ],
+    ],
+  ];
+  for (const [endpoint, pairs] of asks) {
+    test(`is answered by ${endpoint} as a customer with nothing`, async () => {
+      const stranger = await sb.post(endpoint, pairs(nobody()));
+      const empty = await sb.post(endpoint, pairs(customer));
+      assert.deepEqual(stranger, empty);
+    });
+  }
 });

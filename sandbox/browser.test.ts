@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
 
 import { FAULT_MODES } from './faults';
@@ -24,6 +26,7 @@ before(async () => {
 after(() => shop.close());
 afterEach(() => shop.sandbox.faults.clear());
 
+const demo = () => shop.customerId('demo@tavrel.example');
 const service = (endpoint: string) => `${shop.base}/MarqelRestWS/marqel/${endpoint}`;
 const paymentPage = (token: string, who: string) =>
   `${shop.base}/main?cepodeme=${encodeURIComponent(token)}&musteriid=${who}`;
@@ -112,6 +115,104 @@ describe('CORS', () => {
   }
 });
 
+/** A request naming `host`, as a browser sends one for the address it was given. */
+function askAs(
+  host: string,
+  path: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type: string; body: string }> {
+  const url = new URL(shop.base);
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method,
+        headers: { ...headers, Host: host },
+      },
+      (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: String(response.headers['content-type'] ?? ''),
+            body,
+          }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+describe('host names', () => {
+  // PORT stands for the sandbox's own port.
+  const hosts: [host: string, served: boolean][] = [
+    ['127.0.0.1:PORT', true],
+    ['localhost:PORT', true],
+    ['LOCALHOST', true],
+    ['127.45.6.7:PORT', true],
+    ['[::1]:PORT', true],
+    ['10.0.2.2:PORT', true],
+    ['shop.tavrel.example:8443', true],
+    ['evil.example:PORT', false],
+    ['evil.example', false],
+    ['localhost.evil.example:PORT', false],
+    ['127.0.0.1.evil.example:PORT', false],
+    ['127.0.0.256:PORT', false],
+    ['10.0.2.3:PORT', false],
+    ['[::2]:PORT', false],
+    ['www.shop.tavrel.example', false],
+    ['evil.example@127.0.0.1:PORT', false],
+  ];
+  const paths: [name: string, path: string, method: string, headers?: Record<string, string>][] = [
+    ['a web-service read', '/MarqelRestWS/marqel/getIller', 'GET', APP_HEADERS],
+    ['the payment page', `/main?cepodeme=${TEST_PAYMENT_TOKEN}&musteriid=0`, 'GET'],
+    ['the outbox', '/sandbox/outbox.json', 'GET'],
+    [
+      'a preflight',
+      '/MarqelRestWS/marqel/login',
+      'OPTIONS',
+      { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    ],
+  ];
+  for (const [host, served] of hosts) {
+    test(`${served ? 'serves' : 'turns away'} the host ${JSON.stringify(host)}`, async () => {
+      for (const [name, path, method, headers] of paths) {
+        const named = host.replace('PORT', new URL(shop.base).port);
+        const answer = await askAs(named, path, method, headers);
+        if (served) {
+          assert.notEqual(answer.status, 421, name);
+        } else {
+          assert.equal(answer.status, 421, name);
+          assert.match(answer.type, /^text\/plain/, name);
+          assert.match(answer.body, /not served here/, name);
+        }
+      }
+    });
+  }
+
+  test('turns away a request that names no host', async () => {
+    const url = new URL(shop.base);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(url.port), url.hostname, () =>
+        socket.end('GET /sandbox/health HTTP/1.0\r\n\r\n'),
+      );
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    assert.match(answer, /^HTTP\/1\.[01] 421 /);
+  });
+});
+
 describe('faults', () => {
   for (const mode of FAULT_MODES) {
     test(`"${mode}" leaves the preflight alone`, async () => {
@@ -147,7 +248,7 @@ describe('every answer', () => {
     ['a picture', () => fetch(`${shop.base}${PICTURES_PATH}100057.jpg`)],
     ['a document', () => fetch(`${shop.base}${DOCUMENTS_PATH}kvk_metni.pdf`)],
     ['the announcements', () => fetch(shop.base + ANNOUNCEMENTS_PATH)],
-    ['the payment page', () => fetch(paymentPage(TEST_PAYMENT_TOKEN, '1'))],
+    ['the payment page', () => fetch(paymentPage(TEST_PAYMENT_TOKEN, demo()))],
     ['a refused payment page', () => fetch(`${shop.base}/main`)],
     ['the outbox', () => fetch(`${shop.base}/sandbox/outbox`)],
     ['an unknown page', () => fetch(`${shop.base}/yok.html`)],
@@ -179,12 +280,12 @@ describe('the payment page', () => {
   };
 
   for (const [name, token, who] of [
-    ['the card form', TEST_PAYMENT_TOKEN, '1'],
-    ['a wrong token', '0'.repeat(96), '1'],
-    ['an unknown customer', TEST_PAYMENT_TOKEN, '999999'],
-  ]) {
+    ['the card form', TEST_PAYMENT_TOKEN, demo],
+    ['a wrong token', '0'.repeat(96), demo],
+    ['a malformed customer id', TEST_PAYMENT_TOKEN, () => 'abc'],
+  ] as const) {
     test(`may be framed only by the app's pages: ${name}`, async () => {
-      const response = await fetch(paymentPage(token, who));
+      const response = await fetch(paymentPage(token, who()));
       await response.text();
       assert.deepEqual(ancestorsOf(response).sort(), [
         "'self'",

@@ -13,6 +13,8 @@ export type Sandbox = {
   testMode: boolean;
   /** Origins besides this machine's whose pages may call the sandbox and frame the payment page. */
   origins: readonly string[];
+  /** Runs work once the reply is on its way, so that the reply does not show what it cost. */
+  later: (task: () => void) => void;
   /** Folders of the generated pictures and documents. */
   pictures: string;
   documents: string;

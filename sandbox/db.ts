@@ -101,6 +101,15 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   used INTEGER NOT NULL DEFAULT 0
 );
 
+-- Every accepted ask for a code, by the address as typed, known or not.
+CREATE TABLE IF NOT EXISTS reset_requests (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL COLLATE NOCASE,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reset_requests_by_email ON reset_requests(email, created_at);
+CREATE INDEX IF NOT EXISTS reset_requests_by_time ON reset_requests(created_at);
+
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY,
   recipient TEXT NOT NULL,

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import { addDays } from './clock';
+import { escapeHtml as escapeText } from './routes/html';
+import { BASKET_CHANGED } from './routes/payment';
 import { DEMO_EMAIL, SECOND_EMAIL } from './seed/demo';
 import { startTestSandbox, TEST_PAYMENT_TOKEN, type TestSandbox } from './testing';
 
@@ -302,12 +304,25 @@ const GOOD_CARD_FORM = {
   cvc: '123',
 };
 
+/** The hidden basket field of the page's form, as a browser would post it back. */
+const shownBasket = (html: string) => /name="sepet" value="([0-9a-f]*)"/.exec(html)?.[1];
+
+/** Opens the page, then posts its form with the card, as a customer does. */
 async function pay(
   who: string,
   card: Partial<typeof GOOD_CARD_FORM> = {},
   token = TEST_PAYMENT_TOKEN,
 ) {
-  const body = new URLSearchParams({ ...GOOD_CARD_FORM, ...card });
+  const sepet = shownBasket((await openPage(who, token)).html);
+  return postCard(
+    who,
+    { ...GOOD_CARD_FORM, ...card, ...(sepet === undefined ? {} : { sepet }) },
+    token,
+  );
+}
+
+async function postCard(who: string, fields: Record<string, string>, token = TEST_PAYMENT_TOKEN) {
+  const body = new URLSearchParams(fields);
   const response = await fetch(pageUrl(token, who), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -337,7 +352,6 @@ describe('payment page', () => {
       ['0'.repeat(96), ali, 403],
       [TEST_PAYMENT_TOKEN.slice(1), ali, 403],
       ['', ali, 403],
-      [TEST_PAYMENT_TOKEN, '999999', 404],
       [TEST_PAYMENT_TOKEN, 'abc', 404],
     ];
     for (const [token, who, status] of wrong) {
@@ -348,6 +362,24 @@ describe('payment page', () => {
     }
     const bare = await fetch(`${sb.base}/main`);
     assert.equal(bare.status, 403);
+  });
+
+  test('an id that names nobody gets the page of a customer with nothing to pay', async () => {
+    const taken = sb.sandbox.db.prepare('SELECT 1 FROM customers WHERE musteri_id = ?');
+    let nobody = 987654321012;
+    while (taken.get(nobody)) nobody += 7;
+    const strip = (html: string, who: string) => html.replaceAll(who, 'ID');
+    const stranger = await openPage(String(nobody));
+    const empty = await openPage(ali);
+    assert.deepEqual(
+      [stranger.status, strip(stranger.html, String(nobody))],
+      [empty.status, strip(empty.html, ali)],
+    );
+    const [paidByStranger, paidByAli] = [await pay(String(nobody)), await pay(ali)];
+    assert.deepEqual(
+      [paidByStranger.status, paidByStranger.html],
+      [paidByAli.status, paidByAli.html],
+    );
   });
 
   test('shows the basket lines, escaped, with the totals and the card form', async () => {
@@ -447,6 +479,76 @@ describe('payment page', () => {
       assert.equal(stockOf(4), 7);
     });
   }
+
+  // What may happen to the basket between the page being shown and its form being posted.
+  // The basket starts with two of product 4 (12.50 TL) and, where said, one of product 5 (40 TL).
+  const changes: [
+    name: string,
+    withFive: boolean,
+    change: () => Promise<unknown>,
+    total: string,
+  ][] = [
+    ['a line added in the app', false, () => addForAli('5', '1'), '75.00 TL'],
+    [
+      'a quantity raised in the app',
+      true,
+      () =>
+        sb.post('sepetGuncelle', [
+          ['musteriId', ali],
+          ['urunId', '4'],
+          ['adet', '3'],
+        ]),
+      '87.50 TL',
+    ],
+    [
+      'a line removed in the app',
+      true,
+      () =>
+        sb.post('DeleteFromShoppingCart', [
+          ['musteriId', ali],
+          ['urunId', '5'],
+        ]),
+      '35.00 TL',
+    ],
+    [
+      'a new price',
+      true,
+      async () => sb.sandbox.db.prepare('UPDATE products SET ucret = 1500 WHERE urun_id = 4').run(),
+      '80.00 TL',
+    ],
+  ];
+  for (const [name, withFive, change, total] of changes) {
+    test(`charges nothing after ${name}, and shows the new basket to pay`, async () => {
+      await addForAli('4', '2');
+      if (withFive) await addForAli('5', '1');
+      const shown = await openPage(ali);
+      await change();
+
+      const posted = await postCard(ali, { ...GOOD_CARD_FORM, sepet: shownBasket(shown.html)! });
+      assert.equal(posted.status, 409);
+      assert.ok(posted.html.includes(escapeText(BASKET_CHANGED)), posted.html);
+      assert.ok(posted.html.includes(`<button type="submit">${total} Öde</button>`), total);
+      assert.deepEqual(await list(ali), []);
+      assert.deepEqual([stockOf(4), stockOf(5)], [7, 3]);
+
+      // The page shown again pays what it shows.
+      const paid = await postCard(ali, { ...GOOD_CARD_FORM, sepet: shownBasket(posted.html)! });
+      assert.equal(paid.status, 200);
+      assert.ok(paid.html.includes(`Ödenen tutar: ${total}`), paid.html);
+    });
+  }
+
+  test('charges nothing for a form that does not say what it showed', async () => {
+    await addForAli('4', '2');
+    for (const sepet of [undefined, '', 'f'.repeat(64)]) {
+      const fields = { ...GOOD_CARD_FORM, ...(sepet === undefined ? {} : { sepet }) };
+      const posted = await postCard(ali, fields);
+      assert.equal(posted.status, 409);
+      assert.match(posted.html, /<form/);
+    }
+    assert.deepEqual(await list(ali), []);
+    assert.equal(stockOf(4), 7);
+  });
 
   test('a card expiring this month is still good', async () => {
     await addForAli('4', '1');

@@ -10,6 +10,7 @@ import { Faults } from './faults';
 import { originsSetting } from './origins';
 import { Outbox } from './outbox';
 import { routes } from './routes';
+import { afterReply } from './service';
 import { seedDatabase, writeSiteFiles } from './seed';
 
 async function main() {
@@ -47,6 +48,7 @@ async function main() {
     paymentToken,
     testMode,
     origins,
+    later: afterReply,
     ...folders,
   };
   const app = await buildApp(sandbox, routes, { log: (line) => console.log(line) });

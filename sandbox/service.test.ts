@@ -101,6 +101,42 @@ describe('the clock switch', () => {
   });
 });
 
+describe('the test switches', () => {
+  // What any page may send without a preflight, and what it would do if it were taken.
+  const simple: [type: string | undefined, encode: (fields: Record<string, string>) => string][] = [
+    ['application/x-www-form-urlencoded', (fields) => new URLSearchParams(fields).toString()],
+    ['text/plain', (fields) => JSON.stringify(fields)],
+    ['multipart/form-data; boundary=x', (fields) => JSON.stringify(fields)],
+    [undefined, (fields) => JSON.stringify(fields)],
+  ];
+  for (const [type, encode] of simple) {
+    test(`take nothing sent as ${type ?? 'no content type'}`, async () => {
+      const send = (path: string, fields: Record<string, string>) =>
+        fetch(shop.base + path, {
+          method: 'POST',
+          headers: type === undefined ? {} : { 'Content-Type': type },
+          body: new TextEncoder().encode(encode(fields)),
+        });
+      const before = shop.sandbox.clock.now().getTime();
+      const fault = await send('/sandbox/faults', { path: 'getIller', mode: 'null' });
+      const clock = await send('/sandbox/clock', { now: '2030-01-01T00:00:00Z' });
+      assert.deepEqual([fault.status, clock.status], [415, 415]);
+      assert.equal(shop.sandbox.faults.match('getIller'), undefined);
+      assert.ok(Math.abs(shop.sandbox.clock.now().getTime() - before) < 5000);
+    });
+  }
+
+  test('take JSON with a charset', async () => {
+    const response = await fetch(`${shop.base}/sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ path: 'getIller', mode: 'null' }),
+    });
+    assert.equal(response.status, 200);
+    assert.equal(shop.sandbox.faults.match('getIller')?.mode, 'null');
+  });
+});
+
 describe('requests', () => {
   test('answer the three "?" paths with or without the empty query', async () => {
     for (const path of ['sifremiUnuttum', 'sifremiUnuttum?']) {
@@ -153,7 +189,7 @@ describe('requests', () => {
     await new Promise<void>((resolve) => {
       const socket = connect(Number(url.port), url.hostname, () => {
         socket.write(
-          'POST /MarqelRestWS/marqel/login HTTP/1.1\r\nHost: x\r\nContent-Length: 50\r\n\r\nemail=',
+          'POST /MarqelRestWS/marqel/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 50\r\n\r\nemail=',
         );
         socket.destroy();
         resolve();
@@ -180,15 +216,20 @@ describe("the app's conventions", () => {
     [
       'a cancellation',
       'siparisIptal',
-      { method: 'POST', body: 'musteriId=1&islemId=5529006' },
+      { method: 'POST', body: 'musteriId=DEMO&islemId=5529006' },
       { kontrol: false, error: 'App-Version başlığı eksik.' },
     ],
   ];
+  /** DEMO in a body stands for the demo customer's id. */
+  const withDemo = (init: RequestInit): RequestInit =>
+    typeof init.body === 'string'
+      ? { ...init, body: init.body.replace('DEMO', shop.customerId('demo@tavrel.example')) }
+      : init;
   for (const [name, endpoint, init, refused] of withoutVersion) {
     test(`refuse ${name} without App-Version, in the endpoint's shape`, async () => {
       const headers: Record<string, string> =
         init.method === 'POST' ? { 'Content-Type': FORM_HEADERS['Content-Type'] } : {};
-      const response = await fetch(service(endpoint), { ...init, headers });
+      const response = await fetch(service(endpoint), { ...withDemo(init), headers });
       assert.equal(response.status, 400);
       assert.deepEqual(await response.json(), refused);
     });
@@ -201,7 +242,7 @@ describe("the app's conventions", () => {
     await fetch(service('siparisIptal'), {
       method: 'POST',
       headers: { 'Content-Type': FORM_HEADERS['Content-Type'] },
-      body: 'musteriId=1&islemId=5529006',
+      body: `musteriId=${shop.customerId('demo@tavrel.example')}&islemId=5529006`,
     });
     assert.deepEqual(state(), before);
     assert.deepEqual(before, { durum: 'preparing' });
@@ -254,7 +295,7 @@ describe("the app's conventions", () => {
     const site = [
       '/page/img/pullar/100057.jpg',
       '/Sayfalar/Kurumsal/Guncel.aspx',
-      `/main?cepodeme=${TEST_PAYMENT_TOKEN}&musteriid=1`,
+      `/main?cepodeme=${TEST_PAYMENT_TOKEN}&musteriid=${shop.customerId('demo@tavrel.example')}`,
     ];
     for (const path of site) {
       assert.equal((await fetch(shop.base + path)).status, 200, path);

@@ -20,11 +20,45 @@ export function refusalBody(shape: ReplyShape, message: string): unknown {
 
 type Form = Record<string, unknown>;
 
+/** A form value whose percent-encoding is not UTF-8 text, such as %ED%A0%80 or %C0%AF. */
+class Undecodable {}
+const UNDECODABLE = new Undecodable();
+
+function decodeFormPart(text: string): string | Undecodable {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return UNDECODABLE;
+  }
+}
+
+/**
+ * A form body as name and value pairs; a repeated name keeps every value. A value that does not
+ * decode to text is marked, not kept as its literal percent signs, so that it can be refused.
+ */
+export function parseForm(body: string): Form {
+  const form: Form = Object.create(null) as Form;
+  for (const pair of body.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const name = decodeFormPart(at === -1 ? pair : pair.slice(0, at));
+    // A name that is not text names no field the service reads.
+    if (typeof name !== 'string') continue;
+    const value = at === -1 ? '' : decodeFormPart(pair.slice(at + 1));
+    const known = form[name];
+    if (known === undefined) form[name] = value;
+    else if (Array.isArray(known)) known.push(value);
+    else form[name] = [known, value];
+  }
+  return form;
+}
+
 const MAX_FIELD_LENGTH = 500;
 
 /** A form field as text: absent, repeated or oversized fields are refused. */
 export function field(form: Form, name: string): string {
   const value = form[name];
+  if (value instanceof Undecodable) throw new Refusal(`Geçersiz karakter: ${name}`);
   if (typeof value !== 'string') {
     throw new Refusal(
       value === undefined ? `Eksik alan: ${name}` : `Alan birden fazla gönderildi: ${name}`,
@@ -35,9 +69,13 @@ export function field(form: Form, name: string): string {
 }
 
 // Control characters (NUL, line breaks, escapes) and invisible ones such as a byte-order mark have
-// no place in a name, an address, a number or an e-mail address. ZWNJ and ZWJ belong to written
-// words and emoji, so they stay.
-const JUNK = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+// no place in a name, an address, a number or an e-mail address; nor have noncharacters,
+// private-use characters that draw differently on every phone, the fillers that draw as blank
+// (Hangul fillers, the blank Braille pattern, the combining grapheme joiner) and the replacement
+// character that stands for bytes that were not text. ZWNJ and ZWJ belong to written words and
+// emoji, so they stay.
+const JUNK =
+  /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Co}\p{Cs}\p{Noncharacter_Code_Point}\u034F\u115F\u1160\u2800\u3164\uFFA0\uFFFD]/u;
 
 /** A form field that a person typed and that is stored, mailed or looked up. */
 export function textField(form: Form, name: string): string {
@@ -46,10 +84,13 @@ export function textField(form: Form, name: string): string {
   return value;
 }
 
+/** Decimal digits exactly as the app writes an id, short enough to stay an exact number. */
+export const ID_TEXT = /^[0-9]{1,15}$/;
+
 /** A form field that must be an id: decimal digits exactly as the app writes them. */
 export function idField(form: Form, name: string): number {
   const text = field(form, name);
-  if (!/^[0-9]{1,9}$/.test(text)) throw new Refusal(`Geçersiz değer: ${name}`);
+  if (!ID_TEXT.test(text)) throw new Refusal(`Geçersiz değer: ${name}`);
   return Number(text);
 }
 
@@ -120,4 +161,16 @@ export function get(
     { config: { shape } },
     respond(shape, (_form, request) => handler(request.params as Record<string, string>)),
   );
+}
+
+/** Runs the task after the reply now being made has been handed to the connection. */
+export function afterReply(task: () => void): void {
+  setImmediate(() => {
+    try {
+      task();
+    } catch (error) {
+      // Nobody waits for it any more; the server stays up.
+      console.error('after a reply:', error instanceof Error ? error.message : error);
+    }
+  });
 }

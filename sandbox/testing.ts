@@ -12,7 +12,7 @@ import { Faults } from './faults';
 import { Outbox } from './outbox';
 import { routes } from './routes';
 import { seedDatabase, writeSiteFiles } from './seed';
-import { SERVICE_PREFIX } from './service';
+import { afterReply, SERVICE_PREFIX } from './service';
 
 export const TEST_PAYMENT_TOKEN = 'c0ffee'.repeat(16);
 
@@ -27,6 +27,8 @@ export type TestSandbox = {
   post(endpoint: string, pairs: [string, string][]): Promise<{ status: number; json: unknown }>;
   /** GETs a web service path and parses the reply. */
   get(path: string): Promise<{ status: number; json: unknown }>;
+  /** The id of the customer with this e-mail, as the app would send it. */
+  customerId(email: string): string;
   close(): Promise<void>;
 };
 
@@ -49,6 +51,7 @@ export async function startTestSandbox(
     paymentToken: TEST_PAYMENT_TOKEN,
     testMode: true,
     origins: options.origins ?? [],
+    later: afterReply,
     ...folders,
   };
   const app = await buildApp(sandbox, routes);
@@ -75,6 +78,12 @@ export async function startTestSandbox(
         }),
       ),
     get: async (path) => parse(await fetch(base + SERVICE_PREFIX + path, { headers: APP_HEADERS })),
+    customerId: (email) => {
+      const row = db.prepare('SELECT musteri_id FROM customers WHERE e_posta = ?').get(email) as
+        { musteri_id: number } | undefined;
+      if (!row) throw new Error(`no customer ${email}`);
+      return String(row.musteri_id);
+    },
     close: async () => {
       await app.close();
       db.close();

@@ -11,11 +11,15 @@ import {
   verificationCode,
 } from '../rules/account';
 import { field, idField, post, Refusal, textField } from '../service';
-import { customerByEmail, customerById, customerRecord } from './customers';
+import { customerByEmail, customerById, customerRecord, newCustomerId } from './customers';
 
 const TURKEY = '052';
 const CODE_LIFETIME_MINUTES = 15;
 const MAX_WRONG_TRIES = 5;
+export const CODES_PER_HOUR = 3;
+export const TOO_MANY_CODES =
+  `Bu adres için bir saatte en fazla ${CODES_PER_HOUR} doğrulama kodu istenebilir. ` +
+  'Lütfen daha sonra tekrar deneyiniz.';
 
 type Address = { ulke_id: string; il_id: number | null; ilce_id: number | null };
 
@@ -106,27 +110,27 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
     if (customerByEmail(db, email)) {
       throw new Refusal('Bu e-posta adresiyle kayıtlı bir üyelik zaten var.');
     }
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO customers (e_posta, password_hash, ad, soyad, ev_telefon, cep_telefon, il_id,
-           ilce_id, ulke_id, adres, tckn, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        email,
-        passwordHash,
-        person.ad.trim(),
-        person.soyad.trim(),
-        person.ev.trim(),
-        person.cep.trim(),
-        address.il_id,
-        address.ilce_id,
-        address.ulke_id,
-        person.adres.trim(),
-        person.tckn,
-        clock.now().toISOString(),
-      );
-    return { object: customerRecord(customerById(db, Number(lastInsertRowid))!), error: '' };
+    const id = newCustomerId(db);
+    db.prepare(
+      `INSERT INTO customers (musteri_id, e_posta, password_hash, ad, soyad, ev_telefon,
+         cep_telefon, il_id, ilce_id, ulke_id, adres, tckn, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      email,
+      passwordHash,
+      person.ad.trim(),
+      person.soyad.trim(),
+      person.ev.trim(),
+      person.cep.trim(),
+      address.il_id,
+      address.ilce_id,
+      address.ulke_id,
+      person.adres.trim(),
+      person.tckn,
+      clock.now().toISOString(),
+    );
+    return { object: customerRecord(customerById(db, id)!), error: '' };
   });
 
   post(app, 'userUpdate', 'object', (form) => {
@@ -168,21 +172,21 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
     return { object: customerRecord(customerById(db, id)!), error: '' };
   });
 
-  post(app, 'sifremiUnuttum', 'object', (form) => {
-    const email = textField(form, 'email').trim();
-    if (!looksLikeEmail(email)) throw new Refusal('Geçersiz e-posta adresi.');
+  /** Replaces the customer's pending code, if the address has an account, and mails it. */
+  const mailCode = (email: string, now: Date) => {
     const customer = customerByEmail(db, email);
-    // The same answer whether or not the address is known, so nobody can probe for accounts.
-    if (!customer) return { error: '' };
+    if (!customer) return;
     const code = verificationCode();
-    db.prepare('UPDATE reset_codes SET used = 1 WHERE musteri_id = ? AND used = 0').run(
-      customer.musteri_id,
-    );
-    db.prepare('INSERT INTO reset_codes (musteri_id, code, created_at) VALUES (?, ?, ?)').run(
-      customer.musteri_id,
-      code,
-      clock.now().toISOString(),
-    );
+    db.transaction(() => {
+      db.prepare('UPDATE reset_codes SET used = 1 WHERE musteri_id = ? AND used = 0').run(
+        customer.musteri_id,
+      );
+      db.prepare('INSERT INTO reset_codes (musteri_id, code, created_at) VALUES (?, ?, ?)').run(
+        customer.musteri_id,
+        code,
+        now.toISOString(),
+      );
+    })();
     sandbox.outbox.send({
       to: customer.e_posta,
       subject: 'Tavrel Marqel şifre değiştirme doğrulama kodu',
@@ -191,6 +195,32 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
         `Kod ${CODE_LIFETIME_MINUTES} dakika geçerlidir ve bir kez kullanılabilir.\n\nTavrel Filateli`,
       code,
     });
+  };
+
+  post(app, 'sifremiUnuttum', 'object', (form) => {
+    const email = textField(form, 'email').trim();
+    if (!looksLikeEmail(email)) throw new Refusal('Geçersiz e-posta adresi.');
+    const now = clock.now();
+    const hourAgo = addDays(now, -1 / 24).toISOString();
+    // Counted by the address as typed, whether or not it has an account, so that neither the
+    // answer nor the refusal tells who has one.
+    const allowed = db.transaction(() => {
+      db.prepare('DELETE FROM reset_requests WHERE created_at <= ?').run(hourAgo);
+      const { asked } = db
+        .prepare('SELECT COUNT(*) AS asked FROM reset_requests WHERE email = ? AND created_at > ?')
+        .get(email, hourAgo) as { asked: number };
+      if (asked >= CODES_PER_HOUR) return false;
+      db.prepare('INSERT INTO reset_requests (email, created_at) VALUES (?, ?)').run(
+        email,
+        now.toISOString(),
+      );
+      return true;
+    })();
+    // A refused ask leaves the pending code as it was.
+    if (!allowed) throw new Refusal(TOO_MANY_CODES);
+    // The same answer, as fast, whether or not the address is known: the code is made and
+    // mailed after the reply.
+    sandbox.later(() => mailCode(email, now));
     return { error: '' };
   });
 

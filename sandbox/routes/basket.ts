@@ -27,6 +27,8 @@ export function basketLines(db: Db, customerId: number): BasketLine[] {
 }
 
 export function basketTotals(lines: readonly BasketLine[]): BasketTotals {
+  // Nothing to send, so nothing to charge for sending it.
+  if (lines.length === 0) return { urun_bedeli: 0, hizmet_bedeli: 0, toplam_ucret: 0 };
   const urun_bedeli = lines.reduce((sum, line) => sum + line.adet * line.product.ucret, 0);
   const hizmet_bedeli = serviceCharge(urun_bedeli);
   return { urun_bedeli, hizmet_bedeli, toplam_ucret: urun_bedeli + hizmet_bedeli };
@@ -103,9 +105,10 @@ export function basketRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return { error: '', object: { adet: total, urun: productRecord(product) } };
   });
 
+  // An unknown id is answered as a customer with an empty basket, so that no answer tells which
+  // ids belong to someone.
   post(app, 'getSepettekiUrunler', 'object', (form) => {
     const customerId = idField(form, 'musteriId');
-    knownCustomer(db, customerId);
     const lines = basketLines(db, customerId);
     // The app reads a null object as the empty basket and says so.
     const object =
@@ -120,7 +123,6 @@ export function basketRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const productId = idField(form, 'urunId');
     // The app removes a line with its own request; a quantity below 1 is a mistake, not a removal.
     const adet = quantityField(form, 'adet');
-    knownCustomer(db, customerId);
     const product = knownProduct(db, productId);
     if (basketQuantity(db, customerId, productId) === undefined) {
       throw new Refusal('Ürün sepette bulunamadı.');
@@ -138,7 +140,6 @@ export function basketRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   post(app, 'DeleteFromShoppingCart', 'control', (form) => {
     const customerId = idField(form, 'musteriId');
     const productId = idField(form, 'urunId');
-    knownCustomer(db, customerId);
     const removed = db
       .prepare('DELETE FROM basket_lines WHERE musteri_id = ? AND urun_id = ?')
       .run(customerId, productId);

@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type { Db } from '../db';
 
 export type CustomerRow = {
@@ -17,9 +19,24 @@ export type CustomerRow = {
   dogum_tarihi: string;
 };
 
+// Twelve decimal digits, never starting with 0: an id that cannot be guessed from another one,
+// and still a number the app joins into bodies and addresses as it came.
+const FIRST_ID = 100_000_000_000;
+const ID_SPAN = 900_000_000_000;
+
+/** A customer id no customer has yet. */
+export function newCustomerId(db: Db): number {
+  const taken = db.prepare('SELECT 1 FROM customers WHERE musteri_id = ?');
+  for (;;) {
+    const id = FIRST_ID + randomInt(ID_SPAN);
+    if (!taken.get(id)) return id;
+  }
+}
+
 /**
- * The Customer record the service answers. Province and town are numbers, as in the lookups;
- * a customer outside Turkey has none, so the members are left out.
+ * The Customer record the service answers: what the app reads and keeps, nothing more. Province
+ * and town are numbers, as in the lookups; a customer outside Turkey has none, so the members
+ * are left out.
  */
 export function customerRecord(row: CustomerRow): Record<string, unknown> {
   return {
@@ -34,8 +51,6 @@ export function customerRecord(row: CustomerRow): Record<string, unknown> {
     ulke_id: row.ulke_id,
     adres: row.adres,
     tckn: row.tckn,
-    cinsiyet: row.cinsiyet,
-    dogum_tarihi: row.dogum_tarihi,
   };
 }
 

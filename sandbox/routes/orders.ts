@@ -5,7 +5,6 @@ import type { Sandbox } from '../context';
 import type { Db } from '../db';
 import { lira } from '../rules/money';
 import { idField, post, Refusal } from '../service';
-import { customerById } from './customers';
 
 export type OrderState = 'preparing' | 'shipped' | 'delivered' | 'cancelled';
 
@@ -58,10 +57,6 @@ export function returnable(
   return now.getTime() < addDays(new Date(order.delivered_at), RETURN_DAYS).getTime();
 }
 
-function knownCustomer(db: Db, id: number): void {
-  if (!customerById(db, id)) throw new Refusal('Müşteri bulunamadı.');
-}
-
 function linesOf(db: Db, refId: number): OrderLineRow[] {
   return db
     .prepare(
@@ -77,8 +72,8 @@ export function orderRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   const { db } = sandbox;
 
   post(app, 'getMusteriSiparis', 'array', (form) => {
+    // An unknown id has no orders, as a customer who never ordered.
     const customerId = idField(form, 'musteriId');
-    knownCustomer(db, customerId);
     const now = sandbox.clock.now();
     const orders = db
       .prepare(

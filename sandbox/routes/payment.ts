@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -7,7 +7,7 @@ import type { Sandbox } from '../context';
 import type { Db } from '../db';
 import { frameAncestors } from '../origins';
 import { luhnValid } from '../rules/money';
-import { isFormPost } from '../service';
+import { ID_TEXT, isFormPost } from '../service';
 import {
   basketLines,
   basketTotals,
@@ -15,7 +15,6 @@ import {
   type BasketLine,
   type BasketTotals,
 } from './basket';
-import { customerById, type CustomerRow } from './customers';
 import { escapeHtml, page } from './html';
 
 /** The one test card that passes the Luhn check and is still declined, as a bank would. */
@@ -77,11 +76,28 @@ function basketSection(lines: readonly BasketLine[], totals: BasketTotals): stri
   );
 }
 
+/**
+ * What the page showed: every line's product, quantity and price, and the total. The form carries
+ * it back, so that a basket changed in between (in the app, or by a new price) is not charged
+ * unseen.
+ */
+export function basketDigest(lines: readonly BasketLine[], totals: BasketTotals): string {
+  const shown = lines.map((line) => [line.product.urun_id, line.adet, line.product.ucret]);
+  return createHash('sha256')
+    .update(JSON.stringify([shown, totals.toplam_ucret]))
+    .digest('hex');
+}
+
+export const BASKET_CHANGED =
+  'Sepetiniz bu sayfa açıldıktan sonra değişti; ödeme alınmadı. ' +
+  'Lütfen güncel sepeti ve tutarı kontrol edip ödemeyi yeniden onaylayınız.';
+
 type CardForm = { kartSahibi: string; kartNo: string; sonKullanma: string; cvc: string };
 
 function cardFormSection(
   action: string,
   total: number,
+  digest: string,
   given: Partial<CardForm>,
   error = '',
 ): string {
@@ -90,6 +106,7 @@ function cardFormSection(
     '<h2>Kart Bilgileri</h2>' +
     (error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '') +
     `<form method="post" action="${escapeHtml(action)}" autocomplete="on">` +
+    `<input type="hidden" name="sepet" value="${digest}">` +
     '<label for="kartSahibi">Kart Sahibi</label>' +
     `<input id="kartSahibi" name="kartSahibi" autocomplete="cc-name" maxlength="60" required value="${value(given.kartSahibi)}">` +
     '<label for="kartNo">Kart Numarası</label>' +
@@ -137,14 +154,16 @@ function cardProblem(card: CardForm, now: Date): CardRefusal | null {
 
 type Payment =
   | { kind: 'empty' }
+  | { kind: 'changed' }
   | { kind: 'refused'; message: string }
   | { kind: 'paid'; refId: number; islemId: number; totals: BasketTotals };
 
-/** Turns the basket into an order, all or nothing. */
-function payBasket(db: Db, customerId: number, now: Date): Payment {
+/** Turns the basket into an order, all or nothing, if it is still the one the page showed. */
+function payBasket(db: Db, customerId: number, now: Date, shown: string): Payment {
   return db.transaction((): Payment => {
     const lines = basketLines(db, customerId);
     if (lines.length === 0) return { kind: 'empty' };
+    if (basketDigest(lines, basketTotals(lines)) !== shown) return { kind: 'changed' };
     for (const line of lines) {
       const problem = quantityProblem(db, customerId, line.product, line.adet, now);
       if (problem) return { kind: 'refused', message: `${line.product.urun_ad}: ${problem}` };
@@ -173,7 +192,7 @@ function payBasket(db: Db, customerId: number, now: Date): Payment {
   })();
 }
 
-function formText(body: unknown, name: keyof CardForm): string {
+function formText(body: unknown, name: keyof CardForm | 'sepet'): string {
   const value = typeof body === 'object' && body !== null ? (body as Query)[name] : undefined;
   return typeof value === 'string' ? value.slice(0, 100) : '';
 }
@@ -182,8 +201,11 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   const { db } = sandbox;
   const send = pageSender(sandbox.origins);
 
-  /** The customer the page is for, or a refusal page already sent. */
-  const customerOf = (request: FastifyRequest, reply: FastifyReply): CustomerRow | null => {
+  /**
+   * The id of the customer the page is for, or a refusal page already sent. An id that names
+   * nobody gets the page of a customer with nothing to pay, so the page tells no ids apart.
+   */
+  const customerOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
     const query = request.query as Query;
     if (!tokenMatches(query.cepodeme, sandbox.paymentToken)) {
       send(
@@ -195,9 +217,7 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       return null;
     }
     const id = query.musteriid;
-    const customer =
-      typeof id === 'string' && /^[0-9]{1,9}$/.test(id) ? customerById(db, Number(id)) : undefined;
-    if (!customer) {
+    if (typeof id !== 'string' || !ID_TEXT.test(id)) {
       send(
         reply,
         404,
@@ -206,20 +226,20 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       );
       return null;
     }
-    return customer;
+    return Number(id);
   };
 
-  const actionOf = (customer: CustomerRow) =>
-    `/main?cepodeme=${encodeURIComponent(sandbox.paymentToken)}&musteriid=${customer.musteri_id}`;
+  const actionOf = (customer: number) =>
+    `/main?cepodeme=${encodeURIComponent(sandbox.paymentToken)}&musteriid=${customer}`;
 
   const showBasket = (
     reply: FastifyReply,
-    customer: CustomerRow,
+    customer: number,
     status: number,
     given: Partial<CardForm> = {},
     error = '',
   ) => {
-    const lines = basketLines(db, customer.musteri_id);
+    const lines = basketLines(db, customer);
     if (lines.length === 0) return send(reply, status === 200 ? 200 : 409, 'Ödeme', NOTHING_TO_PAY);
     const totals = basketTotals(lines);
     return send(
@@ -228,13 +248,19 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       'Ödeme',
       '<h1>Ödeme</h1>' +
         basketSection(lines, totals) +
-        cardFormSection(actionOf(customer), totals.toplam_ucret, given, error),
+        cardFormSection(
+          actionOf(customer),
+          totals.toplam_ucret,
+          basketDigest(lines, totals),
+          given,
+          error,
+        ),
     );
   };
 
   app.get('/main', async (request, reply) => {
     const customer = customerOf(request, reply);
-    if (!customer) return reply;
+    if (customer === null) return reply;
     return showBasket(reply, customer, 200);
   });
 
@@ -251,7 +277,7 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
 
   app.post('/main', { onRequest: formOnly }, async (request, reply) => {
     const customer = customerOf(request, reply);
-    if (!customer) return reply;
+    if (customer === null) return reply;
     const card: CardForm = {
       kartSahibi: formText(request.body, 'kartSahibi'),
       kartNo: formText(request.body, 'kartNo'),
@@ -260,14 +286,21 @@ export function paymentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     };
     // Only what is harmless to show again goes back into the form.
     const kept = { kartSahibi: card.kartSahibi, sonKullanma: card.sonKullanma };
-    if (basketLines(db, customer.musteri_id).length === 0) {
+    const lines = basketLines(db, customer);
+    if (lines.length === 0) {
       return send(reply, 409, 'Ödeme', NOTHING_TO_PAY);
+    }
+    // A changed basket is shown again before the card is even looked at.
+    const shown = formText(request.body, 'sepet');
+    if (basketDigest(lines, basketTotals(lines)) !== shown) {
+      return showBasket(reply, customer, 409, kept, BASKET_CHANGED);
     }
     const now = sandbox.clock.now();
     const refusal = cardProblem(card, now);
     if (refusal) return showBasket(reply, customer, refusal.status, kept, refusal.message);
-    const payment = payBasket(db, customer.musteri_id, now);
+    const payment = payBasket(db, customer, now, shown);
     if (payment.kind === 'empty') return send(reply, 409, 'Ödeme', NOTHING_TO_PAY);
+    if (payment.kind === 'changed') return showBasket(reply, customer, 409, kept, BASKET_CHANGED);
     if (payment.kind === 'refused') return showBasket(reply, customer, 409, kept, payment.message);
     return send(
       reply,

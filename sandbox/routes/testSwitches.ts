@@ -1,13 +1,25 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Sandbox } from '../context';
 import { FAULT_MODES, type FaultMode } from '../faults';
+
+function isJsonPost(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'] ?? '';
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+// A page may post a form or plain text anywhere without asking first; JSON it may send only
+// after a preflight, which pages from elsewhere do not pass.
+const jsonOnly = async (request: FastifyRequest, reply: FastifyReply) => {
+  if (isJsonPost(request)) return;
+  return reply.code(415).send({ error: 'expected an application/json body' });
+};
 
 // Only a sandbox started for tests can be told to misbehave or to live on another day.
 export function testSwitchRoutes(app: FastifyInstance, sandbox: Sandbox) {
   if (!sandbox.testMode) return;
 
-  app.post('/sandbox/faults', async (request, reply) => {
+  app.post('/sandbox/faults', { onRequest: jsonOnly }, async (request, reply) => {
     const body = request.body as { path?: unknown; mode?: unknown; ms?: unknown } | null;
     const path = body?.path;
     const mode = body?.mode;
@@ -30,7 +42,7 @@ export function testSwitchRoutes(app: FastifyInstance, sandbox: Sandbox) {
     return { ok: true };
   });
 
-  app.post('/sandbox/clock', async (request, reply) => {
+  app.post('/sandbox/clock', { onRequest: jsonOnly }, async (request, reply) => {
     const now = (request.body as { now?: unknown } | null)?.now;
     const date = typeof now === 'string' ? new Date(now) : null;
     if (!date || Number.isNaN(date.getTime())) {

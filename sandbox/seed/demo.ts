@@ -2,6 +2,7 @@ import { addDays } from '../clock';
 import type { Db } from '../db';
 import { hashPassword, identityNumberValid } from '../rules/account';
 import { serviceCharge } from '../rules/money';
+import { newCustomerId } from '../routes/customers';
 
 export const DEMO_EMAIL = 'demo@tavrel.example';
 export const DEMO_PASSWORD = 'Pul2026';
@@ -40,27 +41,27 @@ function addCustomer(db: Db, person: Person, now: Date): number {
     .prepare('SELECT id FROM towns WHERE il_id = ? ORDER BY id LIMIT 1')
     .get(person.il) as { id: number } | undefined;
   if (!town) throw new Error(`seed: province ${person.il} has no towns`);
-  const result = db
-    .prepare(
-      `INSERT INTO customers (e_posta, password_hash, ad, soyad, ev_telefon, cep_telefon, il_id,
-         ilce_id, ulke_id, adres, tckn, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      person.email,
-      person.passwordHash,
-      person.ad,
-      person.soyad,
-      person.ev,
-      person.cep,
-      person.il,
-      town.id,
-      TURKEY,
-      person.adres,
-      person.tckn,
-      addDays(now, -400).toISOString(),
-    );
-  return Number(result.lastInsertRowid);
+  const id = newCustomerId(db);
+  db.prepare(
+    `INSERT INTO customers (musteri_id, e_posta, password_hash, ad, soyad, ev_telefon,
+       cep_telefon, il_id, ilce_id, ulke_id, adres, tckn, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    person.email,
+    person.passwordHash,
+    person.ad,
+    person.soyad,
+    person.ev,
+    person.cep,
+    person.il,
+    town.id,
+    TURKEY,
+    person.adres,
+    person.tckn,
+    addDays(now, -400).toISOString(),
+  );
+  return id;
 }
 
 type SeedOrder = {
