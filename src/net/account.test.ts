@@ -1,6 +1,7 @@
 import { appAgainstServer } from '../../test-support/appAgainstServer';
 import type * as Account from './account';
 import {
+  LOOKUP_MAX_ENTRIES,
   profileVerdict,
   readCustomer,
   recoverySucceeded,
@@ -188,6 +189,43 @@ describe('the account requests', () => {
   ])('takes a lookup answered with %s for a failure', async (_, body) => {
     run.server.answer(`${SERVICE}getUlkeler`, { body });
     await expect(run.app.fetchCountries()).resolves.toMatchObject({ kind: 'failure' });
+  });
+
+  const countries = (count: number) =>
+    JSON.stringify(
+      Array.from({ length: count }, (_, index) => ({
+        ulke_id: String(index).padStart(3, '0'),
+        ulke_ad: `Ülke ${index}`,
+        country_name: `Country ${index}`,
+      })),
+    );
+
+  it('takes a list of up to the most entries a picker holds', async () => {
+    run.server.answer(`${SERVICE}getUlkeler`, { body: countries(LOOKUP_MAX_ENTRIES) });
+    const outcome = await run.app.fetchCountries();
+    expect(outcome.kind === 'list' && outcome.items.length).toBe(LOOKUP_MAX_ENTRIES);
+  });
+
+  it.each([
+    ['one entry too many', LOOKUP_MAX_ENTRIES + 1],
+    ['200 000 entries', 200_000],
+  ])('takes a lookup answered with %s for a failure', async (_, count) => {
+    run.server.answer(`${SERVICE}getUlkeler`, { body: countries(count) });
+    await expect(run.app.fetchCountries()).resolves.toMatchObject({ kind: 'failure' });
+  });
+
+  it('takes an overlong provinces or towns list for a failure too', async () => {
+    const entries = (member: string, label: string) =>
+      JSON.stringify(
+        Array.from({ length: LOOKUP_MAX_ENTRIES + 1 }, (_, index) => ({
+          [member]: index,
+          [label]: `Yer ${index}`,
+        })),
+      );
+    run.server.answer(`${SERVICE}getIller`, { body: entries('il_id', 'il_ad') });
+    run.server.answer(`${SERVICE}getIlceler/il_id=6`, { body: entries('id', 'ilce_ad') });
+    await expect(run.app.fetchProvinces()).resolves.toMatchObject({ kind: 'failure' });
+    await expect(run.app.fetchTowns(6)).resolves.toMatchObject({ kind: 'failure' });
   });
 });
 

@@ -43,6 +43,12 @@ export type Town = { id: string | number; ilce_ad: string };
 
 export type LookupOutcome<T> = { kind: 'list'; items: T[] } | { kind: 'failure'; error: Error };
 
+/**
+ * Far more than there are countries, or towns in any province. A picker holding hundreds of
+ * thousands of entries freezes the form, so a longer list is taken for a broken answer.
+ */
+export const LOOKUP_MAX_ENTRIES = 3000;
+
 export function readCountry(value: unknown): Country | null {
   if (!isRecord(value)) return null;
   const code = value.ulke_id;
@@ -67,8 +73,9 @@ export function readTown(value: unknown): Town | null {
 }
 
 /**
- * A lookup answers an array; anything else (or no answer) is a failure, which the screens only
- * log. An element without a usable value cannot be chosen, so it is left out.
+ * A lookup answers an array of at most `LOOKUP_MAX_ENTRIES`; anything else (or no answer) is a
+ * failure, which the screens only log. An element without a usable value cannot be chosen, so it
+ * is left out.
  */
 export function judgeLookup<T>(
   outcome: Outcome,
@@ -77,6 +84,12 @@ export function judgeLookup<T>(
   if (outcome.kind === 'failure') return outcome;
   if (outcome.kind === 'empty' || !Array.isArray(outcome.value)) {
     return { kind: 'failure', error: new Error('the lookup did not answer a list') };
+  }
+  if (outcome.value.length > LOOKUP_MAX_ENTRIES) {
+    return {
+      kind: 'failure',
+      error: new Error(`the lookup answered ${outcome.value.length} entries`),
+    };
   }
   const items: T[] = [];
   for (const element of outcome.value) {

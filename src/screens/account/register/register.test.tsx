@@ -10,6 +10,7 @@ import {
 } from '../../../../test-support/accountForms';
 import type * as Actions from '../../../actions';
 import type * as Store from '../../../app/store';
+import { LOOKUP_MAX_ENTRIES } from '../../../net/account';
 import { clickRegister, type RegisterForm, type RegisterProblem } from './register';
 import type * as Screen from './RegisterScreen';
 
@@ -281,6 +282,23 @@ describe('RegisterScreen', () => {
     await run.testing.waitFor(() => expect(paths()).toContain(`${TOWNS}6`));
     await new Promise((done) => setTimeout(done, 100));
     expect(town().labels()).toEqual(['Kadıköy', 'Üsküdar']);
+    expect(run.fakes.alerts.shown).toEqual([]);
+  });
+
+  it('leaves the country picker empty when the countries list is overlong, and says nothing', async () => {
+    answerAddressLookups(run.server);
+    const countries = Array.from({ length: LOOKUP_MAX_ENTRIES + 1 }, (_, index) => ({
+      ulke_id: String(index),
+      ulke_ad: `Ülke ${index}`,
+      country_name: `Country ${index}`,
+    }));
+    run.server.answer(COUNTRIES, { body: JSON.stringify(countries) });
+    showRegister();
+    await provincesLoaded();
+
+    await run.testing.waitFor(() => expect(paths()).toContain(COUNTRIES));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(country().labels()).toEqual([]);
     expect(run.fakes.alerts.shown).toEqual([]);
   });
 
