@@ -237,6 +237,8 @@ describe('RegisterScreen', () => {
     province().choose('Ankara');
     expect(run.app.dataModel.userTownCode).toBeNull();
     expect(town().shown()).toBe('Lütfen İlçe Seçiniz!');
+    // İstanbul's towns are gone before Ankara's arrive.
+    expect(town().labels()).toEqual([]);
     await run.testing.waitFor(() => expect(town().labels()).toEqual(['Çankaya', 'Keçiören']));
     expect(paths().filter((path) => path.startsWith(TOWNS))).toEqual([`${TOWNS}34`, `${TOWNS}6`]);
   });
@@ -270,19 +272,25 @@ describe('RegisterScreen', () => {
     expect(town().labels()).toEqual(['Çankaya', 'Keçiören']);
   });
 
-  it('keeps the towns it had when a towns lookup fails, and says nothing', async () => {
+  it('offers no town of the earlier province when a towns lookup fails, and says nothing', async () => {
     answerAddressLookups(run.server);
     run.server.answer(`${TOWNS}6`, { contentType: 'text/html', body: '<html>hata</html>' });
     showRegister();
     await provincesLoaded();
+    fillTexts();
     province().choose('İstanbul');
     await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+    town().choose('Kadıköy');
 
     province().choose('Ankara');
     await run.testing.waitFor(() => expect(paths()).toContain(`${TOWNS}6`));
     await new Promise((done) => setTimeout(done, 100));
-    expect(town().labels()).toEqual(['Kadıköy', 'Üsküdar']);
+    expect(town().labels()).toEqual([]);
     expect(run.fakes.alerts.shown).toEqual([]);
+    // No İstanbul town can be sent with Ankara.
+    press('Kayıt Ol');
+    expect(run.fakes.alerts.last?.message).toBe('Tüm Alanları Doldurunuz.');
+    expect(paths()).not.toContain(REGISTER);
   });
 
   it('leaves the country picker empty when the countries list is overlong, and says nothing', async () => {
