@@ -263,18 +263,59 @@ describe('reading the account replies', () => {
     expect(registrationVerdict(reply)).toBe(verdict);
   });
 
-  it.each([
-    [
-      { object: customer, error: '' },
-      { kind: 'updated', customer },
-    ],
-    [
-      { object: null, error: 'Güncellenemedi' },
-      { kind: 'refused', message: 'Güncellenemedi' },
-    ],
-    [{ error: 'Eksik alan' }, { kind: 'refused', message: 'Eksik alan' }],
-    [{}, { kind: 'refused', message: '' }],
-  ])('judges the profile reply %j', (reply, verdict) => {
-    expect(profileVerdict(reply)).toEqual(verdict);
+  describe('of a profile update', () => {
+    const id = 604217389;
+    const signedIn = { ...customer, musteri_id: id };
+    const unusable = { kind: 'unusable', error: expect.any(Error) };
+    it.each<[string, unknown, string | number | undefined, unknown]>([
+      ['the record', { object: signedIn, error: '' }, id, { kind: 'updated', customer: signedIn }],
+      [
+        'the id as text, kept as signed in',
+        { object: { ...signedIn, musteri_id: String(id) }, error: '' },
+        id,
+        { kind: 'updated', customer: signedIn },
+      ],
+      [
+        'members of other types, narrowed',
+        { object: { ...signedIn, ad: { first: 'Ayşe' }, cep_telefon: 5325550000 }, error: '' },
+        id,
+        { kind: 'updated', customer: { ...signedIn, ad: '', cep_telefon: '5325550000' } },
+      ],
+      [
+        'object null',
+        { object: null, error: 'Güncellenemedi' },
+        id,
+        { kind: 'refused', message: 'Güncellenemedi' },
+      ],
+      ['no object', { error: 'Eksik alan' }, id, { kind: 'refused', message: 'Eksik alan' }],
+      ['nothing', {}, id, { kind: 'refused', message: '' }],
+      ['a list', [{ object: signedIn, error: '' }], id, unusable],
+      ['a text', 'tamam', id, unusable],
+      ['an object that is a list', { object: [signedIn], error: '' }, id, unusable],
+      ['an object that is text', { object: 'tamam', error: '' }, id, unusable],
+      ['no id', { object: { ...signedIn, musteri_id: undefined }, error: '' }, id, unusable],
+      [
+        'an id of no type',
+        { object: { ...signedIn, musteri_id: { id } }, error: '' },
+        id,
+        unusable,
+      ],
+      ['an empty id', { object: { ...signedIn, musteri_id: '' }, error: '' }, '', unusable],
+      [
+        'another customer',
+        { object: { ...signedIn, musteri_id: id + 1 }, error: '' },
+        id,
+        unusable,
+      ],
+      ['nobody signed in', { object: signedIn, error: '' }, undefined, unusable],
+      [
+        'another customer, with a reason',
+        { object: { ...signedIn, musteri_id: 1 }, error: 'Müşteri bulunamadı.' },
+        id,
+        { kind: 'refused', message: 'Müşteri bulunamadı.' },
+      ],
+    ])('judges a reply with %s', (_, reply, signedInId, verdict) => {
+      expect(profileVerdict(reply, signedInId)).toEqual(verdict);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Customer } from '../model/customer';
+import type { Customer, ServiceId } from '../model/customer';
 import { asId, asText, isRecord, isServiceId, sentValue } from './fields';
 import { asError, getJson, type Outcome, postForm } from './http';
 import { urls } from './urls';
@@ -258,11 +258,33 @@ export function registrationVerdict(value: unknown): RegistrationVerdict {
   return typeof error === 'string' && error !== '' ? 'refused' : 'registered';
 }
 
-/** The updated customer when `object` is neither null nor absent; else the reply's error text. */
-export function profileVerdict(
-  value: unknown,
-): { kind: 'updated'; customer: Customer } | { kind: 'refused'; message: string } {
+export type ProfileVerdict =
+  | { kind: 'updated'; customer: Customer }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unusable'; error: Error };
+
+/** Ids are only ever joined into text, so they are the same when their texts are. */
+function sameId(id: ServiceId | undefined, signedInId: ServiceId): boolean {
+  return id !== undefined && String(signedInId) !== '' && String(id) === String(signedInId);
+}
+
+/**
+ * The updated customer when `object` is a record of the signed-in customer; it keeps the
+ * signed-in id exactly as saved. `object` null or absent is a refusal in the reply's `error`
+ * words; a reply that is no object, or an `object` that is some other thing or another
+ * customer's, cannot be used (unless the service said why in its `error`).
+ */
+export function profileVerdict(value: unknown, signedInId: ServiceId | undefined): ProfileVerdict {
+  if (!isRecord(value)) {
+    return { kind: 'unusable', error: new Error('the reply is not an object') };
+  }
   const { object, error } = envelope(value);
-  const customer = object === null || object === undefined ? null : readCustomer(object);
-  return customer ? { kind: 'updated', customer } : { kind: 'refused', message: asText(error) };
+  const message = asText(error);
+  if (object === null || object === undefined) return { kind: 'refused', message };
+  const customer = readCustomer(object);
+  if (customer && signedInId !== undefined && sameId(customer.musteri_id, signedInId)) {
+    return { kind: 'updated', customer: { ...customer, musteri_id: signedInId } };
+  }
+  if (message !== '') return { kind: 'refused', message };
+  return { kind: 'unusable', error: new Error('the reply holds no record of this customer') };
 }
