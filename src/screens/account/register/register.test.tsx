@@ -139,6 +139,11 @@ function showRegister(store = run.app.createAppStore()) {
 
 const { field, type, press, picker, country, province, town } = formActions(() => run.testing);
 const paths = () => run.server.requests.map((request) => request.path);
+/** The registration bodies sent, as name-value records. */
+const sentRegistrations = () =>
+  run.server.requests
+    .filter((request) => request.path === REGISTER)
+    .map((request) => Object.fromEntries(new URLSearchParams(request.body.toString('utf8'))));
 
 async function provincesLoaded() {
   await run.testing.waitFor(() => expect(province().labels()).toEqual(['Ankara', 'İstanbul']));
@@ -431,5 +436,67 @@ describe('RegisterScreen', () => {
         '004',
       ]);
     }
+  });
+
+  it('after one registration checks and sends what the next form shows, not the earlier registrant', async () => {
+    answerAddressLookups(run.server);
+    run.server.answer(REGISTER, {
+      body: JSON.stringify({ object: { musteri_id: 604217389 }, error: '' }),
+    });
+    const store = showRegister();
+    await provincesLoaded();
+    fillTexts();
+    province().choose('İstanbul');
+    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+    town().choose('Kadıköy');
+    press('Kayıt Ol');
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last?.message).toBe('Üye Kaydınız Gerçekleşmiştir'),
+    );
+    run.fakes.alerts.press('Tamam');
+    run.testing.screen.unmount();
+
+    showRegister(store);
+    await provincesLoaded();
+    expect(
+      ['Şifre', 'Ad', 'Soyad', 'TC Kimlik No', 'Sabit Telefon', 'Cep Telefonu', 'Adres'].map(
+        (name) => field(name).props.value,
+      ),
+    ).toEqual(['', '', '', '', '', '', '']);
+    type('E-Posta', 'ikinci@example.com');
+    type('Şifre', 'Ikinci26');
+    province().choose('Ankara');
+    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+    town().choose('Çankaya');
+    press('Kayıt Ol');
+    expect(run.fakes.alerts.last?.message).toBe('Tüm Alanları Doldurunuz.');
+    expect(sentRegistrations()).toHaveLength(1);
+
+    type('Ad', 'Can');
+    type('Soyad', 'Demir');
+    type('TC Kimlik No', '12345678950');
+    type('Sabit Telefon', '3125550101');
+    type('Cep Telefonu', '5331234567');
+    type('Adres', 'Kızılay Mah. 7');
+    press('Kayıt Ol');
+    await run.testing.waitFor(() => expect(sentRegistrations()).toHaveLength(2));
+    expect(sentRegistrations()[1]).toEqual({
+      email: 'ikinci@example.com',
+      pass: 'Ikinci26',
+      name: 'Can',
+      surname: 'Demir',
+      cepTel: '5331234567',
+      sbtTel: '3125550101',
+      adres: 'Kızılay Mah. 7',
+      tckn: '12345678950',
+      ilKodu: '6',
+      ilce_id: '601',
+      csbm: ' ',
+      mahallekoy: ' ',
+      semt: ' ',
+      diskapi: ' ',
+      ickapi: ' ',
+      ulke_id: '052',
+    });
   });
 });

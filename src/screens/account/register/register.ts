@@ -36,7 +36,7 @@ import {
 export const REGISTER_PASSWORD_MIN = 6;
 export const REGISTER_PASSWORD_MAX = 10;
 
-/** The texts as the store holds them, and the codes as the data model does. */
+/** The values as the form shows them: the e-mail from the store, the rest from the data model. */
 export type RegisterForm = {
   userEmail: string;
   userPassword: string;
@@ -117,6 +117,27 @@ export type RegisterView = {
   form: CustomerFormView;
 };
 
+/**
+ * What the fields show, which is what is checked and sent. After a finished attempt the data
+ * model's fields are emptied while the store keeps the earlier registrant's, so only the e-mail,
+ * which the form shows from the store, is read there.
+ */
+function shownRegisterForm(stored: { userEmail: string }): RegisterForm {
+  return {
+    userEmail: stored.userEmail,
+    userPassword: dataModel.registerUserPassword,
+    userName: dataModel.userName ?? '',
+    userSurname: dataModel.userSurname ?? '',
+    userId: dataModel.tcKimlikNo ?? '',
+    userAddress: dataModel.userAddress ?? '',
+    userPhone: dataModel.userPhone ?? '',
+    userGSM: dataModel.userGSM ?? '',
+    countryCode: dataModel.userCountryCode,
+    stateCode: dataModel.userStateCode,
+    townCode: dataModel.userTownCode,
+  };
+}
+
 /** The address codes of an earlier form must not carry over into a new registration. */
 function emptyAddressCodes(): void {
   dataModel.userCountryCode = '';
@@ -147,19 +168,7 @@ export function useRegister(): RegisterView {
   });
 
   const register = () => {
-    const form: RegisterForm = {
-      userEmail: stored.userEmail,
-      userPassword: stored.userPassword,
-      userName: stored.userName,
-      userSurname: stored.userSurname,
-      userId: stored.userId,
-      userAddress: stored.userAddress,
-      userPhone: stored.userPhone,
-      userGSM: stored.userGSM,
-      countryCode: dataModel.userCountryCode,
-      stateCode: dataModel.userStateCode,
-      townCode: dataModel.userTownCode,
-    };
+    const form = shownRegisterForm(stored);
     const problem = clickRegister(form);
     if (problem) {
       showFormAlert(strings[problem]);
