@@ -120,7 +120,7 @@ test('a newcomer in Turkey picks a province, then a town of it, registers and si
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
-test('registering an e-mail that has an account ends in HATA, back on the form', (t) =>
+test('registering an e-mail that has an account says so in the service’s words, back on the form as typed', (t) =>
   shop.journey(t, async (page) => {
     await openRegistration(page);
     await fillRegistration(page, {
@@ -135,17 +135,35 @@ test('registering an e-mail that has an account ends in HATA, back on the form',
 
     assert.deepEqual(await waitForAlert(page), {
       title: 'HATA',
-      message: 'İşlem Sırasında Bir Hata Oluştu!',
+      message: 'Bu e-posta adresiyle kayıtlı bir üyelik zaten var.',
       buttons: ['Tamam'],
     });
     await pressAlertButton(page, 'Tamam');
     await page.getByRole('heading', { name: 'Kullanıcı Kayıt', exact: true }).last().waitFor();
-    // A form opened anew: Turkey chosen again with no province yet; the store kept the e-mail.
-    await eventually('the provinces loaded', async () =>
-      (await pickerState(formControl(page, PROVINCE))).entries.includes('İzmir'),
+    // The form reopened with everything typed and chosen, province and town included.
+    await eventually(
+      'the town shown again',
+      async () => (await pickerState(formControl(page, TOWN))).shown === 'Konak',
     );
-    assert.equal((await pickerState(formControl(page, PROVINCE))).shown, PROVINCE);
+    assert.equal((await pickerState(formControl(page, COUNTRY))).shown, 'Türkiye');
+    assert.equal((await pickerState(formControl(page, PROVINCE))).shown, 'İzmir');
     assert.equal(await formControl(page, 'E-Posta').inputValue(), DEMO_EMAIL);
+    assert.equal(await formControl(page, 'Ad').inputValue(), 'Can');
+    assert.equal(await formControl(page, 'Adres').inputValue(), 'Kızılay Mah. 7 & 9');
+
+    // Only the e-mail changes, and the rest goes as it stands.
+    await formControl(page, 'E-Posta').fill('can.demir@example.com');
+    await tapText(page, 'Kayıt Ol');
+    assert.equal((await waitForAlert(page)).message, 'Üye Kaydınız Gerçekleşmiştir');
+    await pressAlertButton(page, 'Tamam');
+    await page.getByRole('heading', { name: 'Kullanıcı Girişi', exact: true }).waitFor();
+    await signInThroughHub(page, 'can.demir@example.com', 'Baska2026');
+    await openProfile(page, 'Can Demir');
+    await eventually('the town of the registration shown', async () => {
+      const town = formControl(page, TOWN);
+      return (await town.count()) > 0 && (await pickerState(town)).shown === 'Konak';
+    });
+    assert.equal((await pickerState(formControl(page, PROVINCE))).shown, 'İzmir');
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 

@@ -253,14 +253,38 @@ describe('reading the account replies', () => {
     expect(recoverySucceeded(reply)).toBe(succeeded);
   });
 
-  it.each([
-    [{ object: {}, error: '' }, 'registered'],
-    [{ object: null, error: '' }, 'refused'],
-    [{ error: '' }, 'registered'],
-    [{}, 'registered'],
-    [{ error: 'Bu e-posta adresi kayıtlı.' }, 'refused'],
-  ])('judges the registration reply %j: %s', (reply, verdict) => {
-    expect(registrationVerdict(reply)).toBe(verdict);
+  const registered = { kind: 'registered' };
+  const refused = (message: string) => ({ kind: 'refused', message });
+  it.each<[unknown, unknown]>([
+    [{ object: {}, error: '' }, registered],
+    [{ object: customer, error: 'ignored' }, registered],
+    [{ object: null, error: '' }, refused('')],
+    [
+      { object: null, error: 'Bu e-posta adresiyle kayıtlı bir üyelik zaten var.' },
+      refused('Bu e-posta adresiyle kayıtlı bir üyelik zaten var.'),
+    ],
+    [{ error: '' }, registered],
+    [{ error: null }, registered],
+    [{}, registered],
+    [{ error: 'Bu e-posta adresi kayıtlı.' }, refused('Bu e-posta adresi kayıtlı.')],
+    // Nothing but an object reply with members of their own types is an account.
+    [[], refused('')],
+    [[[]], refused('')],
+    [[{ object: {}, error: '' }], refused('')],
+    ['kayıt tamam', refused('')],
+    [1, refused('')],
+    [true, refused('')],
+    [{ object: [] }, refused('')],
+    [{ object: [[]], error: '' }, refused('')],
+    [{ object: 'tamam', error: '' }, refused('')],
+    [{ object: 1 }, refused('')],
+    [{ object: true }, refused('')],
+    [{ object: false, error: 'Kayıt yapılamadı.' }, refused('Kayıt yapılamadı.')],
+    [{ error: 1 }, refused('')],
+    [{ error: { text: 'x' } }, refused('')],
+    [{ object: {}, error: [] }, refused('')],
+  ])('judges the registration reply %j: %j', (reply, verdict) => {
+    expect(registrationVerdict(reply)).toEqual(verdict);
   });
 
   describe('of a profile update', () => {

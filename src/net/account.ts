@@ -246,16 +246,23 @@ export function recoverySucceeded(value: unknown): boolean {
   return envelope(value).error === '';
 }
 
-export type RegistrationVerdict = 'registered' | 'refused';
+/** A registration refused or not understood, with the service's own words when it gave any. */
+export type RegistrationVerdict = { kind: 'registered' } | { kind: 'refused'; message: string };
 
 /**
  * `object` not null is a success, and so is a reply without `object` — unless it carries an
- * error text, which is a refusal, not an account.
+ * error text, which is a refusal, not an account. Only an object reply counts: a list, or an
+ * `object` that is no record or an `error` that is no text, says nothing was registered.
  */
 export function registrationVerdict(value: unknown): RegistrationVerdict {
+  if (!isRecord(value)) return { kind: 'refused', message: '' };
   const { object, hasObject, error } = envelope(value);
-  if (hasObject) return object === null ? 'refused' : 'registered';
-  return typeof error === 'string' && error !== '' ? 'refused' : 'registered';
+  if (error !== undefined && error !== null && typeof error !== 'string') {
+    return { kind: 'refused', message: '' };
+  }
+  const message = typeof error === 'string' ? error : '';
+  if (hasObject) return isRecord(object) ? { kind: 'registered' } : { kind: 'refused', message };
+  return message === '' ? { kind: 'registered' } : { kind: 'refused', message };
 }
 
 export type ProfileVerdict =

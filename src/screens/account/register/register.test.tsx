@@ -499,4 +499,111 @@ describe('RegisterScreen', () => {
       ulke_id: '052',
     });
   });
+
+  const taken = 'Bu e-posta adresiyle kayıtlı bir üyelik zaten var.';
+
+  it('shows the service’s refusal and reopens the form as it was, province and town included', async () => {
+    answerAddressLookups(run.server);
+    run.server.answer(REGISTER, { body: JSON.stringify({ object: null, error: taken }) });
+    run.fakes.navigation.open('register');
+    const store = showRegister();
+    await provincesLoaded();
+    fillTexts();
+    province().choose('İstanbul');
+    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+    town().choose('Kadıköy');
+    press('Kayıt Ol');
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA', message: taken }),
+    );
+    run.fakes.alerts.press('Tamam');
+    expect(run.fakes.navigation.stack).toEqual(['home', 'register', 'register']);
+
+    // The form the button opened.
+    showRegister(store);
+    await run.testing.waitFor(() => expect(town().shown()).toBe('Kadıköy'));
+    expect(country().shown()).toBe('Türkiye');
+    expect(province().shown()).toBe('İstanbul');
+    expect(
+      [
+        'E-Posta',
+        'Şifre',
+        'Ad',
+        'Soyad',
+        'TC Kimlik No',
+        'Sabit Telefon',
+        'Cep Telefonu',
+        'Adres',
+      ].map((name) => field(name).props.value),
+    ).toEqual([
+      'yeni@example.com',
+      'Pul2026',
+      'Ayşe',
+      'Yılmaz',
+      '10000000146',
+      '2125550000',
+      '5325550000',
+      'Bağdat Cd. 1 & 2',
+    ]);
+    type('E-Posta', 'baska@example.com');
+    press('Kayıt Ol');
+    await run.testing.waitFor(() => expect(sentRegistrations()).toHaveLength(2));
+    expect(sentRegistrations()[1]).toMatchObject({
+      email: 'baska@example.com',
+      name: 'Ayşe',
+      ilKodu: '34',
+      ilce_id: '1103',
+      ulke_id: '052',
+    });
+
+    // Only the form the failure reopened takes it up; one opened later starts afresh.
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
+    run.testing.screen.unmount();
+    showRegister(store);
+    expect(run.app.dataModel.userStateCode).toBe('');
+    expect(run.app.dataModel.userTownCode).toBe('');
+    await provincesLoaded();
+    expect(province().shown()).toBe('Lütfen İl Seçiniz!');
+  });
+
+  it('reopens a form in English abroad with the country chosen there, after a failed request', async () => {
+    run.app.strings.setLanguage('en');
+    answerAddressLookups(run.server);
+    run.server.answer(REGISTER, { drop: true });
+    const store = showRegister();
+    await run.testing.waitFor(() =>
+      expect(picker('Please Choose Country').labels()).toEqual(['Turkey', 'Germany']),
+    );
+    for (const [name, text] of [
+      ['E-Mail', 'new@example.com'],
+      ['Password', 'Pul2026'],
+      ['Name', 'Jo'],
+      ['Surname', 'Weber'],
+      ['TC', '10000000146'],
+      ['Telephone', '3012345678'],
+      ['Mobile Phone', '5325550000'],
+      ['Address', 'Hauptstraße 1'],
+    ]) {
+      type(name, text);
+    }
+    picker('Please Choose Country').choose('Germany');
+    press('Register');
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last).toMatchObject({
+        title: 'HATA',
+        message: 'An Error Occured During The Process!',
+      }),
+    );
+    run.fakes.alerts.press('Ok');
+    run.testing.screen.unmount();
+
+    showRegister(store);
+    await run.testing.waitFor(() =>
+      expect(picker('Please Choose Country').labels()).toEqual(['Turkey', 'Germany']),
+    );
+    expect(picker('Please Choose Country').shown()).toBe('Germany');
+    expect(picker('Please Choose Province').isShown()).toBe(false);
+    expect(run.app.dataModel.userCountryCode).toBe('004');
+    expect(field('Address').props.value).toBe('Hauptstraße 1');
+  });
 });

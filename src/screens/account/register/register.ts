@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import {
+  failedRegistrationTakenUp,
+  isFailedRegistrationReopened,
   type PickerValue,
   registerUser,
   registerUserAddressChanged,
@@ -138,18 +140,25 @@ function shownRegisterForm(stored: { userEmail: string }): RegisterForm {
   };
 }
 
-/** The address codes of an earlier form must not carry over into a new registration. */
-function emptyAddressCodes(): void {
-  dataModel.userCountryCode = '';
-  dataModel.userStateCode = '';
-  dataModel.userTownCode = '';
+/**
+ * The address codes of an earlier form must not carry over into a new registration; a form
+ * reopened after a failed attempt keeps the country (and province and town) chosen there.
+ */
+function startingAddress(): { resumed: boolean } {
+  const resumed = isFailedRegistrationReopened() && !isUnchosen(dataModel.userCountryCode);
+  if (!resumed) {
+    dataModel.userCountryCode = '';
+    dataModel.userStateCode = '';
+    dataModel.userTownCode = '';
+  }
+  return { resumed };
 }
 
 export function useRegister(): RegisterView {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.RegisterResponse);
   // Once, when the screen is created, before it first draws.
-  useState(emptyAddressCodes);
+  const [{ resumed }] = useState(startingAddress);
   const pickers = useAddressPickers(
     {
       countryChanged: registerUserCountryChanged,
@@ -158,11 +167,19 @@ export function useRegister(): RegisterView {
     },
     false,
   );
-  const { fetchCountries, modifyCountryAndStates } = pickers;
+  const { fetchCountries, fetchTowns, modifyCountryAndStates } = pickers;
 
   // The country picker shows the store's copy, which an earlier form may have left chosen.
   useStartStep(() => {
     void fetchCountries();
+    if (resumed) {
+      failedRegistrationTakenUp();
+      modifyCountryAndStates(dataModel.userCountryCode);
+      if (isTurkey(dataModel.userCountryCode) && !isUnchosen(dataModel.userStateCode)) {
+        void fetchTowns(dataModel.userStateCode);
+      }
+      return;
+    }
     dispatch(registerUserCountryChanged(''));
     if (dataModel.selectedLanguageCode === 'tr') modifyCountryAndStates(TURKEY);
   });
