@@ -5,12 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SECOND_EMAIL, SECOND_PASSWORD } from '../sandbox/seed/demo';
 import {
+  clearFaults,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   formControl,
   openAccountHub,
   pickerState,
   pressAlertButton,
+  setFault,
   type Shop,
   signInThroughHub,
   startShop,
@@ -118,7 +120,7 @@ test('a newcomer in Turkey picks a province, then a town of it, registers and si
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
-test('registering an e-mail that has an account ends in HATA, back on the form', (t) =>
+test('registering an e-mail that has an account says so in the service’s words, back on the form as typed', (t) =>
   shop.journey(t, async (page) => {
     await openRegistration(page);
     await fillRegistration(page, {
@@ -133,17 +135,125 @@ test('registering an e-mail that has an account ends in HATA, back on the form',
 
     assert.deepEqual(await waitForAlert(page), {
       title: 'HATA',
-      message: 'İşlem Sırasında Bir Hata Oluştu!',
+      message: 'Bu e-posta adresiyle kayıtlı bir üyelik zaten var.',
       buttons: ['Tamam'],
     });
     await pressAlertButton(page, 'Tamam');
     await page.getByRole('heading', { name: 'Kullanıcı Kayıt', exact: true }).last().waitFor();
-    // A form opened anew: Turkey chosen again with no province yet; the store kept the e-mail.
-    await eventually('the provinces loaded', async () =>
-      (await pickerState(formControl(page, PROVINCE))).entries.includes('İzmir'),
+    // The form reopened with everything typed and chosen, province and town included.
+    await eventually(
+      'the town shown again',
+      async () => (await pickerState(formControl(page, TOWN))).shown === 'Konak',
     );
-    assert.equal((await pickerState(formControl(page, PROVINCE))).shown, PROVINCE);
+    assert.equal((await pickerState(formControl(page, COUNTRY))).shown, 'Türkiye');
+    assert.equal((await pickerState(formControl(page, PROVINCE))).shown, 'İzmir');
     assert.equal(await formControl(page, 'E-Posta').inputValue(), DEMO_EMAIL);
+    assert.equal(await formControl(page, 'Ad').inputValue(), 'Can');
+    assert.equal(await formControl(page, 'Adres').inputValue(), 'Kızılay Mah. 7 & 9');
+
+    // Only the e-mail changes, and the rest goes as it stands.
+    await formControl(page, 'E-Posta').fill('can.demir@example.com');
+    await tapText(page, 'Kayıt Ol');
+    assert.equal((await waitForAlert(page)).message, 'Üye Kaydınız Gerçekleşmiştir');
+    await pressAlertButton(page, 'Tamam');
+    await page.getByRole('heading', { name: 'Kullanıcı Girişi', exact: true }).waitFor();
+    await signInThroughHub(page, 'can.demir@example.com', 'Baska2026');
+    await openProfile(page, 'Can Demir');
+    await eventually('the town of the registration shown', async () => {
+      const town = formControl(page, TOWN);
+      return (await town.count()) > 0 && (await pickerState(town)).shown === 'Konak';
+    });
+    assert.equal((await pickerState(formControl(page, PROVINCE))).shown, 'İzmir');
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('a second registration in one run sends what its fields show, never a town of another province', (t) =>
+  shop.journey(t, async (page) => {
+    await openRegistration(page);
+    await fillRegistration(page, {
+      email: 'ilk.uye@example.com',
+      password: 'Ilk2026x',
+      name: 'Elif',
+      surname: 'Şahin',
+    });
+    await choose(page, PROVINCE, 'İstanbul');
+    await choose(page, TOWN, 'Kadıköy');
+    await tapText(page, 'Kayıt Ol');
+    assert.equal((await waitForAlert(page)).message, 'Üye Kaydınız Gerçekleşmiştir');
+    await pressAlertButton(page, 'Tamam');
+    await page.getByRole('heading', { name: 'Kullanıcı Girişi', exact: true }).waitFor();
+
+    // A new form shows the earlier person's fields empty; typing only an e-mail and a
+    // password is not enough.
+    await openRegistration(page);
+    for (const name of ['Ad', 'Soyad', 'TC Kimlik No', 'Sabit Telefon', 'Cep Telefonu', 'Adres']) {
+      assert.equal(await formControl(page, name).inputValue(), '', `${name} starts empty`);
+    }
+    await formControl(page, 'E-Posta').fill('ikinci.uye@example.com');
+    await formControl(page, 'Şifre').fill('Iki2026x');
+    await choose(page, PROVINCE, 'Ankara');
+    await choose(page, TOWN, 'Çankaya');
+    await tapText(page, 'Kayıt Ol');
+    assert.deepEqual(await waitForAlert(page), {
+      title: 'Uyarı',
+      message: 'Tüm Alanları Doldurunuz.',
+      buttons: ['Tamam'],
+    });
+    await pressAlertButton(page, 'Tamam');
+
+    // Another province's towns do not come: Ankara's are no longer offered with it.
+    await setFault(shop, 'getIlceler/il_id=35', 'null');
+    try {
+      await choose(page, PROVINCE, 'İzmir');
+      await new Promise((done) => setTimeout(done, 1000));
+      assert.deepEqual(await pickerState(formControl(page, TOWN)), {
+        entries: [TOWN],
+        shown: TOWN,
+      });
+    } finally {
+      await clearFaults(shop);
+    }
+
+    for (const [name, text] of [
+      ['Ad', 'Mehmet'],
+      ['Soyad', 'Öztürk'],
+      ['TC Kimlik No', '10000000146'],
+      ['Sabit Telefon', '2325550202'],
+      ['Cep Telefonu', '5421234567'],
+      ['Adres', 'Alsancak Mah. 3'],
+    ]) {
+      await formControl(page, name).fill(text);
+    }
+    await tapText(page, 'Kayıt Ol');
+    assert.equal((await waitForAlert(page)).message, 'Tüm Alanları Doldurunuz.');
+    await pressAlertButton(page, 'Tamam');
+    await choose(page, PROVINCE, 'Ankara');
+    await choose(page, TOWN, 'Çankaya');
+    await tapText(page, 'Kayıt Ol');
+    assert.equal((await waitForAlert(page)).message, 'Üye Kaydınız Gerçekleşmiştir');
+    await pressAlertButton(page, 'Tamam');
+    await page.getByRole('heading', { name: 'Kullanıcı Girişi', exact: true }).waitFor();
+
+    // What the service keeps for the second person is what its form showed.
+    await signInThroughHub(page, 'ikinci.uye@example.com', 'Iki2026x');
+    await openProfile(page, 'Mehmet Öztürk');
+    await eventually('the town of the registration shown', async () => {
+      const town = formControl(page, TOWN);
+      return (await town.count()) > 0 && (await pickerState(town)).shown === 'Çankaya';
+    });
+    assert.equal((await pickerState(formControl(page, PROVINCE))).shown, 'Ankara');
+    const shown: string[] = [];
+    for (const name of ['Ad', 'Soyad', 'TC Kimlik No', 'Sabit Telefon', 'Cep Telefonu', 'Adres']) {
+      shown.push(await formControl(page, name).inputValue());
+    }
+    assert.deepEqual(shown, [
+      'Mehmet',
+      'Öztürk',
+      '10000000146',
+      '2325550202',
+      '5421234567',
+      'Alsancak Mah. 3',
+    ]);
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 

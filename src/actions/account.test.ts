@@ -2,6 +2,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { appAgainstServer } from '../../test-support/appAgainstServer';
 import { startFreshRun } from '../../test-support/freshRun';
+import type { Answer } from '../../test-support/recordingServer';
 import { SAMPLE_CUSTOMER, storeSignIn } from '../../test-support/savedSignIn';
 import type * as Model from '../model/dataModel';
 import { dataModel } from '../model/dataModel';
@@ -377,26 +378,55 @@ describe('the account operations against the service', () => {
       expect(run.server.requests[0].body.toString()).toContain('&ilKodu=&ilce_id=&');
     });
 
-    it.each([
-      ['object null', { body: '{"object":null,"error":""}' }],
-      ['no object but an error', { body: '{"error":"Bu e-posta adresi kayıtlı."}' }],
-      ['a dropped connection', { drop: true } as const],
+    const failed = 'İşlem Sırasında Bir Hata Oluştu!';
+    const taken = 'Bu e-posta adresiyle kayıtlı bir üyelik zaten var.';
+    it.each<[string, Answer, string]>([
+      ['object null', { body: '{"object":null,"error":""}' }, failed],
+      [
+        'object null and the reason',
+        { body: JSON.stringify({ object: null, error: taken }) },
+        taken,
+      ],
+      [
+        'no object but an error',
+        { body: '{"error":"Bu e-posta adresi kayıtlı."}' },
+        'Bu e-posta adresi kayıtlı.',
+      ],
+      ['a dropped connection', { drop: true }, failed],
+      ['an HTML page', { status: 500, contentType: 'text/html', body: '<h1>500</h1>' }, failed],
+      ['an empty list', { body: '[]' }, failed],
+      ['nested lists', { body: '[[{"object":{}}]]' }, failed],
+      ['an object that is a list', { body: '{"object":[],"error":""}' }, failed],
+      ['an object that is a number', { body: '{"object":1,"error":""}' }, failed],
+      ['an error that is a number', { body: '{"error":1}' }, failed],
     ])(
       'answered with %s says HATA and leads back to the form, which keeps its values',
-      async (_, answer) => {
+      async (_, answer, message) => {
         run.server.answer(`${SERVICE}newUserRegistration`, answer);
         fillDataModel();
 
         await store.dispatch(run.app.registerUser(...form, '052', 6, 1130));
 
         expect(dispatched).toEqual(['register_user']);
-        expect(run.app.dataModel.userName).toBe('Ali');
-        expect(alert()).toMatchObject({
-          title: 'HATA',
-          message: 'İşlem Sırasında Bir Hata Oluştu!',
+        expect(run.app.dataModel).toMatchObject({
+          userName: 'Ali',
+          registerUserEmail: 'ali@tavrel.example',
+          userCountryCode: '052',
+          userStateCode: 6,
+          userTownCode: 1130,
         });
+        expect(alert()).toEqual({
+          title: 'HATA',
+          message,
+          buttons: [expect.objectContaining({ text: 'Tamam' })],
+          cancelable: false,
+        });
+        expect(run.app.isFailedRegistrationReopened()).toBe(false);
         run.fakes.alerts.press('Tamam');
         expect(run.fakes.navigation.current).toBe('register');
+        // The form that button opens takes up this one.
+        expect(run.app.isFailedRegistrationReopened()).toBe(true);
+        run.app.failedRegistrationTakenUp();
       },
     );
   });

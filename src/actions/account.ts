@@ -322,10 +322,43 @@ export function clearRegistrationFields(): void {
   dataModel.userTownCode = '';
 }
 
+// A form reopened after a failed attempt takes up what was typed and chosen there, instead of
+// starting with no address; only the form that the failure's button opens does so.
+let failedFormReopened = false;
+
+/** Whether the registration form being opened is the one a failed attempt's button reopened. */
+export function isFailedRegistrationReopened(): boolean {
+  return failedFormReopened;
+}
+
+/** The reopened form has taken up the failed one; any later form starts afresh. */
+export function failedRegistrationTakenUp(): void {
+  failedFormReopened = false;
+}
+
+/** "HATA" in the service's words when it gave any; its button leads back to the form. */
+function showRegistrationFailed(message: string): void {
+  const { alerts, navigation } = getServices();
+  alerts.showAlert({
+    title: 'HATA',
+    message: message === '' ? strings.islemHata : message,
+    buttons: [
+      {
+        text: strings.tamam,
+        onPress: () => {
+          failedFormReopened = true;
+          navigation.open('register');
+        },
+      },
+    ],
+    cancelable: false,
+  });
+}
+
 /**
  * Registration. Missing values are refused before anything is sent; a new account leads to
- * sign-in without signing in; a reply without an account — `object` null, or no `object` but an
- * error text — and a failed request show "HATA" and lead back to the form.
+ * sign-in without signing in; a reply without an account and a failed request show "HATA" — in
+ * the service's words when it refused with some — and lead back to the form as it was.
  */
 export const registerUser =
   (
@@ -375,9 +408,14 @@ export const registerUser =
       townCode: townId,
       countryCode,
     });
-    if (outcome.kind !== 'reply' || registrationVerdict(outcome.value) === 'refused') {
-      if (outcome.kind === 'failure') debugLog('registration failed', outcome.error.message);
-      showRequestFailedAlert('register');
+    if (outcome.kind !== 'reply') {
+      debugLog('registration failed', outcome.kind === 'failure' ? outcome.error.message : 'empty');
+      showRegistrationFailed('');
+      return;
+    }
+    const verdict = registrationVerdict(outcome.value);
+    if (verdict.kind === 'refused') {
+      showRegistrationFailed(verdict.message);
       return;
     }
     dispatch({ type: REGISTER_USER_SUCCESS, payload: outcome.value });

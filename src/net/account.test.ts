@@ -1,6 +1,7 @@
 import { appAgainstServer } from '../../test-support/appAgainstServer';
 import type * as Account from './account';
 import {
+  LOOKUP_MAX_ENTRIES,
   profileVerdict,
   readCustomer,
   recoverySucceeded,
@@ -189,6 +190,43 @@ describe('the account requests', () => {
     run.server.answer(`${SERVICE}getUlkeler`, { body });
     await expect(run.app.fetchCountries()).resolves.toMatchObject({ kind: 'failure' });
   });
+
+  const countries = (count: number) =>
+    JSON.stringify(
+      Array.from({ length: count }, (_, index) => ({
+        ulke_id: String(index).padStart(3, '0'),
+        ulke_ad: `Ülke ${index}`,
+        country_name: `Country ${index}`,
+      })),
+    );
+
+  it('takes a list of up to the most entries a picker holds', async () => {
+    run.server.answer(`${SERVICE}getUlkeler`, { body: countries(LOOKUP_MAX_ENTRIES) });
+    const outcome = await run.app.fetchCountries();
+    expect(outcome.kind === 'list' && outcome.items.length).toBe(LOOKUP_MAX_ENTRIES);
+  });
+
+  it.each([
+    ['one entry too many', LOOKUP_MAX_ENTRIES + 1],
+    ['200 000 entries', 200_000],
+  ])('takes a lookup answered with %s for a failure', async (_, count) => {
+    run.server.answer(`${SERVICE}getUlkeler`, { body: countries(count) });
+    await expect(run.app.fetchCountries()).resolves.toMatchObject({ kind: 'failure' });
+  });
+
+  it('takes an overlong provinces or towns list for a failure too', async () => {
+    const entries = (member: string, label: string) =>
+      JSON.stringify(
+        Array.from({ length: LOOKUP_MAX_ENTRIES + 1 }, (_, index) => ({
+          [member]: index,
+          [label]: `Yer ${index}`,
+        })),
+      );
+    run.server.answer(`${SERVICE}getIller`, { body: entries('il_id', 'il_ad') });
+    run.server.answer(`${SERVICE}getIlceler/il_id=6`, { body: entries('id', 'ilce_ad') });
+    await expect(run.app.fetchProvinces()).resolves.toMatchObject({ kind: 'failure' });
+    await expect(run.app.fetchTowns(6)).resolves.toMatchObject({ kind: 'failure' });
+  });
 });
 
 describe('reading the account replies', () => {
@@ -215,28 +253,93 @@ describe('reading the account replies', () => {
     expect(recoverySucceeded(reply)).toBe(succeeded);
   });
 
-  it.each([
-    [{ object: {}, error: '' }, 'registered'],
-    [{ object: null, error: '' }, 'refused'],
-    [{ error: '' }, 'registered'],
-    [{}, 'registered'],
-    [{ error: 'Bu e-posta adresi kayıtlı.' }, 'refused'],
-  ])('judges the registration reply %j: %s', (reply, verdict) => {
-    expect(registrationVerdict(reply)).toBe(verdict);
+  const registered = { kind: 'registered' };
+  const refused = (message: string) => ({ kind: 'refused', message });
+  it.each<[unknown, unknown]>([
+    [{ object: {}, error: '' }, registered],
+    [{ object: customer, error: 'ignored' }, registered],
+    [{ object: null, error: '' }, refused('')],
+    [
+      { object: null, error: 'Bu e-posta adresiyle kayıtlı bir üyelik zaten var.' },
+      refused('Bu e-posta adresiyle kayıtlı bir üyelik zaten var.'),
+    ],
+    [{ error: '' }, registered],
+    [{ error: null }, registered],
+    [{}, registered],
+    [{ error: 'Bu e-posta adresi kayıtlı.' }, refused('Bu e-posta adresi kayıtlı.')],
+    // Nothing but an object reply with members of their own types is an account.
+    [[], refused('')],
+    [[[]], refused('')],
+    [[{ object: {}, error: '' }], refused('')],
+    ['kayıt tamam', refused('')],
+    [1, refused('')],
+    [true, refused('')],
+    [{ object: [] }, refused('')],
+    [{ object: [[]], error: '' }, refused('')],
+    [{ object: 'tamam', error: '' }, refused('')],
+    [{ object: 1 }, refused('')],
+    [{ object: true }, refused('')],
+    [{ object: false, error: 'Kayıt yapılamadı.' }, refused('Kayıt yapılamadı.')],
+    [{ error: 1 }, refused('')],
+    [{ error: { text: 'x' } }, refused('')],
+    [{ object: {}, error: [] }, refused('')],
+  ])('judges the registration reply %j: %j', (reply, verdict) => {
+    expect(registrationVerdict(reply)).toEqual(verdict);
   });
 
-  it.each([
-    [
-      { object: customer, error: '' },
-      { kind: 'updated', customer },
-    ],
-    [
-      { object: null, error: 'Güncellenemedi' },
-      { kind: 'refused', message: 'Güncellenemedi' },
-    ],
-    [{ error: 'Eksik alan' }, { kind: 'refused', message: 'Eksik alan' }],
-    [{}, { kind: 'refused', message: '' }],
-  ])('judges the profile reply %j', (reply, verdict) => {
-    expect(profileVerdict(reply)).toEqual(verdict);
+  describe('of a profile update', () => {
+    const id = 604217389;
+    const signedIn = { ...customer, musteri_id: id };
+    const unusable = { kind: 'unusable', error: expect.any(Error) };
+    it.each<[string, unknown, string | number | undefined, unknown]>([
+      ['the record', { object: signedIn, error: '' }, id, { kind: 'updated', customer: signedIn }],
+      [
+        'the id as text, kept as signed in',
+        { object: { ...signedIn, musteri_id: String(id) }, error: '' },
+        id,
+        { kind: 'updated', customer: signedIn },
+      ],
+      [
+        'members of other types, narrowed',
+        { object: { ...signedIn, ad: { first: 'Ayşe' }, cep_telefon: 5325550000 }, error: '' },
+        id,
+        { kind: 'updated', customer: { ...signedIn, ad: '', cep_telefon: '5325550000' } },
+      ],
+      [
+        'object null',
+        { object: null, error: 'Güncellenemedi' },
+        id,
+        { kind: 'refused', message: 'Güncellenemedi' },
+      ],
+      ['no object', { error: 'Eksik alan' }, id, { kind: 'refused', message: 'Eksik alan' }],
+      ['nothing', {}, id, { kind: 'refused', message: '' }],
+      ['a list', [{ object: signedIn, error: '' }], id, unusable],
+      ['a text', 'tamam', id, unusable],
+      ['an object that is a list', { object: [signedIn], error: '' }, id, unusable],
+      ['an object that is text', { object: 'tamam', error: '' }, id, unusable],
+      ['no id', { object: { ...signedIn, musteri_id: undefined }, error: '' }, id, unusable],
+      [
+        'an id of no type',
+        { object: { ...signedIn, musteri_id: { id } }, error: '' },
+        id,
+        unusable,
+      ],
+      ['an empty id', { object: { ...signedIn, musteri_id: '' }, error: '' }, '', unusable],
+      [
+        'another customer',
+        { object: { ...signedIn, musteri_id: id + 1 }, error: '' },
+        id,
+        unusable,
+      ],
+      ['nobody signed in', { object: signedIn, error: '' }, undefined, unusable],
+      [
+        'another customer, with a reason',
+        { object: { ...signedIn, musteri_id: 1 }, error: 'Müşteri bulunamadı.' },
+        id,
+        { kind: 'refused', message: 'Müşteri bulunamadı.' },
+      ],
+    ])('judges a reply with %s', (_, reply, signedInId, verdict) => {
+      expect(profileVerdict(reply, signedInId)).toEqual(verdict);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Customer } from '../model/customer';
+import type { Customer, ServiceId } from '../model/customer';
 import { asId, asText, isRecord, isServiceId, sentValue } from './fields';
 import { asError, getJson, type Outcome, postForm } from './http';
 import { urls } from './urls';
@@ -43,6 +43,12 @@ export type Town = { id: string | number; ilce_ad: string };
 
 export type LookupOutcome<T> = { kind: 'list'; items: T[] } | { kind: 'failure'; error: Error };
 
+/**
+ * Far more than there are countries, or towns in any province. A picker holding hundreds of
+ * thousands of entries freezes the form, so a longer list is taken for a broken answer.
+ */
+export const LOOKUP_MAX_ENTRIES = 3000;
+
 export function readCountry(value: unknown): Country | null {
   if (!isRecord(value)) return null;
   const code = value.ulke_id;
@@ -67,8 +73,9 @@ export function readTown(value: unknown): Town | null {
 }
 
 /**
- * A lookup answers an array; anything else (or no answer) is a failure, which the screens only
- * log. An element without a usable value cannot be chosen, so it is left out.
+ * A lookup answers an array of at most `LOOKUP_MAX_ENTRIES`; anything else (or no answer) is a
+ * failure, which the screens only log. An element without a usable value cannot be chosen, so it
+ * is left out.
  */
 export function judgeLookup<T>(
   outcome: Outcome,
@@ -77,6 +84,12 @@ export function judgeLookup<T>(
   if (outcome.kind === 'failure') return outcome;
   if (outcome.kind === 'empty' || !Array.isArray(outcome.value)) {
     return { kind: 'failure', error: new Error('the lookup did not answer a list') };
+  }
+  if (outcome.value.length > LOOKUP_MAX_ENTRIES) {
+    return {
+      kind: 'failure',
+      error: new Error(`the lookup answered ${outcome.value.length} entries`),
+    };
   }
   const items: T[] = [];
   for (const element of outcome.value) {
@@ -233,23 +246,52 @@ export function recoverySucceeded(value: unknown): boolean {
   return envelope(value).error === '';
 }
 
-export type RegistrationVerdict = 'registered' | 'refused';
+/** A registration refused or not understood, with the service's own words when it gave any. */
+export type RegistrationVerdict = { kind: 'registered' } | { kind: 'refused'; message: string };
 
 /**
  * `object` not null is a success, and so is a reply without `object` — unless it carries an
- * error text, which is a refusal, not an account.
+ * error text, which is a refusal, not an account. Only an object reply counts: a list, or an
+ * `object` that is no record or an `error` that is no text, says nothing was registered.
  */
 export function registrationVerdict(value: unknown): RegistrationVerdict {
+  if (!isRecord(value)) return { kind: 'refused', message: '' };
   const { object, hasObject, error } = envelope(value);
-  if (hasObject) return object === null ? 'refused' : 'registered';
-  return typeof error === 'string' && error !== '' ? 'refused' : 'registered';
+  if (error !== undefined && error !== null && typeof error !== 'string') {
+    return { kind: 'refused', message: '' };
+  }
+  const message = typeof error === 'string' ? error : '';
+  if (hasObject) return isRecord(object) ? { kind: 'registered' } : { kind: 'refused', message };
+  return message === '' ? { kind: 'registered' } : { kind: 'refused', message };
 }
 
-/** The updated customer when `object` is neither null nor absent; else the reply's error text. */
-export function profileVerdict(
-  value: unknown,
-): { kind: 'updated'; customer: Customer } | { kind: 'refused'; message: string } {
+export type ProfileVerdict =
+  | { kind: 'updated'; customer: Customer }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unusable'; error: Error };
+
+/** Ids are only ever joined into text, so they are the same when their texts are. */
+function sameId(id: ServiceId | undefined, signedInId: ServiceId): boolean {
+  return id !== undefined && String(signedInId) !== '' && String(id) === String(signedInId);
+}
+
+/**
+ * The updated customer when `object` is a record of the signed-in customer; it keeps the
+ * signed-in id exactly as saved. `object` null or absent is a refusal in the reply's `error`
+ * words; a reply that is no object, or an `object` that is some other thing or another
+ * customer's, cannot be used (unless the service said why in its `error`).
+ */
+export function profileVerdict(value: unknown, signedInId: ServiceId | undefined): ProfileVerdict {
+  if (!isRecord(value)) {
+    return { kind: 'unusable', error: new Error('the reply is not an object') };
+  }
   const { object, error } = envelope(value);
-  const customer = object === null || object === undefined ? null : readCustomer(object);
-  return customer ? { kind: 'updated', customer } : { kind: 'refused', message: asText(error) };
+  const message = asText(error);
+  if (object === null || object === undefined) return { kind: 'refused', message };
+  const customer = readCustomer(object);
+  if (customer && signedInId !== undefined && sameId(customer.musteri_id, signedInId)) {
+    return { kind: 'updated', customer: { ...customer, musteri_id: signedInId } };
+  }
+  if (message !== '') return { kind: 'refused', message };
+  return { kind: 'unusable', error: new Error('the reply holds no record of this customer') };
 }

@@ -43,7 +43,8 @@ export type AddressPickers = {
 /**
  * The lists of the country, province and town pickers and what a choice does. With
  * `marksFetching`, each lookup empties its list and marks `isFetching` until it ends, however it
- * ends (one mark for all three); otherwise a list stays as it was until its answer.
+ * ends (one mark for all three); otherwise a list stays as it was until its answer, except the
+ * towns, which a province choice always empties.
  */
 export function useAddressPickers(actions: AddressActions, marksFetching: boolean): AddressPickers {
   const dispatch = useAppDispatch();
@@ -99,14 +100,15 @@ export function useAddressPickers(actions: AddressActions, marksFetching: boolea
     redraw();
   };
 
-  // The town list follows the province, so a town of the earlier one is no longer chosen; the
-  // placeholder has no towns to ask for.
+  // The town list follows the province, so a town of the earlier one is no longer chosen, nor
+  // offered while the new list is on its way or when its lookup fails; the placeholder has no
+  // towns to ask for.
   const modifyStateAndTowns = (id: PickerValue) => {
     const changed = id !== dataModel.userStateCode;
     dispatch(actions.stateChanged(id));
     if (changed) dispatch(actions.townChanged(null));
-    if (id === null || id === undefined) forgetTowns();
-    else void fetchTowns(id);
+    forgetTowns();
+    if (id !== null && id !== undefined) void fetchTowns(id);
   };
 
   return {

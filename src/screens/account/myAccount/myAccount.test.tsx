@@ -317,6 +317,62 @@ describe('MyAccountScreen', () => {
     expect(run.fakes.preferences.entries.has('user')).toBe(false);
   });
 
+  describe('of a customer with a long id', () => {
+    const customer = { ...SAMPLE_CUSTOMER, musteri_id: 604217389 };
+    const { musteri_id: _id, ...withoutId } = customer;
+
+    async function update(reply: unknown) {
+      answerAddressLookups(run.server);
+      run.server.answer(UPDATE, { body: JSON.stringify(reply) });
+      run.fakes.navigation.open('myAccount');
+      showMyAccount(customer);
+      await customerFound();
+      type('Ad', 'Ayla');
+      press('Güncelle');
+      await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+      return run.fakes.alerts.shown[0];
+    }
+
+    it('saves the record as read, keeping the signed-in id as it was saved', async () => {
+      const alert = await update({
+        object: { ...customer, musteri_id: '604217389', ad: 'Ayla', cep_telefon: 5325550000 },
+        error: '',
+      });
+
+      expect(alert.message).toBe('Bilgiler Başarıyla Güncellenmiştir.');
+      expect(new Map(sentPairs()).get('musteriId')).toBe('604217389');
+      const saved: unknown = JSON.parse(run.fakes.preferences.entries.get('user') ?? 'null');
+      expect(saved).toEqual({ ...customer, ad: 'Ayla', cep_telefon: '5325550000' });
+      expect(run.app.dataModel.userName).toBe('Ayla');
+      expect(run.app.dataModel.loggedUser).toBe(customer);
+    });
+
+    it.each<[string, unknown]>([
+      ['no id', { object: { ...withoutId, ad: 'Ayla' }, error: '' }],
+      [
+        'an empty id and members of other types',
+        { object: { musteri_id: '', ad: {}, soyad: 7 }, error: '' },
+      ],
+      ['an id of no type', { object: { ...customer, musteri_id: [604217389] }, error: '' }],
+      ['another customer’s id', { object: { ...customer, musteri_id: 604217390 }, error: '' }],
+      ['an object that is a list', { object: [customer], error: '' }],
+      ['an object that is text', { object: 'tamam', error: '' }],
+      ['a list', [{ object: customer, error: '' }]],
+    ])('takes a reply with %s for a failure that changes nothing saved', async (_, reply) => {
+      const alert = await update(reply);
+
+      expect(alert).toMatchObject({ title: 'Uyarı', cancelable: false });
+      expect(alert.message).toMatch(/^İşlem Sırasında Bir Hata Oluştu!=> ERROR -> \S/);
+      expect(run.fakes.preferences.entries.has('user')).toBe(false);
+      expect(run.app.dataModel.loggedUser).toBe(customer);
+      // The form keeps what was typed, and the menu's head the customer's name.
+      expect(run.app.dataModel.userName).toBe('Ayla');
+      expect(run.app.dataModel.userSurname).toBe('Yılmaz');
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.current).toBe('myAccount');
+    });
+  });
+
   it('tells what went wrong when the reply is not JSON, and opens the profile again', async () => {
     await openProfile({ status: 500, contentType: 'text/html', body: '<html></html>' });
     press('Güncelle');

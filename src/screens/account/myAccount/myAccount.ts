@@ -116,12 +116,19 @@ function saveUpdatedCustomer(customer: Customer): void {
     );
 }
 
+function showFailure(error: Error): void {
+  debugLog('profile update failed', error.message);
+  showNotice(`${strings.islemHata}=> ERROR -> ${error.message}`, 'myAccount');
+}
+
 /**
- * Sends the profile as the data model holds it. An updated customer is copied into the data
- * model (the signed-in record stays as it was) and saved for the next start; the service's
- * refusal is shown in its own words; a failed request with its description.
+ * Sends the profile as the data model holds it. An updated record of the signed-in customer is
+ * copied into the data model (the signed-in record stays as it was) and saved, as read and with
+ * the signed-in id, for the next start; the service's refusal is shown in its own words; a
+ * failed request, or a reply that holds no such record, with its description.
  */
 export async function sendProfileUpdate(): Promise<void> {
+  const signedInId = dataModel.loggedUser?.musteri_id;
   const outcome = await updateProfile({
     name: dataModel.userName,
     surname: dataModel.userSurname,
@@ -132,22 +139,22 @@ export async function sendProfileUpdate(): Promise<void> {
     stateCode: dataModel.userStateCode,
     townCode: dataModel.userTownCode,
     countryCode: dataModel.userCountryCode,
-    customerId: dataModel.loggedUser?.musteri_id,
+    customerId: signedInId,
   });
-  if (outcome.kind === 'reply') {
-    const verdict = profileVerdict(outcome.value);
-    if (verdict.kind === 'updated') {
-      copyCustomerToDataModel(verdict.customer);
-      saveUpdatedCustomer(verdict.customer);
-      showNotice(strings.guncellemeBasarili, 'home');
-    } else {
-      showNotice(verdict.message, 'myAccount');
-    }
+  if (outcome.kind !== 'reply') {
+    showFailure(outcome.kind === 'failure' ? outcome.error : new Error('the reply is empty'));
     return;
   }
-  const error = outcome.kind === 'failure' ? outcome.error : new Error('the reply is empty');
-  debugLog('profile update failed', error.message);
-  showNotice(`${strings.islemHata}=> ERROR -> ${error.message}`, 'myAccount');
+  const verdict = profileVerdict(outcome.value, signedInId);
+  if (verdict.kind === 'updated') {
+    copyCustomerToDataModel(verdict.customer);
+    saveUpdatedCustomer(verdict.customer);
+    showNotice(strings.guncellemeBasarili, 'home');
+  } else if (verdict.kind === 'refused') {
+    showNotice(verdict.message, 'myAccount');
+  } else {
+    showFailure(verdict.error);
+  }
 }
 
 export type MyAccountView = {

@@ -10,6 +10,7 @@ import {
 } from '../../../../test-support/accountForms';
 import type * as Actions from '../../../actions';
 import type * as Store from '../../../app/store';
+import { LOOKUP_MAX_ENTRIES } from '../../../net/account';
 import { clickRegister, type RegisterForm, type RegisterProblem } from './register';
 import type * as Screen from './RegisterScreen';
 
@@ -138,6 +139,11 @@ function showRegister(store = run.app.createAppStore()) {
 
 const { field, type, press, picker, country, province, town } = formActions(() => run.testing);
 const paths = () => run.server.requests.map((request) => request.path);
+/** The registration bodies sent, as name-value records. */
+const sentRegistrations = () =>
+  run.server.requests
+    .filter((request) => request.path === REGISTER)
+    .map((request) => Object.fromEntries(new URLSearchParams(request.body.toString('utf8'))));
 
 async function provincesLoaded() {
   await run.testing.waitFor(() => expect(province().labels()).toEqual(['Ankara', 'İstanbul']));
@@ -236,6 +242,8 @@ describe('RegisterScreen', () => {
     province().choose('Ankara');
     expect(run.app.dataModel.userTownCode).toBeNull();
     expect(town().shown()).toBe('Lütfen İlçe Seçiniz!');
+    // İstanbul's towns are gone before Ankara's arrive.
+    expect(town().labels()).toEqual([]);
     await run.testing.waitFor(() => expect(town().labels()).toEqual(['Çankaya', 'Keçiören']));
     expect(paths().filter((path) => path.startsWith(TOWNS))).toEqual([`${TOWNS}34`, `${TOWNS}6`]);
   });
@@ -269,18 +277,41 @@ describe('RegisterScreen', () => {
     expect(town().labels()).toEqual(['Çankaya', 'Keçiören']);
   });
 
-  it('keeps the towns it had when a towns lookup fails, and says nothing', async () => {
+  it('offers no town of the earlier province when a towns lookup fails, and says nothing', async () => {
     answerAddressLookups(run.server);
     run.server.answer(`${TOWNS}6`, { contentType: 'text/html', body: '<html>hata</html>' });
     showRegister();
     await provincesLoaded();
+    fillTexts();
     province().choose('İstanbul');
     await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+    town().choose('Kadıköy');
 
     province().choose('Ankara');
     await run.testing.waitFor(() => expect(paths()).toContain(`${TOWNS}6`));
     await new Promise((done) => setTimeout(done, 100));
-    expect(town().labels()).toEqual(['Kadıköy', 'Üsküdar']);
+    expect(town().labels()).toEqual([]);
+    expect(run.fakes.alerts.shown).toEqual([]);
+    // No İstanbul town can be sent with Ankara.
+    press('Kayıt Ol');
+    expect(run.fakes.alerts.last?.message).toBe('Tüm Alanları Doldurunuz.');
+    expect(paths()).not.toContain(REGISTER);
+  });
+
+  it('leaves the country picker empty when the countries list is overlong, and says nothing', async () => {
+    answerAddressLookups(run.server);
+    const countries = Array.from({ length: LOOKUP_MAX_ENTRIES + 1 }, (_, index) => ({
+      ulke_id: String(index),
+      ulke_ad: `Ülke ${index}`,
+      country_name: `Country ${index}`,
+    }));
+    run.server.answer(COUNTRIES, { body: JSON.stringify(countries) });
+    showRegister();
+    await provincesLoaded();
+
+    await run.testing.waitFor(() => expect(paths()).toContain(COUNTRIES));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(country().labels()).toEqual([]);
     expect(run.fakes.alerts.shown).toEqual([]);
   });
 
@@ -409,5 +440,174 @@ describe('RegisterScreen', () => {
     expect(sent).toHaveLength(1);
     const body = new URLSearchParams(sent[0].body.toString('utf8'));
     expect([body.get('ilKodu'), body.get('ilce_id'), body.get('ulke_id')]).toEqual(['', '', '004']);
+  });
+
+  it('after one registration checks and sends what the next form shows, not the earlier registrant', async () => {
+    answerAddressLookups(run.server);
+    run.server.answer(REGISTER, {
+      body: JSON.stringify({ object: { musteri_id: 604217389 }, error: '' }),
+    });
+    const store = showRegister();
+    await provincesLoaded();
+    fillTexts();
+    province().choose('İstanbul');
+    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+    town().choose('Kadıköy');
+    press('Kayıt Ol');
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last?.message).toBe('Üye Kaydınız Gerçekleşmiştir'),
+    );
+    run.fakes.alerts.press('Tamam');
+    run.testing.screen.unmount();
+
+    showRegister(store);
+    await provincesLoaded();
+    expect(
+      ['Şifre', 'Ad', 'Soyad', 'TC Kimlik No', 'Sabit Telefon', 'Cep Telefonu', 'Adres'].map(
+        (name) => field(name).props.value,
+      ),
+    ).toEqual(['', '', '', '', '', '', '']);
+    type('E-Posta', 'ikinci@example.com');
+    type('Şifre', 'Ikinci26');
+    province().choose('Ankara');
+    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+    town().choose('Çankaya');
+    press('Kayıt Ol');
+    expect(run.fakes.alerts.last?.message).toBe('Tüm Alanları Doldurunuz.');
+    expect(sentRegistrations()).toHaveLength(1);
+
+    type('Ad', 'Can');
+    type('Soyad', 'Demir');
+    type('TC Kimlik No', '12345678950');
+    type('Sabit Telefon', '3125550101');
+    type('Cep Telefonu', '5331234567');
+    type('Adres', 'Kızılay Mah. 7');
+    press('Kayıt Ol');
+    await run.testing.waitFor(() => expect(sentRegistrations()).toHaveLength(2));
+    expect(sentRegistrations()[1]).toEqual({
+      email: 'ikinci@example.com',
+      pass: 'Ikinci26',
+      name: 'Can',
+      surname: 'Demir',
+      cepTel: '5331234567',
+      sbtTel: '3125550101',
+      adres: 'Kızılay Mah. 7',
+      tckn: '12345678950',
+      ilKodu: '6',
+      ilce_id: '601',
+      csbm: ' ',
+      mahallekoy: ' ',
+      semt: ' ',
+      diskapi: ' ',
+      ickapi: ' ',
+      ulke_id: '052',
+    });
+  });
+
+  const taken = 'Bu e-posta adresiyle kayıtlı bir üyelik zaten var.';
+
+  it('shows the service’s refusal and reopens the form as it was, province and town included', async () => {
+    answerAddressLookups(run.server);
+    run.server.answer(REGISTER, { body: JSON.stringify({ object: null, error: taken }) });
+    run.fakes.navigation.open('register');
+    const store = showRegister();
+    await provincesLoaded();
+    fillTexts();
+    province().choose('İstanbul');
+    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+    town().choose('Kadıköy');
+    press('Kayıt Ol');
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA', message: taken }),
+    );
+    run.fakes.alerts.press('Tamam');
+    expect(run.fakes.navigation.stack).toEqual(['home', 'register', 'register']);
+
+    // The form the button opened.
+    showRegister(store);
+    await run.testing.waitFor(() => expect(town().shown()).toBe('Kadıköy'));
+    expect(country().shown()).toBe('Türkiye');
+    expect(province().shown()).toBe('İstanbul');
+    expect(
+      [
+        'E-Posta',
+        'Şifre',
+        'Ad',
+        'Soyad',
+        'TC Kimlik No',
+        'Sabit Telefon',
+        'Cep Telefonu',
+        'Adres',
+      ].map((name) => field(name).props.value),
+    ).toEqual([
+      'yeni@example.com',
+      'Pul2026',
+      'Ayşe',
+      'Yılmaz',
+      '10000000146',
+      '2125550000',
+      '5325550000',
+      'Bağdat Cd. 1 & 2',
+    ]);
+    type('E-Posta', 'baska@example.com');
+    press('Kayıt Ol');
+    await run.testing.waitFor(() => expect(sentRegistrations()).toHaveLength(2));
+    expect(sentRegistrations()[1]).toMatchObject({
+      email: 'baska@example.com',
+      name: 'Ayşe',
+      ilKodu: '34',
+      ilce_id: '1103',
+      ulke_id: '052',
+    });
+
+    // Only the form the failure reopened takes it up; one opened later starts afresh.
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
+    run.testing.screen.unmount();
+    showRegister(store);
+    expect(run.app.dataModel.userStateCode).toBe('');
+    expect(run.app.dataModel.userTownCode).toBe('');
+    await provincesLoaded();
+    expect(province().shown()).toBe('Lütfen İl Seçiniz!');
+  });
+
+  it('reopens a form in English abroad with the country chosen there, after a failed request', async () => {
+    run.app.strings.setLanguage('en');
+    answerAddressLookups(run.server);
+    run.server.answer(REGISTER, { drop: true });
+    const store = showRegister();
+    await run.testing.waitFor(() =>
+      expect(picker('Please Choose Country').labels()).toEqual(['Turkey', 'Germany']),
+    );
+    for (const [name, text] of [
+      ['E-Mail', 'new@example.com'],
+      ['Password', 'Pul2026'],
+      ['Name', 'Jo'],
+      ['Surname', 'Weber'],
+      ['TC', '10000000146'],
+      ['Telephone', '3012345678'],
+      ['Mobile Phone', '5325550000'],
+      ['Address', 'Hauptstraße 1'],
+    ]) {
+      type(name, text);
+    }
+    picker('Please Choose Country').choose('Germany');
+    press('Register');
+    await run.testing.waitFor(() =>
+      expect(run.fakes.alerts.last).toMatchObject({
+        title: 'HATA',
+        message: 'An Error Occured During The Process!',
+      }),
+    );
+    run.fakes.alerts.press('Ok');
+    run.testing.screen.unmount();
+
+    showRegister(store);
+    await run.testing.waitFor(() =>
+      expect(picker('Please Choose Country').labels()).toEqual(['Turkey', 'Germany']),
+    );
+    expect(picker('Please Choose Country').shown()).toBe('Germany');
+    expect(picker('Please Choose Province').isShown()).toBe(false);
+    expect(run.app.dataModel.userCountryCode).toBe('004');
+    expect(field('Address').props.value).toBe('Hauptstraße 1');
   });
 });

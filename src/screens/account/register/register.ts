@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import {
+  failedRegistrationTakenUp,
+  isFailedRegistrationReopened,
   type PickerValue,
   registerUser,
   registerUserAddressChanged,
@@ -37,7 +39,7 @@ import {
 export const REGISTER_PASSWORD_MIN = 6;
 export const REGISTER_PASSWORD_MAX = 10;
 
-/** The texts as the store holds them, and the codes as the data model does. */
+/** The values as the form shows them: the e-mail from the store, the rest from the data model. */
 export type RegisterForm = {
   userEmail: string;
   userPassword: string;
@@ -120,18 +122,46 @@ export type RegisterView = {
   form: CustomerFormView;
 };
 
-/** The address codes of an earlier form must not carry over into a new registration. */
-function emptyAddressCodes(): void {
-  dataModel.userCountryCode = '';
-  dataModel.userStateCode = '';
-  dataModel.userTownCode = '';
+/**
+ * What the fields show, which is what is checked and sent. After a finished attempt the data
+ * model's fields are emptied while the store keeps the earlier registrant's, so only the e-mail,
+ * which the form shows from the store, is read there.
+ */
+function shownRegisterForm(stored: { userEmail: string }): RegisterForm {
+  return {
+    userEmail: stored.userEmail,
+    userPassword: dataModel.registerUserPassword,
+    userName: dataModel.userName ?? '',
+    userSurname: dataModel.userSurname ?? '',
+    userId: dataModel.tcKimlikNo ?? '',
+    userAddress: dataModel.userAddress ?? '',
+    userPhone: dataModel.userPhone ?? '',
+    userGSM: dataModel.userGSM ?? '',
+    countryCode: dataModel.userCountryCode,
+    stateCode: dataModel.userStateCode,
+    townCode: dataModel.userTownCode,
+  };
+}
+
+/**
+ * The address codes of an earlier form must not carry over into a new registration; a form
+ * reopened after a failed attempt keeps the country (and province and town) chosen there.
+ */
+function startingAddress(): { resumed: boolean } {
+  const resumed = isFailedRegistrationReopened() && !isUnchosen(dataModel.userCountryCode);
+  if (!resumed) {
+    dataModel.userCountryCode = '';
+    dataModel.userStateCode = '';
+    dataModel.userTownCode = '';
+  }
+  return { resumed };
 }
 
 export function useRegister(): RegisterView {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.RegisterResponse);
   // Once, when the screen is created, before it first draws.
-  useState(emptyAddressCodes);
+  const [{ resumed }] = useState(startingAddress);
   const pickers = useAddressPickers(
     {
       countryChanged: registerUserCountryChanged,
@@ -140,30 +170,26 @@ export function useRegister(): RegisterView {
     },
     false,
   );
-  const { fetchCountries, modifyCountryAndStates } = pickers;
+  const { fetchCountries, fetchTowns, modifyCountryAndStates } = pickers;
   const pending = usePending();
 
   // The country picker shows the store's copy, which an earlier form may have left chosen.
   useStartStep(() => {
     void fetchCountries();
+    if (resumed) {
+      failedRegistrationTakenUp();
+      modifyCountryAndStates(dataModel.userCountryCode);
+      if (isTurkey(dataModel.userCountryCode) && !isUnchosen(dataModel.userStateCode)) {
+        void fetchTowns(dataModel.userStateCode);
+      }
+      return;
+    }
     dispatch(registerUserCountryChanged(''));
     if (dataModel.selectedLanguageCode === 'tr') modifyCountryAndStates(TURKEY);
   });
 
   const send = () => {
-    const form: RegisterForm = {
-      userEmail: stored.userEmail,
-      userPassword: stored.userPassword,
-      userName: stored.userName,
-      userSurname: stored.userSurname,
-      userId: stored.userId,
-      userAddress: stored.userAddress,
-      userPhone: stored.userPhone,
-      userGSM: stored.userGSM,
-      countryCode: dataModel.userCountryCode,
-      stateCode: dataModel.userStateCode,
-      townCode: dataModel.userTownCode,
-    };
+    const form = shownRegisterForm(stored);
     const problem = clickRegister(form);
     if (problem) {
       showFormAlert(strings[problem]);
