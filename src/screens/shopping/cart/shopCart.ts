@@ -172,7 +172,7 @@ export type ShopCartView = {
   loading: boolean;
   loadingLabel: string;
   rows: readonly CartRow[];
-  /** Keys of the lines whose buttons wait for their change and the fetch after it. */
+  /** Keys of the lines whose buttons wait for their change and the latest basket after it. */
   busy: ReadonlySet<string>;
   footer: CartFooter;
   picture: WindowSize;
