@@ -285,11 +285,11 @@ describe('ShopCartScreen', () => {
     // Both changes are under way at once; the fetch after the first is slow and brings the
     // quantities of its time, the one after the second comes quickly.
     const gets = () => sent().filter((request) => request.startsWith(GET));
-    answerBasket(lines(3, 5), 500);
-    run.server.answer(UPDATE, { body: '{}', delayMs: 100 });
+    answerBasket(lines(3, 5), 1200);
+    run.server.answer(UPDATE, { body: '{}', delayMs: 400 });
     run.testing.fireEvent.press(lineButtons('Artır')[0]);
     await run.testing.waitFor(() => expect(sent()).toHaveLength(2));
-    run.server.answer(UPDATE, { body: '{}', delayMs: 300 });
+    run.server.answer(UPDATE, { body: '{}', delayMs: 800 });
     run.testing.fireEvent.press(lineButtons('Artır')[1]);
     await run.testing.waitFor(() => expect(gets()).toHaveLength(2));
     answerBasket(lines(3, 6), 20);
@@ -297,7 +297,7 @@ describe('ShopCartScreen', () => {
 
     await run.testing.screen.findByText('Adet    :6');
     // The slow reply has come and gone, and changed nothing; both lines have their buttons back.
-    await new Promise((done) => setTimeout(done, 600));
+    await new Promise((done) => setTimeout(done, 1200));
     expect(lineNames()).toEqual([
       'Pul 7 | Adet    :3 | Tutar :  3.00 TL',
       'Pul 8 | Adet    :6 | Tutar :  6.00 TL',
