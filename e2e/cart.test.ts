@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import {
   clearFaults,
@@ -222,4 +222,100 @@ test('a basket reply of null fails, while a basket without lines is reported emp
     });
     await pressAlertButton(page, 'Tamam');
     await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+  }));
+
+/**
+ * A slow network for one endpoint: the service answers at once, as it would, and the answer
+ * reaches the page `ms` later. `first` only slows the first request after the call.
+ */
+async function slowNetwork(page: Page, endpoint: string, ms: number, first = false): Promise<void> {
+  let slowed = 0;
+  await page.route(`**${SERVICE}${endpoint}`, async (route: Route) => {
+    if (route.request().method() !== 'POST' || (first && slowed > 0)) return route.continue();
+    slowed += 1;
+    const response = await route.fetch();
+    await page.waitForTimeout(ms);
+    await route.fulfill({ response });
+  });
+}
+
+/** A slow uplink for one endpoint: the request reaches the service `ms` after it was sent. */
+async function slowUplink(page: Page, endpoint: string, ms: number): Promise<void> {
+  await page.route(`**${SERVICE}${endpoint}`, async (route: Route) => {
+    if (route.request().method() === 'POST') await page.waitForTimeout(ms);
+    await route.continue();
+  });
+}
+
+test('two quick changes on a slow network end with the quantities the server holds', (t) =>
+  shop.journey(t, async (page) => {
+    const customer = await signInAsDemo(page);
+    await emptyBasket(customer);
+    const [first, second] = await stampsInStock();
+    for (const [product, adet] of [
+      [first, 2],
+      [second, 5],
+    ] as const) {
+      await post('sepeteUrunEkle', { musteriId: customer, urunId: product.urun_id, adet });
+    }
+    await openCart(page);
+    await expectBasket(page, customer);
+
+    // The first change's basket is read before the second change reaches the service, and
+    // is delivered last.
+    await slowUplink(page, 'sepetGuncelle', 400);
+    await slowNetwork(page, 'getSepettekiUrunler', 1500, true);
+    await buttonOf(page, first.urun_ad, 'Artır').click();
+    await page.waitForTimeout(100);
+    await buttonOf(page, second.urun_ad, 'Artır').click();
+    await lineOf(page, second.urun_ad).filter({ hasText: 'Adet    :6' }).waitFor();
+    // Long enough for the slow basket to have arrived.
+    await page.waitForTimeout(2000);
+    let basket = await expectBasket(page, customer);
+    assert.deepEqual(
+      basket.object?.map((line) => line.adet),
+      [3, 6],
+    );
+
+    // The next press builds on what is shown.
+    await page.unrouteAll({ behavior: 'wait' });
+    await buttonOf(page, second.urun_ad, 'Artır').click();
+    await lineOf(page, second.urun_ad).filter({ hasText: 'Adet    :7' }).waitFor();
+    basket = await expectBasket(page, customer);
+    assert.deepEqual(
+      basket.object?.map((line) => line.adet),
+      [3, 7],
+    );
+    assert.equal(await readAlert(page), null);
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('a failed basket answered after Satın Al raises nothing over the payment page; back in the cart the basket is shown', (t) =>
+  shop.journey(t, async (page) => {
+    const customer = await signInAsDemo(page);
+    await emptyBasket(customer);
+    const [product] = await stampsInStock();
+    await post('sepeteUrunEkle', { musteriId: customer, urunId: product.urun_id, adet: 2 });
+
+    await setFault(shop, 'getSepettekiUrunler', 'null');
+    await slowNetwork(page, 'getSepettekiUrunler', 1500);
+    try {
+      await openCart(page);
+      await tapText(page, 'Satın Al');
+      const frame = page.frameLocator('iframe[title="Ödeme Sayfası"]');
+      await frame.getByRole('cell', { name: product.urun_ad, exact: true }).waitFor();
+      // The failed basket has been answered meanwhile; the customer goes on paying.
+      await page.waitForTimeout(2500);
+      assert.equal(await readAlert(page), null);
+      await frame.getByLabel('Kart Numarası').waitFor();
+    } finally {
+      await clearFaults(shop);
+      await page.unrouteAll({ behavior: 'wait' });
+    }
+
+    // Back in the cart, the basket is asked for again.
+    await tapText(page, 'Geri');
+    await expectBasket(page, customer);
+    assert.equal(await readAlert(page), null);
+    assert.deepEqual(shop.pageErrors(page), []);
   }));

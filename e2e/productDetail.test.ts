@@ -36,9 +36,9 @@ type ListedProduct = {
   cikis_tarih: string;
 };
 
-async function commemorativeStamps(): Promise<ListedProduct[]> {
+async function productsOf(code: string): Promise<ListedProduct[]> {
   const reply = await fetch(
-    `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=1001`,
+    `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${code}`,
     { headers: { 'App-Version': '1.0.0' } },
   );
   const body: unknown = await reply.json();
@@ -46,18 +46,24 @@ async function commemorativeStamps(): Promise<ListedProduct[]> {
   return body as ListedProduct[];
 }
 
+const commemorativeStamps = () => productsOf('1001');
+
 const price = (kurus: number) =>
   `${Math.floor(kurus / 100)}.${String(kurus % 100).padStart(2, '0')} TL`;
 
-/** The stamps hub, then the whole first category, then the product's row. */
-async function openProduct(page: Page, product: ListedProduct): Promise<void> {
+/** The stamps hub, then the whole of one of its categories (the first), then the product's row. */
+async function openProduct(
+  page: Page,
+  product: ListedProduct,
+  category = { place: 0, title: 'Anma Pulu' },
+): Promise<void> {
   await tapText(page, 'Menü');
   await tapText(page, 'Pullar');
   await page.getByRole('heading', { name: 'Pullar', exact: true }).waitFor();
-  const more = page.getByRole('link', { name: 'Tümünü Gör', exact: true }).first();
+  const more = page.getByRole('link', { name: 'Tümünü Gör', exact: true }).nth(category.place);
   await more.waitFor();
   await more.click();
-  await page.getByRole('heading', { name: 'Anma Pulu', exact: true }).waitFor();
+  await page.getByRole('heading', { name: category.title, exact: true }).waitFor();
   const row = page.getByRole('button', {
     name: `${product.urun_ad} ${price(product.ucret)} ${product.stok_adet} Adet`,
     exact: true,
@@ -233,5 +239,29 @@ test('the picture opens in the zoom viewer, and Kapat closes it with the count k
     await close.waitFor({ state: 'detached' });
     assert.equal(await shownCount(page), '2');
     assert.equal(await shownAmount(page), price(2 * product.ucret));
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('zoomed in, a long value wraps onto as many lines as it takes and is shown whole', (t) =>
+  shop.journey(t, async (page) => {
+    // The phone's width at a zoom of 150%, as a reader who enlarges the page has it.
+    await page.setViewportSize({ width: 260, height: 562 });
+    const products = await productsOf('1002');
+    const [product] = [...products].sort((a, b) => b.degerleri.length - a.degerleri.length);
+    assert.ok(product.degerleri.length > 45, 'a set of several values');
+    await openProduct(page, product, { place: 1, title: 'Sürekli Pul' });
+
+    const value = page.getByText(product.degerleri, { exact: true });
+    await value.waitFor();
+    const oneLine = await page.getByText(product.cikis_tarih, { exact: true }).boundingBox();
+    const whole = await value.boundingBox();
+    assert.ok(oneLine && whole, 'both values are on screen');
+    assert.ok(
+      whole.height >= 2.5 * oneLine.height,
+      `the values take three lines or more (${whole.height} against ${oneLine.height})`,
+    );
+    // Nothing of it is cut off.
+    assert.ok(await value.evaluate((text) => text.scrollHeight <= text.clientHeight + 1));
+    await screenshot(page, 'long-value');
     assert.deepEqual(shop.pageErrors(page), []);
   }));

@@ -63,7 +63,8 @@ it('sends what the data model holds and offers the cart, home or staying', async
   expect(run.fakes.navigation.current).toBe('stamps');
 });
 
-it.each(['{"error":"Günlük sınır"}', '{"error":null}', '{}'])(
+// false, 0 and the empty text have no members, so no `error` either.
+it.each(['{"error":"Günlük sınır"}', '{"error":null}', '{}', 'false', '0', '""'])(
   'answered %s says it was not added, without the reply’s text, and stays',
   async (reply) => {
     run.server.answer(ADD, { body: reply });
@@ -75,8 +76,11 @@ it.each(['{"error":"Günlük sınır"}', '{"error":null}', '{}'])(
   },
 );
 
-it('says HATA after a failed request, leads home and leaves the loading on', async () => {
-  run.server.answer(ADD, { status: 500, contentType: 'text/html', body: '<h1>500</h1>' });
+it.each([
+  ['an HTML page', { status: 500, contentType: 'text/html', body: '<h1>500</h1>' }],
+  ['null, which cannot be read', { body: 'null' }],
+])('says HATA after a reply of %s, leads home and leaves the loading on', async (_name, answer) => {
+  run.server.answer(ADD, answer);
   const store = await add();
   expect(dispatched).toEqual(['prod_to_cart_add']);
   expect(store.getState().CartResponse.loading).toBe(true);

@@ -53,6 +53,11 @@ describe('the basket and order requests', () => {
     ['{"error":"Stok yetersiz"}', 'refused'],
     ['{"error":null}', 'refused'],
     ['{}', 'refused'],
+    // A reply without members has no `error` either.
+    ['false', 'refused'],
+    ['0', 'refused'],
+    ['""', 'refused'],
+    ['[]', 'refused'],
     ['null', 'failure'],
     ['<html>', 'failure'],
   ])('judges an add answered %s: %s', async (reply, kind) => {
@@ -69,6 +74,13 @@ describe('the basket and order requests', () => {
       { kind: 'refused', message: 'Bugün verilen siparişler iptal edilebilir.' },
     ],
     ['{"kontrol":0,"error":""}', { kind: 'refused', message: '' }],
+    [
+      '{"kontrol":"false","error":"İptal edilemez."}',
+      { kind: 'refused', message: 'İptal edilemez.' },
+    ],
+    ['{"kontrol":"0","error":"y"}', { kind: 'refused', message: 'y' }],
+    ['{"kontrol":" False ","error":"z"}', { kind: 'refused', message: 'z' }],
+    ['{"kontrol":"true"}', { kind: 'cancelled' }],
     ['{"error":"x"}', { kind: 'refused', message: 'x' }],
     ['null', { kind: 'failure' }],
   ])('judges a cancel answered %s', async (reply, outcome) => {
@@ -114,12 +126,24 @@ describe('the basket and order requests', () => {
   });
 
   it.each([
-    ['null', 'failure'],
-    ['{"object":"x"}', 'failure'],
-    ['{"object":null}', 'basket'],
-  ])('judges a basket answered %s: %s', async (reply, kind) => {
+    ['null', { kind: 'failure', judging: true }],
+    ['{"object":"x"}', { kind: 'failure', judging: true }],
+    ['{"object":[{"adet":1,"urun":null}]}', { kind: 'failure', judging: true }],
+    ['{"object":null}', { kind: 'basket', basket: { lines: null } }],
+    // Replies without members: `object` is absent, the basket empty.
+    ['[]', { kind: 'basket', basket: { lines: null, urun_bedeli: null } }],
+    ['false', { kind: 'basket', basket: { lines: null } }],
+    ['""', { kind: 'basket', basket: { lines: null } }],
+  ])('judges a basket answered %s', async (reply, outcome) => {
     run.server.answer(`${SERVICE}getSepettekiUrunler`, { body: reply });
-    await expect(run.app.fetchBasket(42)).resolves.toMatchObject({ kind });
+    await expect(run.app.fetchBasket(42)).resolves.toMatchObject(outcome);
+  });
+
+  it('tells a basket that could not be judged from one that never came as JSON', async () => {
+    run.server.answer(`${SERVICE}getSepettekiUrunler`, { body: '<html>' });
+    const outcome = await run.app.fetchBasket(42);
+    expect(outcome).toMatchObject({ kind: 'failure' });
+    expect(outcome).not.toHaveProperty('judging');
   });
 });
 
@@ -150,6 +174,14 @@ describe('reading a basket', () => {
       hizmet_bedeli: 0,
       toplam_ucret: null,
     });
+  });
+
+  it.each([
+    ['a line that is not an object', 5],
+    ['a line without its product', { adet: 1 }],
+    ['a line whose product is not an object', { adet: 1, urun: 'Lale' }],
+  ])('fails on %s rather than leave it out', (_, odd) => {
+    expect(() => readBasket({ object: [line, odd], urun_bedeli: 1450 })).toThrow(/line/);
   });
 
   it('hands on the nested product read as a list product is', () => {

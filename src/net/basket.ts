@@ -50,7 +50,8 @@ export type OrderLine = {
   readonly [member: string]: unknown;
 };
 
-type Failure = { kind: 'failure'; error: Error };
+/** `judging`: the reply was read but could not be judged. */
+type Failure = { kind: 'failure'; error: Error; judging?: true };
 
 const amountOf = (value: unknown): Amount =>
   typeof value === 'number' || typeof value === 'string' ? value : 0;
@@ -72,12 +73,21 @@ async function exchange<T>(
   try {
     return judge(outcome);
   } catch (error) {
-    return { kind: 'failure', error: asError(error) };
+    return { kind: 'failure', error: asError(error), judging: true };
   }
 }
 
 function cannotRead(what: string): never {
   throw new Error(`the ${what} reply cannot be read`);
+}
+
+/**
+ * The reply whose members are read: false, 0 and the empty text have none, so every member is
+ * absent; null (like a reply that is not there) cannot be read at all.
+ */
+function replyOf(outcome: Exclude<Outcome, Failure>, what: string): unknown {
+  if (outcome.kind === 'reply') return outcome.value;
+  return outcome.value === null || outcome.value === undefined ? cannotRead(what) : outcome.value;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -99,37 +109,41 @@ export function addToBasket(
       ['adet', String(quantity)],
     ],
     (outcome): AddOutcome => {
-      if (outcome.kind === 'empty') return cannotRead('add-to-basket');
-      const reply = outcome.value;
+      const reply = replyOf(outcome, 'add-to-basket');
       return isRecord(reply) && reply.error === '' ? { kind: 'added', reply } : { kind: 'refused' };
     },
   );
 }
 
-function readCartLine(value: unknown): CartLine | null {
-  if (!isRecord(value)) return null;
-  const product = readProduct(value.urun);
-  if (!product) return null;
+// A line that cannot be read fails the whole basket: the totals the service sent count it, so
+// dropping it would ask the customer to pay for a line never shown.
+function readCartLine(value: unknown): CartLine {
+  const product = isRecord(value) ? readProduct(value.urun) : null;
+  if (!isRecord(value) || !product) return cannotRead('basket line');
   return { adet: wholeOf(value.adet) ?? 0, urun: product };
 }
 
 export type BasketOutcome = { kind: 'basket'; basket: Basket } | Failure;
 
-/** `object` null or absent is the empty basket; an empty array is a basket without lines. */
+/**
+ * `object` null or absent is the empty basket; an empty array is a basket without lines. A reply
+ * that is not an object (an array, false) has no members, so its `object` is absent too.
+ */
 export function readBasket(reply: unknown): Basket {
-  if (!isRecord(reply)) return cannotRead('basket');
-  const object = reply.object;
+  if (reply === null || reply === undefined) return cannotRead('basket');
+  const members: Record<string, unknown> = isRecord(reply) ? reply : {};
+  const object = members.object;
   let lines: CartLine[] | null = null;
   if (Array.isArray(object)) {
-    lines = object.map(readCartLine).filter((line): line is CartLine => line !== null);
+    lines = object.map(readCartLine);
   } else if (object !== null && object !== undefined) {
     cannotRead('basket');
   }
   return {
     lines,
-    urun_bedeli: wholeOf(reply.urun_bedeli),
-    hizmet_bedeli: wholeOf(reply.hizmet_bedeli),
-    toplam_ucret: wholeOf(reply.toplam_ucret),
+    urun_bedeli: wholeOf(members.urun_bedeli),
+    hizmet_bedeli: wholeOf(members.hizmet_bedeli),
+    toplam_ucret: wholeOf(members.toplam_ucret),
   };
 }
 
@@ -137,10 +151,10 @@ export function fetchBasket(customerId: ServiceId | null | undefined): Promise<B
   return exchange(
     urls.URL_GET_BASKET,
     [['musteriId', sentValue(customerId)]],
-    (outcome): BasketOutcome => {
-      if (outcome.kind === 'empty') return cannotRead('basket');
-      return { kind: 'basket', basket: readBasket(outcome.value) };
-    },
+    (outcome): BasketOutcome => ({
+      kind: 'basket',
+      basket: readBasket(replyOf(outcome, 'basket')),
+    }),
   );
 }
 
@@ -249,6 +263,17 @@ export function fetchOrderDetail(
   );
 }
 
+// The service writes its `kontrol` as JSON or as text; "false" and "0" say no as false and 0 do.
+const REFUSING_TEXTS = ['false', '0'];
+
+/** Whether a cancel reply's `kontrol` says the order was cancelled. */
+function saysYes(kontrol: unknown): boolean {
+  if (typeof kontrol === 'string' && REFUSING_TEXTS.includes(kontrol.trim().toLowerCase())) {
+    return false;
+  }
+  return Boolean(kontrol);
+}
+
 export type CancelOutcome = { kind: 'cancelled' } | { kind: 'refused'; message: string } | Failure;
 
 /** Cancelled when `kontrol` counts as true; otherwise the reply's `error` text, even empty. */
@@ -265,7 +290,7 @@ export function cancelOrder(
     (outcome): CancelOutcome => {
       if (outcome.kind === 'empty' || !isRecord(outcome.value)) return cannotRead('cancel');
       const reply = outcome.value;
-      return reply.kontrol
+      return saysYes(reply.kontrol)
         ? { kind: 'cancelled' }
         : { kind: 'refused', message: asText(reply.error) };
     },

@@ -92,10 +92,10 @@ describe('the reply', () => {
       '{"error":"yok"}',
       { kind: 'reply', value: { error: 'yok' } },
     ],
-    ['JSON null', 200, 'null', { kind: 'empty' }],
-    ['JSON false', 200, 'false', { kind: 'empty' }],
-    ['JSON 0', 200, '0', { kind: 'empty' }],
-    ['the empty JSON text', 200, '""', { kind: 'empty' }],
+    ['JSON null', 200, 'null', { kind: 'empty', value: null }],
+    ['JSON false', 200, 'false', { kind: 'empty', value: false }],
+    ['JSON 0', 200, '0', { kind: 'empty', value: 0 }],
+    ['the empty JSON text', 200, '""', { kind: 'empty', value: '' }],
     ['an empty array', 200, '[]', { kind: 'reply', value: [] }],
   ])('%s', async (_name, status, body, expected) => {
     server.answer('/reply', { status, body });

@@ -1,9 +1,18 @@
 import { debugLog } from '../platform/log';
 import { getServices } from '../platform/services';
 
-/** What became of a request, as every caller classifies it. */
+/** JSON that counts as false. */
+export type EmptyValue = null | false | 0 | '';
+
+/**
+ * What became of a request, as every caller classifies it. An empty answer keeps which value it
+ * was, for the replies whose members are read even then: from false they are simply absent, from
+ * null they cannot be read.
+ */
 export type Outcome =
-  { kind: 'reply'; value: unknown } | { kind: 'empty' } | { kind: 'failure'; error: Error };
+  | { kind: 'reply'; value: unknown }
+  | { kind: 'empty'; value?: EmptyValue }
+  | { kind: 'failure'; error: Error };
 
 export type FormPair = readonly [name: string, value: string];
 
@@ -51,7 +60,7 @@ export function classifyBody(body: string): Outcome {
   } catch {
     return { kind: 'failure', error: new Error('the reply is not JSON') };
   }
-  return value ? { kind: 'reply', value } : { kind: 'empty' };
+  return value ? { kind: 'reply', value } : { kind: 'empty', value: value as EmptyValue };
 }
 
 async function send(url: string, init: RequestInit, timeLimitMs: number | null): Promise<Outcome> {

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 type Listener = () => void;
 
-// Screens drawn outside a navigator (in tests) are told through this set instead; the fake
+// Screens drawn outside a navigator (in tests) are told through these sets instead; the fake
 // beside this module plays the navigator's part.
 export const shownAgainOutsideNavigator = new Set<Listener>();
+export const scenesOutsideNavigator = new Set<{ inFront: boolean }>();
 
 /**
  * Calls `onShownAgain` each time the scene comes to the front again after another scene covered
@@ -40,4 +41,27 @@ export function useSceneFocus(onShownAgain: () => void): void {
       offFocus();
     };
   }, [navigation]);
+}
+
+/**
+ * Tells, when asked, whether the scene is the one in front: false while another scene covers it
+ * and once it has closed.
+ */
+export function useSceneInFront(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const outside = useRef({ inFront: true });
+  useEffect(() => {
+    if (navigation) return;
+    const scene = outside.current;
+    scene.inFront = true;
+    scenesOutsideNavigator.add(scene);
+    return () => {
+      scene.inFront = false;
+      scenesOutsideNavigator.delete(scene);
+    };
+  }, [navigation]);
+  return useCallback(
+    () => (navigation ? navigation.isFocused() : outside.current.inFront),
+    [navigation],
+  );
 }

@@ -14,10 +14,10 @@ import {
   countryItems,
   type AddressChoices,
   isTurkey,
-  LatestRequest,
   provinceItems,
   townItems,
 } from './customerForm';
+import { LatestRequest } from '../../latestRequest';
 
 /** The field-changed actions of a form's three address codes. */
 export type AddressActions = {

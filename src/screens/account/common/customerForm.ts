@@ -4,6 +4,7 @@ import { TURKEY } from '../../../model/customer';
 import { dataModel } from '../../../model/dataModel';
 import type { Country, LookupOutcome, Province, Town } from '../../../net/account';
 import { debugLog } from '../../../platform/log';
+import type { LatestRequest } from '../../latestRequest';
 import type { PickerItem } from './choices';
 
 // What the registration and the profile forms share: the customer's fields, their limits and
@@ -40,25 +41,6 @@ export function provinceItems(provinces: readonly Province[]): PickerItem[] {
 
 export function townItems(towns: readonly Town[]): PickerItem[] {
   return towns.map((town) => ({ label: town.ilce_ad, value: town.id }));
-}
-
-/**
- * Numbers the lookups of one list. Answers arrive in any order, so only the latest request's
- * may fill the list; `forget` drops every answer still on its way.
- */
-export class LatestRequest {
-  private count = 0;
-
-  /** A new request; the function tells, when its answer arrives, whether it is still the latest. */
-  begin(): () => boolean {
-    this.count += 1;
-    const mine = this.count;
-    return () => mine === this.count;
-  }
-
-  forget(): void {
-    this.count += 1;
-  }
 }
 
 /**

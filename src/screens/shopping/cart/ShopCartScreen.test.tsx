@@ -271,6 +271,145 @@ describe('ShopCartScreen', () => {
     expect(sent().filter((request) => request.startsWith(GET))).toHaveLength(3);
   });
 
+  it('shows only the latest fetch when an earlier one answers last, and the next press builds on it', async () => {
+    const lines = (seven: number, eight: number) => ({
+      object: [
+        { adet: seven, urun: product(7, 100) },
+        { adet: eight, urun: product(8, 100) },
+      ],
+    });
+    answerBasket(lines(2, 5));
+    open();
+    await loaded();
+
+    // Both changes are under way at once; the fetch after the first is slow and brings the
+    // quantities of its time, the one after the second comes quickly.
+    const gets = () => sent().filter((request) => request.startsWith(GET));
+    answerBasket(lines(3, 5), 1200);
+    run.server.answer(UPDATE, { body: '{}', delayMs: 400 });
+    run.testing.fireEvent.press(lineButtons('Artır')[0]);
+    await run.testing.waitFor(() => expect(sent()).toHaveLength(2));
+    run.server.answer(UPDATE, { body: '{}', delayMs: 800 });
+    run.testing.fireEvent.press(lineButtons('Artır')[1]);
+    await run.testing.waitFor(() => expect(gets()).toHaveLength(2));
+    answerBasket(lines(3, 6), 20);
+    await run.testing.waitFor(() => expect(gets()).toHaveLength(3));
+
+    await run.testing.screen.findByText('Adet    :6');
+    // The slow reply has come and gone, and changed nothing; both lines have their buttons back.
+    await new Promise((done) => setTimeout(done, 1200));
+    expect(lineNames()).toEqual([
+      'Pul 7 | Adet    :3 | Tutar :  3.00 TL',
+      'Pul 8 | Adet    :6 | Tutar :  6.00 TL',
+    ]);
+    expect(lineButtons('Artır').map(inert)).toEqual([false, false]);
+
+    answerBasket(lines(3, 7));
+    run.server.answer(UPDATE, { body: '{}' });
+    run.testing.fireEvent.press(lineButtons('Artır')[1]);
+    await run.testing.screen.findByText('Adet    :7');
+    expect(sent().filter((request) => request.startsWith(UPDATE))).toEqual([
+      `${UPDATE} musteriId=42&urunId=7&adet=3`,
+      `${UPDATE} musteriId=42&urunId=8&adet=6`,
+      `${UPDATE} musteriId=42&urunId=8&adet=7`,
+    ]);
+  });
+
+  it.each([
+    ['an empty basket', { body: '{"object":null}' }, 'Sepet Boş'],
+    ['a reply of null', { body: 'null' }, 'İşlem Sırasında Bir Hata Oluştu!'],
+  ])(
+    'holds back %s answered while the payment page is in front, and tells it back in the cart',
+    async (_name, answer, message) => {
+      run.server.answer(GET, { ...answer, delayMs: 200 });
+      open();
+      run.testing.fireEvent.press(run.testing.screen.getByRole('button', { name: 'Satın Al' }));
+      run.app.coverScenes();
+
+      await run.testing.waitFor(() => expect(run.server.requests).toHaveLength(1));
+      await new Promise((done) => setTimeout(done, 400));
+      expect(run.fakes.alerts.shown).toEqual([]);
+      expect(run.fakes.navigation.stack).toEqual(['home', 'paymentPage']);
+
+      run.fakes.navigation.back();
+      run.testing.act(() => run.app.showScenesAgain());
+      await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+      expect(run.fakes.alerts.last).toMatchObject({ message });
+      expect(sent()).toEqual([`${GET} musteriId=42`, `${GET} musteriId=42`]);
+    },
+  );
+
+  it('holds back a failed change while a product is in front', async () => {
+    answerBasket({ object: [{ adet: 2, urun: product(7, 100) }] });
+    run.server.answer(UPDATE, {
+      status: 500,
+      contentType: 'text/html',
+      body: '<p>no</p>',
+      delayMs: 200,
+    });
+    open();
+    await loaded();
+
+    run.testing.fireEvent.press(lineButtons('Artır')[0]);
+    run.testing.fireEvent.press(run.testing.screen.getByText('Pul 7'));
+    run.app.coverScenes();
+    await run.testing.waitFor(() => expect(inert(lineButtons('Artır')[0])).toBe(false));
+    expect(run.fakes.alerts.shown).toEqual([]);
+    expect(run.fakes.navigation.stack).toEqual(['home', 'productDetail']);
+
+    // Back in the cart, it shows the basket as the service now holds it.
+    run.fakes.navigation.back();
+    run.testing.act(() => run.app.showScenesAgain());
+    await run.testing.waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2]).toBe(`${GET} musteriId=42`);
+  });
+
+  it.each([
+    [
+      'a line that cannot be read',
+      {
+        object: [{ adet: 1, urun: product(7, 100) }, { adet: 2 }],
+        urun_bedeli: 300,
+        hizmet_bedeli: 1000,
+        toplam_ucret: 1300,
+      },
+    ],
+    ['a reply of null', null],
+  ])(
+    'after a basket on screen, %s fails with HATA and the totals start again from 0',
+    async (_name, reply) => {
+      answerBasket({ object: [{ adet: 2, urun: product(7, 725) }] });
+      run.server.answer(UPDATE, { body: '{}' });
+      open();
+      await loaded();
+      expect(run.testing.screen.getByText('24.50 TL')).toBeTruthy();
+
+      answerBasket(reply);
+      run.testing.fireEvent.press(lineButtons('Artır')[0]);
+
+      await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+      expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA' });
+      expect(
+        run.testing.screen.getAllByText(/^\d+\.\d\d TL$/).map((t) => t.props.children),
+      ).toEqual(['0.00 TL', '0.00 TL', '0.00 TL']);
+      expect(run.testing.screen.queryByText('Adet    :1')).toBeNull();
+    },
+  );
+
+  it.each([['[]'], ['false']])(
+    'a basket answered %s has no lines member: it is empty and leads home',
+    async (body) => {
+      run.server.answer(GET, { body });
+      run.fakes.navigation.stack = ['home', 'shopCart'];
+      open();
+
+      await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+      expect(run.fakes.alerts.last).toMatchObject({ title: 'Uyarı', message: 'Sepet Boş' });
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.stack).toEqual(['home']);
+    },
+  );
+
   it('a press on a line outside its buttons hands its product to the detail screen', async () => {
     const record = { ...product(7, 100), basim_evi: 'kept as sent' };
     answerBasket({ object: [{ adet: 2, urun: record }] });

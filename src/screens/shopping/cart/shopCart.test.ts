@@ -121,6 +121,14 @@ describe('judging a basket', () => {
     ]);
   });
 
+  it('a reply read but not judged fails and sets the three totals to 0', () => {
+    const outcome = { kind: 'failure', error: new Error('a line'), judging: true } as const;
+    expect(judgeBasket(outcome)).toBe('failure');
+    expect([dataModel.totalAmountOfCart, dataModel.serviceCharge, dataModel.totalAmount]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
   it('a failure leaves the totals alone', () => {
     expect(judgeBasket({ kind: 'failure', error: new Error('no reply') })).toBe('failure');
     expect([dataModel.totalAmountOfCart, dataModel.serviceCharge, dataModel.totalAmount]).toEqual([

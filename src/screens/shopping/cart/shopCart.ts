@@ -16,7 +16,8 @@ import {
 import { productName, type Product } from '../../../net/catalogue';
 import { getServices } from '../../../platform/services';
 import type { WindowSize } from '../../../platform/types';
-import { useSceneFocus } from '../../../platform/useSceneFocus';
+import { useSceneFocus, useSceneInFront } from '../../../platform/useSceneFocus';
+import { LatestRequest } from '../../latestRequest';
 import { useStartStep } from '../../useStartStep';
 
 // ---------------------------------------------------------------------------------------------
@@ -140,15 +141,23 @@ function showEmptyBasketAlert(): void {
 /** The lines of the last basket, and whether the list area shows the loading indicator. */
 export type CartState = { lines: readonly CartLine[]; loading: boolean };
 
-/**
- * Judges a basket reply into the data model's totals and the screen's next state: all three
- * totals start again from 0; an empty basket leaves them there and the list loading.
- */
-export function judgeBasket(outcome: BasketOutcome): CartState | 'empty' | 'failure' {
-  if (outcome.kind === 'failure') return 'failure';
+function clearTotals(): void {
   dataModel.totalAmountOfCart = 0;
   dataModel.totalAmount = 0;
   dataModel.serviceCharge = 0;
+}
+
+/**
+ * Judges a basket reply into the data model's totals and the screen's next state: once a reply
+ * has been read all three totals start again from 0, also when it then cannot be judged, so no
+ * earlier amounts stay behind the alert; an empty basket leaves them there and the list loading.
+ */
+export function judgeBasket(outcome: BasketOutcome): CartState | 'empty' | 'failure' {
+  if (outcome.kind === 'failure') {
+    if (outcome.judging) clearTotals();
+    return 'failure';
+  }
+  clearTotals();
   const { basket } = outcome;
   if (basket.lines === null) return 'empty';
   const totals = cartTotals(basket, basket.lines);
@@ -163,7 +172,7 @@ export type ShopCartView = {
   loading: boolean;
   loadingLabel: string;
   rows: readonly CartRow[];
-  /** Keys of the lines whose buttons wait for their change and the fetch after it. */
+  /** Keys of the lines whose buttons wait for their change and the latest basket after it. */
   busy: ReadonlySet<string>;
   footer: CartFooter;
   picture: WindowSize;
@@ -175,7 +184,10 @@ export type ShopCartView = {
 
 /**
  * The cart: fetches the basket when first shown and again after every change, and once more
- * when it comes back from the payment page, where the basket may have been paid for.
+ * when it comes back from the payment page, where the basket may have been paid for. Only the
+ * latest fetch is shown. Its alerts reach the customer only while the cart is in front: one
+ * held back (a late reply over the payment page) is not raised there, and the basket is
+ * fetched again when the cart comes back.
  */
 export function useShopCart(): ShopCartView {
   const [state, setState] = useState<CartState>({ lines: [], loading: true });
@@ -185,25 +197,53 @@ export function useShopCart(): ShopCartView {
   const busyNow = useRef(new Set<string>());
   const shown = useRef<() => boolean>(() => true);
   const paying = useRef(false);
+  const heldBack = useRef(false);
+  const inFront = useSceneInFront();
+  const [latest] = useState(() => new LatestRequest());
+  const lastFetch = useRef<Promise<void>>(Promise.resolve());
   // Sizes are taken once, so the rows do not draw again for new but equal objects.
   const [sizes] = useState(() => {
     const window = getServices().device.windowSize();
     return { picture: cartPictureSize(window), button: cartButtonSize(window) };
   });
 
-  const fetchCartItems = useCallback(async (): Promise<void> => {
-    dataModel.totalAmountOfCart = 0;
-    if (shown.current()) setState((current) => ({ ...current, loading: true }));
-    const outcome = await fetchBasket(dataModel.loggedUser?.musteri_id);
-    const judged = judgeBasket(outcome);
-    if (judged === 'failure') {
-      showRequestFailedAlert('home');
-      return;
-    }
-    if (judged === 'empty') showEmptyBasketAlert();
-    if (!shown.current()) return;
-    if (judged !== 'empty') setState(judged);
-    setJudged((count) => count + 1);
+  const alertInFront = useCallback(
+    (show: () => void) => {
+      if (shown.current() && inFront()) show();
+      else heldBack.current = true;
+    },
+    [inFront],
+  );
+
+  const fetchCartItems = useCallback((): Promise<void> => {
+    const isLatest = latest.begin();
+    const fetching = (async () => {
+      dataModel.totalAmountOfCart = 0;
+      if (shown.current()) setState((current) => ({ ...current, loading: true }));
+      const outcome = await fetchBasket(dataModel.loggedUser?.musteri_id);
+      // An earlier fetch answering after a later one was sent would bring back old quantities.
+      if (!isLatest()) return;
+      const judged = judgeBasket(outcome);
+      if (judged === 'failure') {
+        alertInFront(() => showRequestFailedAlert('home'));
+        return;
+      }
+      if (judged === 'empty') alertInFront(showEmptyBasketAlert);
+      if (!shown.current()) return;
+      if (judged !== 'empty') setState(judged);
+      setJudged((count) => count + 1);
+    })();
+    lastFetch.current = fetching;
+    return fetching;
+  }, [latest, alertInFront]);
+
+  /** Until the latest fetch, also one sent in the meantime, has been judged. */
+  const latestJudged = useCallback(async (): Promise<void> => {
+    let waited: Promise<void>;
+    do {
+      waited = lastFetch.current;
+      await waited;
+    } while (waited !== lastFetch.current);
   }, []);
 
   useStartStep((isShown) => {
@@ -212,8 +252,9 @@ export function useShopCart(): ShopCartView {
   });
 
   useSceneFocus(() => {
-    if (!paying.current) return;
+    if (!paying.current && !heldBack.current) return;
     paying.current = false;
+    heldBack.current = false;
     void fetchCartItems();
   });
 
@@ -225,18 +266,22 @@ export function useShopCart(): ShopCartView {
 
   const press = useCallback(
     (button: LineButton, row: CartRow) => {
-      // Until the change and its fetch are over the line shows an old quantity; a second
-      // press would send the same one again.
+      // Until the change and the basket fetched after it are shown the line shows an old
+      // quantity; a second press would send the same one again.
       if (busyNow.current.has(row.key)) return;
       setLineBusy(row.key, true);
       void (async () => {
         const outcome = await sendChange(lineChange(button, row.line));
-        if (outcome.kind === 'failure') showRequestFailedAlert('home');
-        else await fetchCartItems();
+        if (outcome.kind === 'failure') {
+          alertInFront(() => showRequestFailedAlert('home'));
+        } else {
+          void fetchCartItems();
+          await latestJudged();
+        }
         setLineBusy(row.key, false);
       })();
     },
-    [fetchCartItems, setLineBusy],
+    [fetchCartItems, latestJudged, setLineBusy, alertInFront],
   );
 
   const openProduct = useCallback((row: CartRow) => {

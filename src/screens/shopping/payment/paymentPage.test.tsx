@@ -24,6 +24,24 @@ describe('the payment address', () => {
   ])('under %p for customer %p is %p', (catalogue, customer, address) => {
     expect(paymentAddress(catalogue, TOKEN, customer)).toBe(address);
   });
+
+  it.each([
+    [918273645012, 'musteriid=918273645012'],
+    ['A7x9', 'musteriid=A7x9'],
+    ['42&cepodeme=beef', 'musteriid=42%26cepodeme%3Dbeef'],
+    ['42#top', 'musteriid=42%23top'],
+    ['ş 7', 'musteriid=%C5%9F%207'],
+    [null, 'musteriid='],
+  ])(
+    'writes customer %p into the query as %p, so the token stays the only other key',
+    (customer, query) => {
+      const address = paymentAddress('http://localhost:8080', TOKEN, customer);
+      expect(address).toBe(`http://localhost:8080/main?cepodeme=${TOKEN}&${query}`);
+      const parsed = new URL(address);
+      expect([...parsed.searchParams.keys()]).toEqual(['cepodeme', 'musteriid']);
+      expect(parsed.searchParams.get('musteriid')).toBe(customer === null ? '' : String(customer));
+    },
+  );
 });
 
 describe('PaymentPageScreen', () => {

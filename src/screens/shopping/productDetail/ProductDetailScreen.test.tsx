@@ -72,6 +72,15 @@ describe('ProductDetailScreen', () => {
     expect(screen().getByRole('button', { name: 'Sepete Ekle' })).toBeTruthy();
   });
 
+  it('shows a long value whole, on as many lines as it takes', () => {
+    const method = 'Ofset baskı, ' + 'kabartma ve yaldız uygulamalı özel tabaka, '.repeat(4);
+    open({ ...product('0041', 10), baski_yontemi: method });
+
+    const value = screen().getByText(method);
+    expect(value.props.numberOfLines ?? 0).toBe(0);
+    expect(value.props.ellipsizeMode).toBeUndefined();
+  });
+
   it('counts up to the stock and down to one; the amount and the data model follow', () => {
     open(product('0041', 3));
     for (let i = 0; i < 5; i += 1) press('Artır');

@@ -23,9 +23,8 @@ function Row({ row, layout }: { row: DetailRow; layout: DetailLayout }) {
         {row.label}
       </Text>
       <Text style={styles.colon}>:</Text>
-      <Text style={[styles.value, { maxWidth: layout.valueWidth }]} numberOfLines={2}>
-        {row.value}
-      </Text>
+      {/* A value is shown whole, as the service sent it, on as many lines as it takes. */}
+      <Text style={[styles.value, { maxWidth: layout.valueWidth }]}>{row.value}</Text>
     </View>
   );
 }
