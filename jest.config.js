@@ -1,4 +1,5 @@
-// The app as it runs on a phone: iOS resolution, the jest-expo default.
+// The app as it runs on a phone: every suite runs once as iOS and once as Android, each with
+// jest-expo's preset for that platform, so the code each platform picks is exercised.
 
 // jest-expo's list, plus the store's packages, which ship ES modules for React Native.
 const transformIgnorePatterns = [
@@ -7,12 +8,16 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
-module.exports = {
-  preset: 'jest-expo/ios',
+const platform = (name) => ({
+  preset: `jest-expo/${name}`,
   testEnvironment: '<rootDir>/jest/environment.js',
-  setupFiles: [...require('jest-expo/ios/jest-preset').setupFiles, '<rootDir>/jest/setup.js'],
+  setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest/setup.js'],
   transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/dist/', '/dist-native/'],
+});
+
+module.exports = {
+  projects: [platform('ios'), platform('android')],
   // Waits inside a test may last up to the testing library's limit set in jest/setup.js.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/dist/', '/dist-native/'],
 };

@@ -1,8 +1,8 @@
-// The browser harness: a fresh sandbox, the web build made against it, a static server for the
-// build and Chromium at a phone's size. Journeys read what a person sees.
+// The browser harness: a fresh sandbox, the one web build of the run served against it, and
+// Chromium at a phone's size. Journeys read what a person sees.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createReadStream, rmSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, rmSync, statSync } from 'node:fs';
 import {
   mkdir,
   mkdtemp,
@@ -43,7 +43,7 @@ const LOG_LINES = 400;
 export type Shop = {
   /** Where the web build is served. */
   readonly appUrl: string;
-  /** The folder of the web build that is served. */
+  /** The folder of the web build that is served, with the sandbox's address put in. */
   readonly buildFolder: string;
   /** The sandbox's base address; the app's three server addresses point here. */
   readonly sandboxUrl: string;
@@ -193,6 +193,31 @@ async function startSandbox(port: number, dataFolder: string): Promise<Sandbox> 
   return { base, running };
 }
 
+function freePort(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createNetServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+/** A fresh sandbox on a free port of the test ports' range, or on any free port when none is set. */
+async function startSandboxOnTestPort(dataFolder: string): Promise<Sandbox> {
+  for (const port of testPorts()) {
+    if (port !== 0 && !(await freePort(port))) continue;
+    try {
+      return await startSandbox(port, dataFolder);
+    } catch (error) {
+      // Journeys run side by side: another one may take the port between the look and the
+      // sandbox's own listen.
+      if (port === 0 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+  throw new Error(
+    `no free port for the sandbox in MARQEL_TEST_PORTS=${process.env.MARQEL_TEST_PORTS}`,
+  );
+}
+
 async function sandboxRequest(shop: Shop, method: string, path: string, body?: unknown) {
   const reply = await fetch(`${shop.sandboxUrl}${path}`, {
     method,
@@ -205,13 +230,18 @@ async function sandboxRequest(shop: Shop, method: string, path: string, body?: u
 }
 
 // ---------------------------------------------------------------------------------------------
-// The web build, made against the sandbox's address
+// The web build, one for every journey
 //
-// The addresses are inlined at build time, so a build is tied to one sandbox port. It is kept
-// outside the project with a marker of what it was made from; the next test file starts its
-// sandbox on the same port and reuses the build when nothing it was made from has changed.
+// The three addresses are inlined at build time. The journeys' export is made with a placeholder
+// for them, and each journey's web server hands it out with the placeholder replaced by that
+// journey's sandbox address: the page is then what an export made against that sandbox would be,
+// and talks to its sandbox directly. The export is kept outside the project with a marker of what
+// it was made from, and reused while none of that has changed.
 
-const BUILD_RECIPE = 'expo export --clear --platform web; three addresses; v1';
+/** The address the journeys' export is made with; nothing listens there. */
+export const PLACEHOLDER_ADDRESS = 'http://127.0.0.1:9/tavrel-marqel-sandbox';
+
+const BUILD_RECIPE = 'expo export --platform web; three placeholder addresses; v2';
 const cacheFolder = join(
   tmpdir(),
   `tavrel-marqel-e2e-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`,
@@ -219,17 +249,19 @@ const cacheFolder = join(
 const markerFile = join(cacheFolder, 'build.json');
 const lockFile = join(cacheFolder, 'lock');
 
-type BuildMarker = { fingerprint: string; base: string; port: number; folder: string };
+type BuildMarker = { fingerprint: string; folder: string };
+
+export type WebBuild = {
+  /** The export's folder. */
+  folder: string;
+  /** The address its three settings were given. */
+  address: string;
+};
 
 function isBuildMarker(value: unknown): value is BuildMarker {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  return (
-    typeof record.fingerprint === 'string' &&
-    typeof record.base === 'string' &&
-    typeof record.port === 'number' &&
-    typeof record.folder === 'string'
-  );
+  return typeof record.fingerprint === 'string' && typeof record.folder === 'string';
 }
 
 async function readMarker(): Promise<BuildMarker | null> {
@@ -267,28 +299,59 @@ async function sourceFingerprint(): Promise<string> {
   return digest.digest('hex');
 }
 
-async function buildWeb(base: string): Promise<string> {
-  const folder = await mkdtemp(join(cacheFolder, 'web-'));
-  const building = run(
-    bin('expo'),
-    ['export', '--clear', '--platform', 'web', '--output-dir', folder],
-    {
-      ...cleanEnv(),
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_SERVICE_URL: base,
-      EXPO_PUBLIC_CATALOGUE_URL: base,
-      EXPO_PUBLIC_HOME_PAGE_URL: base,
-    },
-  );
+/**
+ * Exports the web app into `folder` with the given settings (none of the caller's own), as a
+ * developer would: without --clear, so the bundler's cache from earlier builds is used.
+ */
+export async function exportWeb(
+  folder: string,
+  settings: Readonly<Record<string, string>>,
+): Promise<void> {
+  const building = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', folder], {
+    ...cleanEnv(),
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    ...settings,
+  });
   const timer = setTimeout(() => signalGroup(building.child, 'SIGKILL'), BUILD_MS);
   await building.exited;
   clearTimeout(timer);
   if (building.child.exitCode !== 0) {
-    await rm(folder, { recursive: true, force: true });
     throw new Error(`the web export failed:\n${tail(building.output)}`);
   }
-  return folder;
+}
+
+/** The text of every script of a web export, one after the other. */
+export async function exportedScripts(folder: string): Promise<string> {
+  const scripts: string[] = [];
+  const walk = async (at: string) => {
+    for (const entry of await readdir(at, { withFileTypes: true })) {
+      const path = join(at, entry.name);
+      if (entry.isDirectory()) await walk(path);
+      else if (extname(entry.name) === '.js') scripts.push(await readFile(path, 'utf8'));
+    }
+  };
+  await walk(folder);
+  return scripts.join('\n');
+}
+
+async function buildWeb(): Promise<string> {
+  const folder = await mkdtemp(join(cacheFolder, 'web-'));
+  try {
+    await exportWeb(folder, {
+      EXPO_PUBLIC_SERVICE_URL: PLACEHOLDER_ADDRESS,
+      EXPO_PUBLIC_CATALOGUE_URL: PLACEHOLDER_ADDRESS,
+      EXPO_PUBLIC_HOME_PAGE_URL: PLACEHOLDER_ADDRESS,
+    });
+    // Without it in the scripts no journey would reach its sandbox.
+    if (!(await exportedScripts(folder)).includes(PLACEHOLDER_ADDRESS)) {
+      throw new Error(`the web export does not carry ${PLACEHOLDER_ADDRESS}`);
+    }
+    return folder;
+  } catch (error) {
+    await rm(folder, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 /** Removes builds no marker points at any more, once no other run can still be serving them. */
@@ -302,7 +365,10 @@ async function pruneBuilds(keep: string) {
   }
 }
 
-/** One build at a time: two exports with --clear would empty each other's bundler cache. */
+/**
+ * One build at a time, across the test files that run side by side: the first makes the
+ * journeys' export, the others wait for it and reuse it.
+ */
 async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
   await mkdir(cacheFolder, { recursive: true });
   for (;;) {
@@ -319,7 +385,7 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
         (found) => found.mtimeMs,
         () => Date.now(),
       );
-      const overdue = Date.now() - since > SANDBOX_READY_MS * 2 + BUILD_MS;
+      const overdue = Date.now() - since > BUILD_MS * 2;
       if ((holder > 0 && !processAlive(holder)) || overdue) {
         await rm(lockFile, { force: true });
         continue;
@@ -343,62 +409,20 @@ function processAlive(pid: number): boolean {
   }
 }
 
-function freePort(port = 0): Promise<number | null> {
-  return new Promise((done) => {
-    const probe = createNetServer();
-    probe.once('error', () => done(null));
-    probe.listen(port, '127.0.0.1', () => {
-      const address = probe.address();
-      const chosen = typeof address === 'object' && address ? address.port : null;
-      probe.close(() => done(chosen));
-    });
-  });
-}
-
-/** A free port of the test ports' range, or any free port when none is set. */
-async function anyFreePort(): Promise<number> {
-  for (const candidate of testPorts()) {
-    const port = await freePort(candidate);
-    if (port !== null) return port;
-  }
-  throw new Error('no free port on 127.0.0.1');
-}
-
-const allowedPort = (port: number) =>
-  testPorts().some((allowed) => allowed === 0 || allowed === port);
-
-/** A fresh sandbox and a web build made against its address. */
-async function sandboxWithBuild(dataFolder: string): Promise<Sandbox & { folder: string }> {
+/** The journeys' export, made now when none fits the sources. */
+export function webBuild(): Promise<WebBuild> {
   return withBuildLock(async () => {
     const fingerprint = await sourceFingerprint();
     const marker = await readMarker();
-    if (
-      marker &&
-      marker.fingerprint === fingerprint &&
-      allowedPort(marker.port) &&
-      (await freePort(marker.port)) !== null
-    ) {
-      try {
-        const sandbox = await startSandbox(marker.port, dataFolder);
-        if (sandbox.base === marker.base) return { ...sandbox, folder: marker.folder };
-        await stopGroup(sandbox.running);
-      } catch {
-        // The port was taken after all; build for another one.
-      }
+    if (marker && marker.fingerprint === fingerprint) {
+      return { folder: marker.folder, address: PLACEHOLDER_ADDRESS };
     }
-    const sandbox = await startSandbox(await anyFreePort(), dataFolder);
-    try {
-      const folder = await buildWeb(sandbox.base);
-      const port = Number(new URL(sandbox.base).port);
-      const next: BuildMarker = { fingerprint, base: sandbox.base, port, folder };
-      await writeFile(`${markerFile}.${process.pid}`, JSON.stringify(next));
-      await rename(`${markerFile}.${process.pid}`, markerFile);
-      await pruneBuilds(folder);
-      return { ...sandbox, folder };
-    } catch (error) {
-      await stopGroup(sandbox.running);
-      throw error;
-    }
+    const folder = await buildWeb();
+    const next: BuildMarker = { fingerprint, folder };
+    await writeFile(`${markerFile}.${process.pid}`, JSON.stringify(next));
+    await rename(`${markerFile}.${process.pid}`, markerFile);
+    await pruneBuilds(folder);
+    return { folder, address: PLACEHOLDER_ADDRESS };
   });
 }
 
@@ -428,8 +452,28 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-export async function serveFolder(folder: string): Promise<{ server: Server; url: string }> {
+// The texts in which an export can carry an address.
+const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt']);
+
+/**
+ * Serves a build; given `sandboxUrl`, the journeys' export is served with its placeholder
+ * address replaced by that address.
+ */
+export async function serveFolder(
+  folder: string,
+  sandboxUrl?: string,
+): Promise<{ server: Server; url: string }> {
   const index = join(folder, 'index.html');
+  const rewritten = new Map<string, Buffer>();
+  const content = (file: string): Buffer | null => {
+    if (sandboxUrl === undefined || !TEXT_FILES.has(extname(file).toLowerCase())) return null;
+    let text = rewritten.get(file);
+    if (!text) {
+      text = Buffer.from(readFileSync(file, 'utf8').replaceAll(PLACEHOLDER_ADDRESS, sandboxUrl));
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server = createHttpServer((request, reply) => {
     const send = (status: number, text: string) => {
       reply.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -455,12 +499,14 @@ export async function serveFolder(folder: string): Promise<{ server: Server; url
       file = index;
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const body = content(file);
     reply.writeHead(200, {
       'Content-Type': type,
-      'Content-Length': statSync(file).size,
+      'Content-Length': body ? body.length : statSync(file).size,
       'Cache-Control': 'no-store',
     });
     if (request.method === 'HEAD') return reply.end();
+    if (body) return reply.end(body);
     createReadStream(file).pipe(reply);
   });
   await listenOnTestPort(
@@ -481,7 +527,7 @@ export async function serveFolder(folder: string): Promise<{ server: Server; url
 // ---------------------------------------------------------------------------------------------
 // The shop
 
-/** Starts a fresh sandbox, the web build against it, its static server and Chromium. */
+/** Starts a fresh sandbox, a static server of the web build against it, and Chromium. */
 export async function startShop(): Promise<Shop> {
   // Before the slow part: a machine without Chromium learns it at once.
   const executablePath = findChromium();
@@ -499,9 +545,11 @@ export async function startShop(): Promise<Shop> {
     cleanups.length = 0;
   };
   try {
-    const sandbox = await sandboxWithBuild(dataFolder);
-    cleanups.push(() => stopGroup(sandbox.running));
-    const site = await serveFolder(sandbox.folder);
+    // The sandbox seeds its database while the export is found or made.
+    const starting = startSandboxOnTestPort(dataFolder);
+    cleanups.push(() => starting.then((sandbox) => stopGroup(sandbox.running)));
+    const [sandbox, build] = await Promise.all([starting, webBuild()]);
+    const site = await serveFolder(build.folder, sandbox.base);
     cleanups.push(() => {
       site.server.closeAllConnections();
       return new Promise((done) => site.server.close(done));
@@ -512,7 +560,7 @@ export async function startShop(): Promise<Shop> {
     const errors = new WeakMap<Page, string[]>();
     const shop: Shop = {
       appUrl: site.url,
-      buildFolder: sandbox.folder,
+      buildFolder: build.folder,
       sandboxUrl: sandbox.base,
       dataFolder,
       browser,

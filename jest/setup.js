@@ -23,11 +23,9 @@ require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 1000
 
 // React Native's stand-in native constants report version 1000.0, so libraries that pick their
 // code by version (the drawer among them) take the path of an old release and reach for
-// deprecated modules. Report the installed version instead.
-jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
-  const real = jest.requireActual(
-    'react-native/Libraries/Utilities/NativePlatformConstantsIOS',
-  ).default;
+// deprecated modules. Report the installed version instead, on both platforms.
+function mockInstalledVersion(module) {
+  const real = jest.requireActual(module).default;
   const { version } = jest.requireActual('react-native/Libraries/Core/ReactNativeVersion');
   return {
     __esModule: true,
@@ -36,4 +34,10 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
       getConstants: () => ({ ...real.getConstants(), reactNativeVersion: version }),
     },
   };
-});
+}
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
+  mockInstalledVersion('react-native/Libraries/Utilities/NativePlatformConstantsIOS'),
+);
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  mockInstalledVersion('react-native/Libraries/Utilities/NativePlatformConstantsAndroid'),
+);

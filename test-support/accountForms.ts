@@ -1,4 +1,5 @@
 import type * as Testing from '@testing-library/react-native/pure';
+import { Platform } from 'react-native';
 
 import type { RecordingServer } from './recordingServer';
 
@@ -60,6 +61,9 @@ type Entry = { label: string; value: string };
 export function pickerNamed(testing: () => typeof Testing, placeholder: string) {
   const find = () => testing().screen.getByLabelText(placeholder);
   const entries = () => find().props.items as Entry[];
+  // The native pickers differ: iOS holds the entry shown as `selectedIndex` and reports a choice
+  // as a change, Android holds it as `selected` and reports a choice as a select.
+  const android = Platform.OS === 'android';
   return {
     isShown: () => testing().screen.queryByLabelText(placeholder) !== null,
     /** The items' labels, without the placeholder entry. */
@@ -68,13 +72,17 @@ export function pickerNamed(testing: () => typeof Testing, placeholder: string) 
         .slice(1)
         .map((entry) => entry.label),
     /** The label of the entry shown, the placeholder's included. */
-    shown: () => entries()[find().props.selectedIndex as number]?.label,
+    shown: () => entries()[find().props[android ? 'selected' : 'selectedIndex'] as number]?.label,
     choose: (label: string) => {
       const index = entries().findIndex((entry) => entry.label === label);
       if (index < 0) throw new Error(`the picker "${placeholder}" offers no "${label}"`);
-      testing().fireEvent(find(), 'change', {
-        nativeEvent: { newValue: entries()[index].value, newIndex: index },
-      });
+      if (android) {
+        testing().fireEvent(find(), 'select', { nativeEvent: { position: index } });
+      } else {
+        testing().fireEvent(find(), 'change', {
+          nativeEvent: { newValue: entries()[index].value, newIndex: index },
+        });
+      }
     },
   };
 }

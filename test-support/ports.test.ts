@@ -4,6 +4,18 @@ import { listenOnTestPort, testPorts } from './ports';
 import { startRecordingServer } from './recordingServer';
 
 describe('the test ports setting', () => {
+  // Each case is read from the environment as the servers read it, with the caller's own
+  // setting (a shared machine's range) put back after.
+  const putSetting = (setting: string | undefined): (() => void) => {
+    const callers = process.env.MARQEL_TEST_PORTS;
+    const put = (value: string | undefined) => {
+      if (value === undefined) delete process.env.MARQEL_TEST_PORTS;
+      else process.env.MARQEL_TEST_PORTS = value;
+    };
+    put(setting);
+    return () => put(callers);
+  };
+
   it.each([
     [undefined, [0]],
     ['', [0]],
@@ -11,7 +23,12 @@ describe('the test ports setting', () => {
     ['20000-20002', [20000, 20001, 20002]],
     [' 30000-30000 ', [30000]],
   ])('%p gives the ports %j', (setting, ports) => {
-    expect(testPorts(setting)).toEqual(ports);
+    const putBack = putSetting(setting);
+    try {
+      expect(testPorts()).toEqual(ports);
+    } finally {
+      putBack();
+    }
   });
 
   it.each(['20000', '20010-20000', '0-10', '65000-70000', 'any'])('refuses %p', (setting) => {
@@ -22,7 +39,7 @@ describe('the test ports setting', () => {
     const holder = createServer();
     await new Promise<void>((listening) => holder.listen(0, '127.0.0.1', listening));
     const held = (holder.address() as { port: number }).port;
-    process.env.MARQEL_TEST_PORTS = `${held}-${held + 1}`;
+    const putBack = putSetting(`${held}-${held + 1}`);
     try {
       const chosen = await listenOnTestPort(async (port) => {
         if (port === held) throw Object.assign(new Error('in use'), { code: 'EADDRINUSE' });
@@ -34,7 +51,7 @@ describe('the test ports setting', () => {
       expect(server.base).toBe(`http://127.0.0.1:${held + 1}`);
       await server.close();
     } finally {
-      delete process.env.MARQEL_TEST_PORTS;
+      putBack();
       holder.close();
     }
   });

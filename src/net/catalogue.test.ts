@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import {
   judgeProductList,
   pictureAddress,
@@ -50,7 +52,10 @@ describe('product rules', () => {
   });
 
   it('joins the picture prefix, the id and .jpg with nothing between', () => {
-    expect(pictureAddress(57)).toBe('http://localhost:8080/page/img/pullar/100057.jpg');
+    // The catalogue's default address is the local sandbox, reached from an Android emulator
+    // through its alias for the machine.
+    const catalogue = Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
+    expect(pictureAddress(57)).toBe(`${catalogue}/page/img/pullar/100057.jpg`);
   });
 });
 

@@ -34,8 +34,12 @@ function open() {
 const sent = () =>
   run.server.requests.map((request) => `${request.path} ${request.body.toString('utf8')}`);
 
+// A failed expectation on an element prints its whole React tree, which takes seconds; tried
+// every 50 ms while the basket loads, that made every wait last seconds.
 const loaded = () =>
-  run.testing.waitFor(() => expect(run.testing.screen.queryByRole('progressbar')).toBeNull());
+  run.testing.waitFor(() => {
+    if (run.testing.screen.queryByRole('progressbar')) throw new Error('the cart is still loading');
+  });
 
 // A line's product button is named by its visible texts, in the order they are shown.
 const lineNames = () =>
