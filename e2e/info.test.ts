@@ -65,7 +65,8 @@ test('the issuing programmes list this year and the four before, and open one as
     const address = `${shop.sandboxUrl}${DOCUMENTS}${year - 2}_emisyon.pdf`;
     const source = await viewer.getAttribute('src');
     assert.equal(source?.split('#')[0], address);
-    assert.match(source ?? '', /#zoom=125\b/);
+    // The browser's viewer opens the page fitted to the width.
+    assert.match(source ?? '', /#view=FitH\b/);
 
     // The address is one the catalogue site serves, as a PDF.
     const document = await fetch(address);
