@@ -6,6 +6,7 @@ import {
 
 import type { SceneKey } from '../model/scenes';
 import { debugLog } from './log';
+import { closeDrawerStep } from './navigationDrawer';
 import type { SceneParams } from './navigationPaths';
 import { resetTo } from './navigationReset';
 import type { Navigation } from './types';
@@ -52,6 +53,6 @@ export const navigation: Navigation = {
     dispatch(DrawerActions.openDrawer());
   },
   closeDrawer() {
-    dispatch(DrawerActions.closeDrawer());
+    closeDrawerStep(() => dispatch(DrawerActions.closeDrawer()));
   },
 };
