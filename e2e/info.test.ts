@@ -24,9 +24,12 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await tapText(page, entry);
 }
 
-// The text block that holds exactly this text, once it is drawn.
+// The text block that holds exactly this text, once it is drawn. Its first line is matched
+// with its case, so that a link inside the block (an address naming the operator) is not taken
+// for the block.
 async function textBlock(page: Page, text: string) {
-  const block = page.getByText(text.split('\n')[0], { exact: false }).last();
+  const firstLine = text.split('\n')[0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const block = page.getByText(new RegExp(firstLine)).last();
   await block.waitFor();
   assert.equal(await block.evaluate((element) => element.textContent), text);
   return block;
