@@ -36,6 +36,7 @@ const NEEDS: [SceneKey, () => void][] = [
   ['shopCart', () => (dataModel.loggedUser = SIGNED_IN)],
   ['purchased', () => (dataModel.loggedUser = SIGNED_IN)],
   ['myAccount', () => (dataModel.loggedUser = SIGNED_IN)],
+  ['account', () => (dataModel.loggedUser = SIGNED_IN)],
   ['issuingContent', () => (dataModel.issuingProgramUrl = 'https://catalogue/2026_emisyon.pdf')],
   ['passwordChange', () => (dataModel.recoveryUserEmail = 'demo@tavrel.example')],
 ];

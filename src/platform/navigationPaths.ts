@@ -59,11 +59,12 @@ export const SCENE_PATHS: Readonly<Record<SceneKey, string>> = {
 const signedIn = () => dataModel.loggedUser !== null;
 
 /**
- * The scenes that draw from what the scene before them left in the data model (or from a
- * sign-in, which only home restores). Reached by address in a fresh page, they would have
- * nothing to show.
+ * The scenes that draw from what the scene before them left in the data model, or from the
+ * sign-in, which home restores only once it has started. Reached by address in a fresh page,
+ * they would have nothing (or a visitor's view) to show.
  */
 const HAS_WHAT_IT_NEEDS: Partial<Record<SceneKey, () => boolean>> = {
+  account: signedIn,
   productDetail: () => dataModel.selectedProduct !== null,
   purchasedDetail: () => signedIn() && dataModel.selectedPurchase !== null,
   paymentPage: signedIn,
