@@ -103,6 +103,7 @@ test('each scene has its address, and Back and Forward move through the stack', 
     await waitForPath(page, '/stamps');
     await page.goBack();
     await waitForPath(page, '/');
+    assert.equal(await page.title(), 'Tavrel Marqel');
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 

@@ -10,6 +10,7 @@ import type { SceneParams } from '../platform/navigationPaths';
 import { useServices } from '../platform/services';
 import { windowWidths } from '../platform/windowWidths';
 import { Colors } from '../ui/Colors';
+import appIdentity from './appIdentity.json';
 import { NavigationBar } from './NavigationBar';
 import { SCENES } from '../model/scenes';
 import { screens } from './screens';
@@ -60,7 +61,12 @@ export function NavigationRoot() {
   // The drawer's width is taken when the root is first drawn.
   const [drawerWidth] = useState(() => windowWidths.menu(device.windowSize().width));
   return (
-    <NavigationContainer<SceneParams> ref={navigationRef} linking={sceneLinking}>
+    <NavigationContainer<SceneParams>
+      ref={navigationRef}
+      linking={sceneLinking}
+      // The browser's tab names the shop, not the scene's key.
+      documentTitle={{ formatter: () => appIdentity.displayName }}
+    >
       <Drawer.Navigator
         id="drawer"
         drawerContent={() => <SideMenu />}
