@@ -78,7 +78,7 @@ const HAS_WHAT_IT_NEEDS: Partial<Record<SceneKey, () => boolean>> = {
 const isScene = (name: string): name is SceneKey => Object.hasOwn(SCENE_PATHS, name);
 
 /** Whether a scene reached by its address has what it draws from; an unknown name has not. */
-export function canShowByAddress(name: string): boolean {
+function canShowByAddress(name: string): boolean {
   if (!isScene(name)) return false;
   const check = HAS_WHAT_IT_NEEDS[name];
   return check === undefined || check();
