@@ -160,7 +160,7 @@ test('in English the carousel shows the English names', (t) =>
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
-test('offline, a new home raises the offline alert, and Tamam restarts into home', (t) =>
+test('offline, a new home raises the offline alert, and Tamam starts home again in place', (t) =>
   shop.journey(t, async (page) => {
     const five = (await lastAdded()).slice(0, 5).map((product) => product.urun_ad);
     await page.getByRole('button', { name: five[0], exact: true }).waitFor();
@@ -185,16 +185,15 @@ test('offline, a new home raises the offline alert, and Tamam restarts into home
       'no request is sent',
     );
 
-    // The restart reloads the app, which needs the network back.
+    // In a browser the start runs again without a reload, which offline would put the
+    // browser's own offline page in the shop's place.
     await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
     await goOffline(page, false);
-    const reloaded = page.waitForEvent('load');
     await pressAlertButton(page, 'Tamam');
-    await reloaded;
-    assert.equal(await page.evaluate(() => 'beforeRestart' in window), false);
     await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
     await page.getByRole('button', { name: five[0], exact: true }).waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(await page.evaluate(() => 'beforeRestart' in window), true);
   }));
 
 test('a null last-added reply raises Uyarı / İşlem Sırasında Bir Hata Oluştu!', (t) =>

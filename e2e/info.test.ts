@@ -24,9 +24,12 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await tapText(page, entry);
 }
 
-// The text block that holds exactly this text, once it is drawn.
+// The text block that holds exactly this text, once it is drawn. Its first line is matched
+// with its case, so that a link inside the block (an address naming the operator) is not taken
+// for the block.
 async function textBlock(page: Page, text: string) {
-  const block = page.getByText(text.split('\n')[0], { exact: false }).last();
+  const firstLine = text.split('\n')[0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const block = page.getByText(new RegExp(firstLine)).last();
   await block.waitFor();
   assert.equal(await block.evaluate((element) => element.textContent), text);
   return block;
@@ -65,7 +68,8 @@ test('the issuing programmes list this year and the four before, and open one as
     const address = `${shop.sandboxUrl}${DOCUMENTS}${year - 2}_emisyon.pdf`;
     const source = await viewer.getAttribute('src');
     assert.equal(source?.split('#')[0], address);
-    assert.match(source ?? '', /#zoom=125\b/);
+    // The browser's viewer opens the page fitted to the width.
+    assert.match(source ?? '', /#view=FitH\b/);
 
     // The address is one the catalogue site serves, as a PDF.
     const document = await fetch(address);

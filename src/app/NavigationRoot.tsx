@@ -5,8 +5,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef, setOpenableScenes } from '../platform/navigation';
+import { sceneLinking } from '../platform/navigationLinking';
+import type { SceneParams } from '../platform/navigationPaths';
 import { useServices } from '../platform/services';
+import { windowWidths } from '../platform/windowWidths';
 import { Colors } from '../ui/Colors';
+import appIdentity from './appIdentity.json';
 import { NavigationBar } from './NavigationBar';
 import { SCENES } from '../model/scenes';
 import { screens } from './screens';
@@ -28,7 +32,7 @@ function SceneStack() {
     <Stack.Navigator
       initialRouteName="home"
       screenLayout={({ children }) => (
-        <View role="main" style={styles.scene}>
+        <View role="main" style={[styles.scene, sceneColumn]}>
           {children}
         </View>
       )}
@@ -55,9 +59,14 @@ function SceneStack() {
 export function NavigationRoot() {
   const { device } = useServices();
   // The drawer's width is taken when the root is first drawn.
-  const [drawerWidth] = useState(() => device.windowSize().width * 0.8);
+  const [drawerWidth] = useState(() => windowWidths.menu(device.windowSize().width));
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer<SceneParams>
+      ref={navigationRef}
+      linking={sceneLinking}
+      // The browser's tab names the shop, not the scene's key.
+      documentTitle={{ formatter: () => appIdentity.displayName }}
+    >
       <Drawer.Navigator
         id="drawer"
         drawerContent={() => <SideMenu />}
@@ -68,6 +77,12 @@ export function NavigationRoot() {
     </NavigationContainer>
   );
 }
+
+// On a wide window the scenes stand in a centred column.
+const sceneColumn =
+  windowWidths.sceneMax === undefined
+    ? undefined
+    : ({ width: '100%', maxWidth: windowWidths.sceneMax, alignSelf: 'center' } as const);
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },

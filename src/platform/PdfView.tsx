@@ -4,7 +4,7 @@ import Pdf from 'react-native-pdf';
 export type PdfViewProps = {
   /** Address of the PDF document. */
   uri: string;
-  /** Starting zoom factor, 1 being the viewer's own fit. */
+  /** Starting zoom factor, 1 being the viewer's own fit (the browser's viewer opens at the fit). */
   zoom: number;
   /** Accessible name of the document's frame on the web. */
   title?: string;

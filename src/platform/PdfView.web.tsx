@@ -5,17 +5,20 @@ import type { PdfViewProps } from './PdfView';
 
 export type { PdfViewProps } from './PdfView';
 
-// The browser's own PDF viewer reads its opening state from the fragment: Chromium and Firefox
-// honour `zoom` (in percent); `navpanes=0` keeps Chromium's thumbnail pane closed.
-function pdfViewerAddress(uri: string, zoom: number): string {
+// The browser's own PDF viewer reads its opening state from the fragment. Its zoom counts from
+// the page's printed size, not from the fit, so any zoom there cuts the page off at the right
+// of a phone-sized window: the document opens fitted to the frame's width (`view=FitH`), and
+// the starting zoom is left to the phones' viewer. `navpanes=0` keeps Chromium's thumbnail
+// pane closed.
+function pdfViewerAddress(uri: string): string {
   const separator = uri.includes('#') ? '&' : '#';
-  return `${uri}${separator}zoom=${Math.round(zoom * 100)}&navpanes=0`;
+  return `${uri}${separator}view=FitH&navpanes=0`;
 }
 
-export function PdfView({ uri, zoom, title, testID }: PdfViewProps) {
+export function PdfView({ uri, title, testID }: PdfViewProps) {
   return (
     <View style={styles.fill}>
-      <iframe src={pdfViewerAddress(uri, zoom)} title={title} data-testid={testID} style={frame} />
+      <iframe src={pdfViewerAddress(uri)} title={title} data-testid={testID} style={frame} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   createNavigationContainerRef,
   DrawerActions,
   StackActions,
@@ -7,10 +6,13 @@ import {
 
 import type { SceneKey } from '../model/scenes';
 import { debugLog } from './log';
+import { closeDrawerStep } from './navigationDrawer';
+import type { SceneParams } from './navigationPaths';
+import { resetTo } from './navigationReset';
 import type { Navigation } from './types';
 
 /** Handed to the navigation container, which makes it live. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<SceneParams>();
 
 let openable = new Set<string>();
 
@@ -45,18 +47,12 @@ export const navigation: Navigation = {
   },
   reset(scene) {
     if (!canOpen(scene)) return;
-    // The drawer holds one screen, the stack "root", whose routes are the scenes.
-    dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'root', state: { index: 0, routes: [{ name: scene }] } }],
-      }),
-    );
+    if (navigationRef.isReady()) dispatch(resetTo(scene, navigationRef.getRootState()));
   },
   openDrawer() {
     dispatch(DrawerActions.openDrawer());
   },
   closeDrawer() {
-    dispatch(DrawerActions.closeDrawer());
+    closeDrawerStep(() => dispatch(DrawerActions.closeDrawer()));
   },
 };

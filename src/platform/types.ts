@@ -52,6 +52,15 @@ export interface Device {
   currentYear(): number;
 }
 
+/** How wide the side menu and the scenes are drawn in a window of a given width. */
+export type WindowWidths = {
+  menu: (windowWidth: number) => number;
+  /** The width a scene's content has, from which its sizes are computed. */
+  scene: (windowWidth: number) => number;
+  /** The widest a scene gets, if anything stops it. */
+  sceneMax: number | undefined;
+};
+
 export interface Linking {
   dial(phoneNumber: string): Promise<void>;
   openBrowser(address: string): Promise<void>;

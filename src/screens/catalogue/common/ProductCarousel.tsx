@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { pictureAddress, type Product, productName } from '../../../net/catalogue';
+import { windowWidths } from '../../../platform/windowWidths';
 import { Colors } from '../../../ui/Colors';
 import { ProductPicture } from '../../../ui/ProductPicture';
 
@@ -65,9 +66,10 @@ type Props = {
 /** Products one per page, looping and moving on by itself, with page dots. */
 export function ProductCarousel({ products, height, onPress, dotsBottom = 10, nameWidth }: Props) {
   const window = useWindowDimensions();
-  const pageWidth = window.width;
-  const picture = { width: window.width - 2 * PAGE_MARGIN, height: 0.3 * window.height };
-  const nameBox = nameBoxWidth(window.width, nameWidth);
+  // A page is as wide as the scene, which on a wide web window is narrower than the window.
+  const pageWidth = windowWidths.scene(window.width);
+  const picture = { width: pageWidth - 2 * PAGE_MARGIN, height: 0.3 * window.height };
+  const nameBox = nameBoxWidth(pageWidth, nameWidth);
 
   const pages = useMemo(() => carouselPages(products), [products]);
   const count = products.length;

@@ -7,8 +7,20 @@ import { STATIC_TEXT_PAGES, type StaticTextScene, useStaticText } from './static
 
 /** One fixed text under its title band. */
 export function StaticTextScreen({ scene }: { scene: StaticTextScene }) {
-  const { title, content, scrollsWholePage } = useStaticText(scene);
-  const text = <Text style={styles.content}>{content}</Text>;
+  const { pieces, title, scrollsWholePage, openLink } = useStaticText(scene);
+  const text = (
+    <Text style={styles.content}>
+      {pieces.map(({ text: piece, link }, index) =>
+        link ? (
+          <Text key={index} role="link" style={styles.link} onPress={() => openLink(link)}>
+            {piece}
+          </Text>
+        ) : (
+          piece
+        ),
+      )}
+    </Text>
+  );
   if (scrollsWholePage) {
     return (
       <ScrollView style={styles.scene} testID="staticTextPage">
@@ -44,4 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
+  link: { color: Colors.darkTextColor, textDecorationLine: 'underline' },
 });

@@ -1,11 +1,11 @@
-import { installTestServices } from '../../../../test-support/freshRun';
-import { render, screen, within } from '@testing-library/react-native';
+import { installTestServices, startFreshRun } from '../../../../test-support/freshRun';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { longTextsEn, longTextsTr } from '../../../i18n/longTexts';
 import { strings } from '../../../i18n/strings';
 import { dataModel, resetDataModel } from '../../../model/dataModel';
 import { staticTextScreens } from './StaticTextScreen';
-import { STATIC_TEXT_PAGES, type StaticTextScene } from './staticTexts';
+import { linkPieces, STATIC_TEXT_PAGES, type StaticTextScene } from './staticTexts';
 
 beforeEach(() => {
   resetDataModel();
@@ -91,4 +91,66 @@ describe('scrolling', () => {
       expect(screen.queryByTestId('staticTextPage')).toBeNull();
     },
   );
+});
+
+describe('numbers and addresses in the texts', () => {
+  const linksOf = (text: string) =>
+    linkPieces(text).flatMap((piece) => (piece.link ? [[piece.link.kind, piece.text]] : []));
+
+  it.each([
+    ['Telefon: 0 (312) 000 10 01', [['phone', '0 (312) 000 10 01']]],
+    [
+      '   Phone: +90 312 000 20 01\n   Fax: +90 312 000 20 09',
+      [
+        ['phone', '+90 312 000 20 01'],
+        ['phone', '+90 312 000 20 09'],
+      ],
+    ],
+    ['E-Posta: filateli@tavrel.example', [['mail', 'filateli@tavrel.example']]],
+    [
+      'çağrı 444-17-88 veya satis.2@posta.tavrel.example.',
+      [
+        ['phone', '444-17-88'],
+        ['mail', 'satis.2@posta.tavrel.example'],
+      ],
+    ],
+    // Years, postal codes, counts and list numbers stay text.
+    ['06000 Çankaya / ANKARA', []],
+    ['1 Mayıs 1840 ile 6 Mayıs 1840 arasında, 14 gün içinde', []],
+    ['1. Ülkenin adı\n2. Değeri', []],
+    ['adres@ yok, @tavrel.example da değil', []],
+  ])('in %j finds %j', (text, links) => {
+    expect(linksOf(text)).toEqual(links);
+    expect(
+      linkPieces(text)
+        .map((piece) => piece.text)
+        .join(''),
+    ).toBe(text);
+  });
+
+  it.each([
+    ['tr', longTextsTr],
+    ['en', longTextsEn],
+  ] as const)(
+    'in %s: the contact text has its eight numbers and two addresses, the others none',
+    (_, texts) => {
+      const kinds = (text: string) => linksOf(text).map(([kind]) => kind);
+      expect(kinds(texts.iletisimIcerik).filter((kind) => kind === 'phone')).toHaveLength(8);
+      expect(kinds(texts.iletisimIcerik).filter((kind) => kind === 'mail')).toHaveLength(2);
+      expect(kinds(texts.iptalIadeIcerik)).toEqual([]);
+      expect(kinds(texts.yardimIcerik)).toEqual([]);
+    },
+  );
+
+  it('draws them as links in the unchanged text, opening the dialler and the mail program', () => {
+    const fakes = startFreshRun();
+    const Contact = staticTextScreens.contactUs;
+    render(<Contact />);
+
+    expect(screen.getByText(longTextsTr.iletisimIcerik, asStored)).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('link', { name: '0 (312) 000 10 01' })[0]);
+    fireEvent.press(screen.getByRole('link', { name: 'internetsatis@tavrel.example' }));
+    expect(fakes.linking.dialled).toEqual(['0 (312) 000 10 01']);
+    expect(fakes.linking.opened).toEqual(['mailto:internetsatis@tavrel.example']);
+  });
 });

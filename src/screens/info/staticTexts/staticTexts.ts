@@ -2,6 +2,8 @@ import type { SceneKey } from '../../../model/scenes';
 import type { LongTextKey } from '../../../i18n/longTexts';
 import type { StringKey } from '../../../i18n/strings';
 import { strings } from '../../../i18n/strings';
+import { debugLog } from '../../../platform/log';
+import { getServices } from '../../../platform/services';
 
 export type StaticTextPage = {
   scene: SceneKey;
@@ -39,16 +41,67 @@ export function staticTextPage(scene: StaticTextScene): StaticTextPage {
   return page;
 }
 
+export type TextLink = { kind: 'phone' | 'mail'; target: string };
+
+/** A stretch of a text as it stands, and what it opens when it is a number or an address. */
+export type TextPiece = { text: string; link: TextLink | null };
+
+// An e-mail address, or a telephone number written with digits, spaces, parentheses and
+// hyphens, perhaps after a "+". A number needs at least seven digits, so that years, postal
+// codes and counts in the prose stay text.
+const MAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/u;
+const PHONE = /\+?\d[\d ()-]*\d/;
+const CANDIDATE = new RegExp(`${MAIL.source}|${PHONE.source}`, 'gu');
+const MIN_PHONE_DIGITS = 7;
+
+/**
+ * Cuts a text into pieces whose texts, joined, are the text itself; the telephone numbers and
+ * e-mail addresses in it are pieces of their own with the link they open.
+ */
+export function linkPieces(text: string): TextPiece[] {
+  const pieces: TextPiece[] = [];
+  let plainFrom = 0;
+  const keep = (end: number) => {
+    if (end > plainFrom) pieces.push({ text: text.slice(plainFrom, end), link: null });
+  };
+  for (const match of text.matchAll(CANDIDATE)) {
+    const found = match[0];
+    const start = match.index;
+    let link: TextLink | null = null;
+    if (found.includes('@')) link = { kind: 'mail', target: found };
+    else if ((found.match(/\d/g) ?? []).length >= MIN_PHONE_DIGITS)
+      link = { kind: 'phone', target: found };
+    if (!link) continue;
+    keep(start);
+    pieces.push({ text: found, link });
+    plainFrom = start + found.length;
+  }
+  keep(text.length);
+  return pieces;
+}
+
+/** Numbers go to the dialler, addresses to the mail program. */
+export function openTextLink(link: TextLink): void {
+  const { linking } = getServices();
+  const opened =
+    link.kind === 'phone'
+      ? linking.dial(link.target)
+      : linking.openBrowser(`mailto:${link.target}`);
+  opened.catch((error: unknown) => debugLog('the link did not open', String(error)));
+}
+
 /** A page's texts in the current language, read at every drawing. */
 export function useStaticText(scene: StaticTextScene): {
   title: string;
-  content: string;
+  pieces: TextPiece[];
   scrollsWholePage: boolean;
+  openLink: (link: TextLink) => void;
 } {
   const page = staticTextPage(scene);
   return {
     title: strings[page.titleKey],
-    content: strings[page.contentKey],
+    pieces: linkPieces(strings[page.contentKey]),
     scrollsWholePage: page.scrollsWholePage,
+    openLink: openTextLink,
   };
 }

@@ -1,0 +1,1 @@
+export { sceneLinking } from './navigationPaths';

@@ -1,0 +1,3 @@
+import { freshRoot, type ResetTo } from './navigationPaths';
+
+export const resetTo: ResetTo = freshRoot;

@@ -1,0 +1,1 @@
+export { phoneWidths as windowWidths } from './widthRules';

@@ -1,0 +1,1 @@
+export { browserWidths as windowWidths } from './widthRules';
