@@ -1,12 +1,20 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { controlLabel } from '../i18n/controlLabels';
 
 import { navigationRef, setOpenableScenes } from '../platform/navigation';
 import { useServices } from '../platform/services';
 import { Colors } from '../ui/Colors';
+import { moveFocus } from '../ui/focus';
+import { OutOfReach } from '../ui/OutOfReach';
 import { NavigationBar } from './NavigationBar';
 import { SCENES } from '../model/scenes';
 import { screens } from './screens';
@@ -23,14 +31,49 @@ const declared = SCENES.flatMap((scene) => {
 });
 setOpenableScenes(declared.map((scene) => scene.key));
 
+// The first scene of the run leaves the focus where the page starts it.
+let sceneShownBefore = false;
+
+/** A scene's main region, which takes the focus whenever its scene comes to the front. */
+function SceneFrame({
+  navigation,
+  children,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactNode;
+}) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const focusScene = () => {
+      if (sceneShownBefore) moveFocus(frame.current);
+      sceneShownBefore = true;
+    };
+    if (navigation.isFocused()) focusScene();
+    return navigation.addListener('focus', focusScene);
+  }, [navigation]);
+  return (
+    <View ref={frame} role="main" tabIndex={-1} style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
 function SceneStack() {
+  // Behind the open menu the scenes can be neither reached nor read.
+  const menuOpen = useDrawerStatus() !== 'closed';
+  return (
+    <OutOfReach hidden={menuOpen} style={styles.scene}>
+      <Scenes />
+    </OutOfReach>
+  );
+}
+
+function Scenes() {
   return (
     <Stack.Navigator
       initialRouteName="home"
-      screenLayout={({ children }) => (
-        <View role="main" style={styles.scene}>
-          {children}
-        </View>
+      screenLayout={({ navigation, children }) => (
+        <SceneFrame navigation={navigation}>{children}</SceneFrame>
       )}
       screenOptions={{
         cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: Colors.lightBackGroundColor },
@@ -61,7 +104,11 @@ export function NavigationRoot() {
       <Drawer.Navigator
         id="drawer"
         drawerContent={() => <SideMenu />}
-        screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
+        screenOptions={{
+          headerShown: false,
+          drawerStyle: { width: drawerWidth },
+          overlayAccessibilityLabel: controlLabel('closeMenu'),
+        }}
       >
         <Drawer.Screen name="root" component={SceneStack} />
       </Drawer.Navigator>
@@ -71,4 +118,6 @@ export function NavigationRoot() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
+  // The whole scene takes the focus only to be read out; it needs no ring.
+  frame: { flex: 1, outlineWidth: 0 },
 });
