@@ -114,6 +114,8 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
 
   const renderPage: ListRenderItem<CarouselPage> = ({ item }) => {
     const name = productName(item.product);
+    // A product without an English name shows no text, but is still named by its Turkish one.
+    const spoken = name === '' ? item.product.urun_ad : name;
     // The loop copy is for the eye only: screen readers and keyboards meet each product once.
     const hidden = item.loopCopy
       ? ({
@@ -126,7 +128,7 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
     return (
       <Pressable
         role="button"
-        accessibilityLabel={name}
+        accessibilityLabel={spoken}
         onPress={() => onPress(item.product)}
         style={[styles.page, { width: pageWidth, height }]}
         {...hidden}

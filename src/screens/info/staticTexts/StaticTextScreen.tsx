@@ -9,9 +9,15 @@ import { STATIC_TEXT_PAGES, type StaticTextScene, useStaticText } from './static
 export function StaticTextScreen({ scene }: { scene: StaticTextScene }) {
   const { title, content, scrollsWholePage } = useStaticText(scene);
   const text = <Text style={styles.content}>{content}</Text>;
+  // A region that scrolls takes a Tab stop, so that the arrow keys can scroll it.
   if (scrollsWholePage) {
     return (
-      <ScrollView style={styles.scene} testID="staticTextPage">
+      <ScrollView
+        style={styles.scene}
+        testID="staticTextPage"
+        tabIndex={0}
+        aria-label={title}
+      >
         <TitleBand title={title} />
         {text}
       </ScrollView>
@@ -20,7 +26,9 @@ export function StaticTextScreen({ scene }: { scene: StaticTextScene }) {
   return (
     <View style={styles.scene}>
       <TitleBand title={title} />
-      <ScrollView testID="staticTextContent">{text}</ScrollView>
+      <ScrollView testID="staticTextContent" tabIndex={0} aria-label={title}>
+        {text}
+      </ScrollView>
     </View>
   );
 }
