@@ -44,12 +44,23 @@ function SceneFrame({
 }) {
   const frame = useRef<View>(null);
   useEffect(() => {
-    const focusScene = () => {
+    // Shown once per coming to the front, whether the mount or the focus event tells it first.
+    let atFront = false;
+    const cameToFront = () => {
+      if (atFront) return;
+      atFront = true;
       if (sceneShownBefore) moveFocus(frame.current);
       sceneShownBefore = true;
     };
-    if (navigation.isFocused()) focusScene();
-    return navigation.addListener('focus', focusScene);
+    if (navigation.isFocused()) cameToFront();
+    const offFocus = navigation.addListener('focus', cameToFront);
+    const offBlur = navigation.addListener('blur', () => {
+      atFront = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation]);
   return (
     <View ref={frame} role="main" tabIndex={-1} style={styles.frame}>
