@@ -2,6 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Divider } from './Divider';
+import { hitArea, MIN_TARGET } from './hitArea';
+
+// The link's one line of text is low; its reach above and below makes up the rest of 44.
+const LINK_LINE_HEIGHT = 16;
 
 /**
  * A row 30 high with a title on the left and, on the right, a link to the full list; the
@@ -24,7 +28,12 @@ export function SectionHeader({
         <Text style={styles.title} role="heading" aria-level={level}>
           {title}
         </Text>
-        <Pressable role="link" accessibilityLabel={linkText} onPress={onOpen} hitSlop={8}>
+        <Pressable
+          role="link"
+          accessibilityLabel={linkText}
+          onPress={onOpen}
+          style={[styles.linkArea, hitArea(MIN_TARGET, LINK_LINE_HEIGHT)]}
+        >
           <Text style={styles.link}>{linkText}</Text>
         </Pressable>
       </View>
@@ -36,9 +45,11 @@ export function SectionHeader({
 const styles = StyleSheet.create({
   row: { minHeight: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   title: { flex: 1, color: Colors.darkTextColor, fontSize: 16, fontWeight: 'bold' },
+  linkArea: { minWidth: MIN_TARGET, alignItems: 'flex-end' },
   link: {
     color: Colors.darkTextColor,
     fontSize: 14,
+    lineHeight: LINK_LINE_HEIGHT,
     marginLeft: 10,
     textDecorationLine: 'underline',
   },

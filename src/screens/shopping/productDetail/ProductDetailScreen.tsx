@@ -4,6 +4,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from
 import { controlLabel } from '../../../i18n/controlLabels';
 import { strings } from '../../../i18n/strings';
 import { Colors } from '../../../ui/Colors';
+import { hitArea } from '../../../ui/hitArea';
 import { ProductPicture } from '../../../ui/ProductPicture';
 import { loadPictureViewer } from '../detailScreens';
 import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './productDetail';
@@ -14,6 +15,8 @@ const PictureViewer = lazy(async () => ({ default: loadPictureViewer() }));
 
 /** The frame's border and the room inside it. */
 const FRAME_INSET = 5;
+/** The count buttons' round. */
+const ROUND_SIDE = 30;
 
 function Row({ row, layout }: { row: DetailRow; layout: DetailLayout }) {
   return (
@@ -43,10 +46,13 @@ function RoundButton({
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      style={hitArea(ROUND_SIDE, ROUND_SIDE)}
     >
-      <Text style={styles.roundText}>{text}</Text>
+      {({ pressed }) => (
+        <View style={[styles.round, pressed && styles.pressed]}>
+          <Text style={styles.roundText}>{text}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -162,9 +168,9 @@ const styles = StyleSheet.create({
   partLabel: { color: Colors.darkTextColor, fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
   quantity: { flexDirection: 'row', alignItems: 'center' },
   round: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: ROUND_SIDE,
+    height: ROUND_SIDE,
+    borderRadius: ROUND_SIDE / 2,
     backgroundColor: Colors.darkButtonColor,
     justifyContent: 'center',
     alignItems: 'center',
