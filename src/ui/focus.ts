@@ -21,3 +21,8 @@ export function useFocusTrap(
   _active: boolean,
   _onEscape?: () => void,
 ): void {}
+
+export function useArrowKeys(
+  _container: RefObject<View | null>,
+  _onArrow: (step: -1 | 1) => void,
+): void {}

@@ -116,3 +116,21 @@ export function useFocusTrap(
     return () => document.removeEventListener('keydown', onKey, true);
   }, [container, active, onEscape]);
 }
+
+/** While mounted, the arrow keys pressed inside `container` call `onArrow` with -1 or 1. */
+export function useArrowKeys(
+  container: RefObject<View | null>,
+  onArrow: (step: -1 | 1) => void,
+): void {
+  useEffect(() => {
+    const node = element(container.current);
+    if (!node) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      event.preventDefault();
+      onArrow(event.key === 'ArrowLeft' ? -1 : 1);
+    };
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [container, onArrow]);
+}
