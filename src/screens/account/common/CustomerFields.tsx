@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { FieldName } from './checks';
 import { ChoicePicker } from './ChoicePicker';
 import {
   type CustomerFormView,
@@ -16,9 +17,12 @@ import { FormField } from './FormField';
 export function CustomerFields({
   form,
   placeholders,
+  faulty,
 }: {
   form: CustomerFormView;
   placeholders: CustomerPlaceholders;
+  /** The fields the form's last failed check pointed at. */
+  faulty: readonly FieldName[];
 }) {
   return (
     <>
@@ -27,12 +31,14 @@ export function CustomerFields({
           placeholder={placeholders.name}
           value={form.name}
           onChangeText={form.changeName}
+          invalid={faulty.includes('name')}
           style={styles.half}
         />
         <FormField
           placeholder={placeholders.surname}
           value={form.surname}
           onChangeText={form.changeSurname}
+          invalid={faulty.includes('surname')}
           style={[styles.half, styles.second]}
         />
       </View>
@@ -40,6 +46,7 @@ export function CustomerFields({
         placeholder={placeholders.identityNumber}
         value={form.identityNumber}
         onChangeText={form.changeIdentityNumber}
+        invalid={faulty.includes('identityNumber')}
         keyboardType="number-pad"
         maxLength={IDENTITY_NUMBER_MAX}
       />
@@ -47,6 +54,7 @@ export function CustomerFields({
         placeholder={placeholders.phone}
         value={form.phone}
         onChangeText={form.changePhone}
+        invalid={faulty.includes('phone')}
         keyboardType="number-pad"
         maxLength={PHONE_MAX}
       />
@@ -54,6 +62,7 @@ export function CustomerFields({
         placeholder={placeholders.gsm}
         value={form.gsm}
         onChangeText={form.changeGSM}
+        invalid={faulty.includes('gsm')}
         keyboardType="number-pad"
         maxLength={PHONE_MAX}
       />
@@ -61,12 +70,14 @@ export function CustomerFields({
         placeholder={placeholders.address}
         value={form.address}
         onChangeText={form.changeAddress}
+        invalid={faulty.includes('address')}
       />
       <ChoicePicker
         placeholder={placeholders.country}
         items={form.countries}
         selected={form.country}
         onChoose={form.chooseCountry}
+        invalid={faulty.includes('country')}
       />
       {form.showsProvinces ? (
         <>
@@ -75,12 +86,14 @@ export function CustomerFields({
             items={form.provinces}
             selected={form.province}
             onChoose={form.chooseProvince}
+            invalid={faulty.includes('province')}
           />
           <ChoicePicker
             placeholder={placeholders.town}
             items={form.towns}
             selected={form.town}
             onChoose={form.chooseTown}
+            invalid={faulty.includes('town')}
           />
         </>
       ) : null}

@@ -10,7 +10,9 @@ import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
 import { getServices } from '../../../platform/services';
 import { useStartStep } from '../../useStartStep';
-import { showFormAlert } from '../common/checks';
+import { useState } from 'react';
+
+import { type FieldName, fieldsAtFault, showFormAlert } from '../common/checks';
 import { emailProblem } from '../common/emailProblem';
 
 /** The most characters a sign-in password can have, and the fewest. */
@@ -34,7 +36,18 @@ export function clickLogin(form: LoginForm): LoginProblem | null {
   return null;
 }
 
+/** The fields a failed sign-in check points at. */
+export function loginFaults(problem: LoginProblem): FieldName[] {
+  return fieldsAtFault(
+    problem,
+    { emailBos: 'email', gecersizEmail: 'email', sifreBos: 'password', sifreKontrol: 'password' },
+    {},
+  );
+}
+
 export type LoginView = {
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   title: string;
   emailPlaceholder: string;
   passwordPlaceholder: string;
@@ -59,6 +72,7 @@ export function useLogin(): LoginView {
   const userEmail = useAppSelector((state) => state.LoginResponse.userEmail);
   const userPassword = useAppSelector((state) => state.LoginResponse.userPassword);
   const passwordShown = useAppSelector((state) => state.LoginResponse.loginWillPasswordShow);
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
   // The form starts from what the data model hands over, which is empty but after a hand-over.
   useStartStep(() => {
@@ -67,6 +81,7 @@ export function useLogin(): LoginView {
   });
 
   return {
+    faulty,
     title: strings.kullaniciGiris,
     emailPlaceholder: strings.ePosta,
     passwordPlaceholder: strings.sifre,
@@ -83,6 +98,7 @@ export function useLogin(): LoginView {
     signIn: () => {
       const form = { userEmail, userPassword };
       const problem = clickLogin(form);
+      setFaulty(problem ? loginFaults(problem) : []);
       if (problem) showFormAlert(strings[problem]);
       else dispatch(loginUser(form));
     },

@@ -21,9 +21,14 @@ export function MyAccountScreen() {
         placeholder={account.emailPlaceholder}
         value={account.email}
         onChangeText={account.changeEmail}
+        invalid={account.faulty.includes('email')}
         keyboardType="email-address"
       />
-      <CustomerFields form={account.form} placeholders={account.placeholders} />
+      <CustomerFields
+        form={account.form}
+        placeholders={account.placeholders}
+        faulty={account.faulty}
+      />
       <FormButton title={account.updateText} onPress={account.update} />
     </ScrollView>
   );

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   type PickerValue,
   STORED_USER,
@@ -22,13 +24,20 @@ import { profileVerdict, updateProfile } from '../../../net/account';
 import { debugLog } from '../../../platform/log';
 import { getServices } from '../../../platform/services';
 import { useStartStep } from '../../useStartStep';
-import { isEmailAddress, isIdentityNumber, showFormAlert } from '../common/checks';
+import {
+  type FieldName,
+  fieldsAtFault,
+  isEmailAddress,
+  isIdentityNumber,
+  showFormAlert,
+} from '../common/checks';
 import { addressView, useAddressPickers } from '../common/addressPickers';
 import {
   type CustomerFormView,
   type CustomerPlaceholders,
   customerPlaceholders,
   customerTexts,
+  emptyCustomerFields,
   isTurkey,
   isUnchosen,
   PHONE_MAX,
@@ -149,7 +158,37 @@ export async function sendProfileUpdate(): Promise<void> {
   showNotice(`${strings.islemHata}=> ERROR -> ${error.message}`, 'myAccount');
 }
 
+/** The fields a failed profile check points at; filling in every field, each empty one. */
+export function profileFaults(form: ProfileForm, problem: ProfileProblem): FieldName[] {
+  return fieldsAtFault(
+    problem,
+    {
+      gecersizEmail: 'email',
+      cepTelKontrol: 'gsm',
+      tcAlaniKontrol: 'identityNumber',
+      sbtTelKontrol: 'phone',
+      ulkeSeciniz: 'country',
+    },
+    {
+      email: (form.userEmail ?? '') === '',
+      ...emptyCustomerFields({
+        name: form.userName,
+        surname: form.userSurname,
+        identityNumber: form.tcKimlikNo,
+        phone: form.userPhone,
+        gsm: form.userGSM,
+        address: form.userAddress,
+        countryCode: form.countryCode,
+        stateCode: form.stateCode,
+        townCode: form.townCode,
+      }),
+    },
+  );
+}
+
 export type MyAccountView = {
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   title: string;
   emailPlaceholder: string;
   updateText: string;
@@ -164,6 +203,7 @@ export function useMyAccount(): MyAccountView {
   const dispatch = useAppDispatch();
   // The fields show the data model; a change of the slice is what draws them again.
   useAppSelector((state) => state.UpdateResponse);
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
   const pickers = useAddressPickers(
     {
       countryChanged: updateUserCountryChanged,
@@ -187,12 +227,15 @@ export function useMyAccount(): MyAccountView {
   });
 
   const update = () => {
-    const problem = clickupdate(profileForm());
+    const form = profileForm();
+    const problem = clickupdate(form);
+    setFaulty(problem ? profileFaults(form, problem) : []);
     if (problem) showFormAlert(strings[problem]);
     else void sendProfileUpdate();
   };
 
   return {
+    faulty,
     title: strings.hesabim,
     emailPlaceholder: strings.ePosta,
     updateText: strings.guncelle,

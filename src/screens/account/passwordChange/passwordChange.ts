@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   activationCodeChanged,
   loginWillPasswordShowChanged,
@@ -9,7 +11,7 @@ import {
 } from '../../../actions';
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
-import { showFormAlert } from '../common/checks';
+import { type FieldName, fieldsAtFault, showFormAlert } from '../common/checks';
 
 // This scene's own texts are the same in both languages.
 export const CHANGE_TEXTS = {
@@ -62,7 +64,18 @@ export function changeProblemText(problem: ChangeProblem): string {
   }
 }
 
+/** The fields a failed change check points at; an empty password is whichever is empty. */
+export function changeFaults(form: PasswordChangeForm, problem: ChangeProblem): FieldName[] {
+  return fieldsAtFault(
+    problem,
+    { codeEmpty: 'code', passwordsDiffer: 'reNewPassword', sifreKontrol: 'newPassword' },
+    { newPassword: form.newPassword === '', reNewPassword: form.reNewPassword === '' },
+  );
+}
+
 export type PasswordChangeView = {
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   showPasswordLabel: string;
   activationCode: string;
   newPassword: string;
@@ -83,8 +96,10 @@ export function usePasswordChange(): PasswordChangeView {
   const newPassword = useAppSelector((state) => state.LoginResponse.newPassword);
   const reNewPassword = useAppSelector((state) => state.LoginResponse.reNewPassword);
   const passwordShown = useAppSelector((state) => state.LoginResponse.loginWillPasswordShow);
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
   return {
+    faulty,
     showPasswordLabel: strings.sifreyiGoster,
     activationCode,
     newPassword,
@@ -96,7 +111,9 @@ export function usePasswordChange(): PasswordChangeView {
     changeReNewPassword: (text) => dispatch(reNewPasswordChanged(text)),
     toggleShowPassword: () => dispatch(loginWillPasswordShowChanged(passwordShown)),
     submit: () => {
-      const problem = clickChangePassword({ activationCode, newPassword, reNewPassword });
+      const form = { activationCode, newPassword, reNewPassword };
+      const problem = clickChangePassword(form);
+      setFaulty(problem ? changeFaults(form, problem) : []);
       if (problem) {
         showFormAlert(changeProblemText(problem));
         return;

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   useAppDispatch,
   useAppSelector,
@@ -7,7 +9,7 @@ import {
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
 import { useStartStep } from '../../useStartStep';
-import { showFormAlert } from '../common/checks';
+import { type FieldName, showFormAlert } from '../common/checks';
 import { emailProblem } from '../common/emailProblem';
 
 export type RecoveryProblem = 'emailBos' | 'gecersizEmail';
@@ -23,12 +25,15 @@ export type PasswordRecoveryView = {
   emailPlaceholder: string;
   sendText: string;
   userEmail: string;
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   changeEmail: (text: string) => void;
   send: () => void;
 };
 
 export function usePasswordRecovery(): PasswordRecoveryView {
   const dispatch = useAppDispatch();
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
   const userEmail = useAppSelector((state) => state.LoginResponse.userEmail);
 
   useStartStep(() => {
@@ -41,9 +46,12 @@ export function usePasswordRecovery(): PasswordRecoveryView {
     emailPlaceholder: strings.ePosta,
     sendText: strings.sifreyiUnuttum,
     userEmail,
+    faulty,
     changeEmail: (text) => dispatch(userEmailChanged(text)),
     send: () => {
       const problem = clickRecovery(userEmail);
+      // Both of its problems are the address's.
+      setFaulty(problem ? ['email'] : []);
       if (problem) {
         showFormAlert(strings[problem]);
         return;

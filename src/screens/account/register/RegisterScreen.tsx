@@ -19,16 +19,22 @@ export function RegisterScreen() {
           placeholder={register.emailPlaceholder}
           value={register.userEmail}
           onChangeText={register.changeEmail}
+          invalid={register.faulty.includes('email')}
           keyboardType="email-address"
         />
         <FormField
           placeholder={register.passwordPlaceholder}
           value={register.userPassword}
           onChangeText={register.changePassword}
+          invalid={register.faulty.includes('password')}
           maxLength={REGISTER_PASSWORD_MAX}
           secure={register.passwordHidden}
         />
-        <CustomerFields form={register.form} placeholders={register.placeholders} />
+        <CustomerFields
+          form={register.form}
+          placeholders={register.placeholders}
+          faulty={register.faulty}
+        />
         <ShowPasswordBox
           label={register.showPasswordLabel}
           checked={register.passwordShown}
