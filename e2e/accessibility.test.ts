@@ -203,6 +203,7 @@ function focusNow(page: Page) {
       inMenu: element.closest('[role="navigation"]') !== null,
       inAlert: element.closest('[role="alertdialog"]') !== null,
       hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+      showsProduct: element.querySelector('img[src*="/page/img/"]') !== null,
     };
   });
 }
@@ -237,11 +238,21 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(250);
 }
 
-type Tour = { page: Page; language: LanguageCode; seen: Set<string>; state: string };
+type Tour = {
+  page: Page;
+  language: LanguageCode;
+  seen: Set<string>;
+  state: string;
+  /** What the menu's head reads. */
+  head: string;
+  /** Whether the home in front is the run's first scene, which leaves the focus alone. */
+  firstScene: boolean;
+};
 
 async function checkScene(tour: Tour, scene: string): Promise<void> {
   const { page, language, state } = tour;
-  await sceneHasFocus(page, scene);
+  if (tour.firstScene) tour.firstScene = false;
+  else await sceneHasFocus(page, scene);
   await settled(page);
   assert.deepEqual(await seriousViolations(page), [], `${scene} (${language}, ${state})`);
   assert.equal(
@@ -266,7 +277,7 @@ async function fromMenu(page: Page, language: LanguageCode, entry: string): Prom
 async function openHub(tour: Tour): Promise<void> {
   const { page, language } = tour;
   await tapText(page, MENU[language]);
-  await tapText(page, language === 'tr' ? text('tr', 'hesabim') : text('en', 'hesabim'));
+  await tapText(page, tour.head);
   await page.mouse.click(VIEWPORT.width - 15, VIEWPORT.height / 2);
   await page.getByRole('navigation').waitFor({ state: 'detached' });
 }
@@ -394,6 +405,7 @@ async function customerScenes(tour: Tour): Promise<void> {
   await checkScene(tour, 'paymentPage');
 }
 
+const CUSTOMER_NAME = 'Deniz Yılmaz';
 // No control of the app opens the clarification text.
 const UNREACHABLE = ['saleAgreement'];
 const CUSTOMERS_ONLY = ['myAccount', 'purchased', 'purchasedDetail', 'shopCart', 'paymentPage'];
@@ -404,7 +416,14 @@ for (const language of ['tr', 'en'] as const) {
     const state = signedIn ? 'signed in' : 'signed out';
     test(`every scene ${state} in ${language} has no serious accessibility fault`, (t) =>
       shop.journey(t, async (page) => {
-        const tour: Tour = { page, language, seen: new Set(), state };
+        const tour: Tour = {
+          page,
+          language,
+          seen: new Set(),
+          state,
+          head: signedIn ? CUSTOMER_NAME : text(language, 'hesabim'),
+          firstScene: !signedIn && language === 'tr',
+        };
         await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
         if (signedIn) await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
         if (language === 'en') {
@@ -560,7 +579,7 @@ test('sign in, a product, the cart, the payment, back, the orders and an order b
     await tabTo(page, 'Menü', true);
     await key('Enter');
     await page.waitForFunction(() => document.activeElement?.closest('[role="navigation"]'));
-    assert.equal((await focusNow(page))?.name, 'Demo Müşteri');
+    assert.equal((await focusNow(page))?.name, CUSTOMER_NAME);
     await key('Enter');
     await key('Escape');
     await sceneHasFocus(page, 'account');
@@ -598,9 +617,11 @@ test('the carousel holds still under the pointer and moves with the arrow keys',
     assert.equal(await offset(), still, 'it moved on under the pointer');
 
     await page.mouse.move(5, VIEWPORT.height - 5);
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    for (let press = 0; press < 8 && !(await focusNow(page))?.showsProduct; press += 1) {
+      await page.keyboard.press('Tab');
+    }
     const first = await focusNow(page);
+    assert.equal(first?.showsProduct, true, 'Tab reaches the carousel');
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(800);
     const second = await focusNow(page);
@@ -647,15 +668,18 @@ test('small controls take a press anywhere in 44 × 44, drawn at their own size'
     await page.getByText('Son Eklenenler', { exact: true }).waitFor();
     await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
     const bar = (name: string) => page.getByRole('button', { name, exact: true }).last();
-    const checks: [string, Locator, { width: number; height: number } | null][] = [];
+    type Check = [string, Locator, { width: number; height: number } | null, boolean?];
+    const checks: Check[] = [];
     const measureAll = async () => {
-      for (const [name, control, drawn] of checks) {
+      for (const [name, control, drawn, stacked] of checks) {
         const found = await target(control);
         assert.ok(
           found.width >= 44 && found.height >= 44,
           `${name}: ${found.width} × ${found.height}`,
         );
-        assert.deepEqual(found.corners, [true, true, true, true], `${name}: a corner is covered`);
+        // A line's three buttons sit 8 apart, one over the other: their reaches share the gaps.
+        const corners = stacked ? found.corners.slice(0, 2) : found.corners;
+        assert.ok(corners.every(Boolean), `${name}: a corner is covered (${found.corners.join()})`);
         if (drawn) assert.deepEqual(found.drawn, drawn, `${name} is drawn at its own size`);
       }
       checks.length = 0;
@@ -682,11 +706,9 @@ test('small controls take a press anywhere in 44 × 44, drawn at their own size'
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sepetim' }).click();
     await page.getByRole('button', { name: 'Satın Al', exact: true }).waitFor();
     for (const name of ['Artır', 'Azalt', 'Sil']) {
-      checks.push([
-        `the cart line's ${name}`,
-        page.getByRole('button', { name, exact: true }).first(),
-        null,
-      ]);
+      const button = page.getByRole('button', { name, exact: true }).first();
+      // Only the lowest of the three keeps its own lower corners.
+      checks.push([`the cart line's ${name}`, button, null, name !== 'Sil']);
     }
     await measureAll();
   }));

@@ -115,11 +115,12 @@ export function NavigationRoot() {
       <Drawer.Navigator
         id="drawer"
         drawerContent={() => <SideMenu />}
-        screenOptions={{
+        // Asked again whenever the drawer draws, so the overlay's name follows the language.
+        screenOptions={() => ({
           headerShown: false,
           drawerStyle: { width: drawerWidth },
           overlayAccessibilityLabel: controlLabel('closeMenu'),
-        }}
+        })}
       >
         <Drawer.Screen name="root" component={SceneStack} />
       </Drawer.Navigator>

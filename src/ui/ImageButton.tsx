@@ -37,10 +37,15 @@ export function ImageButton({
       ? hitArea(width, height, hitLeftShare)
       : undefined;
   return (
-    <View style={style}>
+    // Above its neighbours, which the reach may overlap.
+    <View style={[styles.above, style]}>
       <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={area}>
         <Image source={source} style={imageStyle} />
       </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  above: { zIndex: 1 },
+});

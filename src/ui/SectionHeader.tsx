@@ -23,7 +23,8 @@ export function SectionHeader({
   level?: number;
 }) {
   return (
-    <View>
+    // Above the content below, which the link's reach overlaps.
+    <View style={styles.above}>
       <View style={styles.row}>
         <Text style={styles.title} role="heading" aria-level={level}>
           {title}
@@ -43,6 +44,7 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
+  above: { zIndex: 1 },
   row: { minHeight: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   title: { flex: 1, color: Colors.darkTextColor, fontSize: 16, fontWeight: 'bold' },
   linkArea: { minWidth: MIN_TARGET, alignItems: 'flex-end' },
