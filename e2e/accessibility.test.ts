@@ -304,7 +304,7 @@ async function browse(tour: Tour): Promise<void> {
   await tapText(page, text(language, 'tumunuGor'));
   await checkScene(tour, 'lastAdded');
   await page
-    .getByRole('button', { name: / (Adet|Pieces|Piece)$/ })
+    .getByRole('button', { name: / (Adet|Pcs)$/ })
     .first()
     .click();
   await checkScene(tour, 'productDetail');
@@ -391,7 +391,7 @@ async function customerScenes(tour: Tour): Promise<void> {
     .first()
     .click();
   await page
-    .getByRole('button', { name: / (Adet|Pieces|Piece)$/ })
+    .getByRole('button', { name: / (Adet|Pcs)$/ })
     .first()
     .click();
   await tapText(page, text(language, 'sepeteEkle'));

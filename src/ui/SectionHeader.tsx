@@ -4,8 +4,11 @@ import { Colors } from './Colors';
 import { Divider } from './Divider';
 import { hitArea, MIN_TARGET } from './hitArea';
 
-// The link's one line of text is low; its reach above and below makes up the rest of 44.
+// The link's one line of text is low; its reach makes up the rest of 44, no higher than its
+// row of 30, whose top the bar above may cover, and the rest below.
 const LINK_LINE_HEIGHT = 16;
+const ROW_HEIGHT = 30;
+const LINK_TOP_SHARE = (ROW_HEIGHT - LINK_LINE_HEIGHT) / 2 / (MIN_TARGET - LINK_LINE_HEIGHT);
 
 /**
  * A row 30 high with a title on the left and, on the right, a link to the full list; the
@@ -33,7 +36,7 @@ export function SectionHeader({
           role="link"
           accessibilityLabel={linkText}
           onPress={onOpen}
-          style={[styles.linkArea, hitArea(MIN_TARGET, LINK_LINE_HEIGHT)]}
+          style={[styles.linkArea, hitArea(MIN_TARGET, LINK_LINE_HEIGHT, 0.5, LINK_TOP_SHARE)]}
         >
           <Text style={styles.link}>{linkText}</Text>
         </Pressable>
@@ -45,7 +48,7 @@ export function SectionHeader({
 
 const styles = StyleSheet.create({
   above: { zIndex: 1 },
-  row: { minHeight: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   title: { flex: 1, color: Colors.darkTextColor, fontSize: 16, fontWeight: 'bold' },
   linkArea: { minWidth: MIN_TARGET, alignItems: 'flex-end' },
   link: {

@@ -25,6 +25,12 @@ describe('hitArea', () => {
     },
   );
 
+  it('puts the asked share of the extra height above', () => {
+    const style = hitArea(70, 16, 0.5, 0.25);
+    expect([style.paddingTop, style.paddingBottom]).toEqual([7, 21]);
+    expect([style.marginTop, style.marginBottom]).toEqual([-7, -21]);
+  });
+
   it('leaves a control of 44 or more as it is', () => {
     expect(hitArea(60, 56)).toMatchObject({ paddingLeft: 0, paddingTop: 0, marginRight: 0 });
   });

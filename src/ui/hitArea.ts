@@ -6,15 +6,16 @@ export const MIN_TARGET = 44;
 /**
  * The style of a transparent pressable around a control drawn `width` × `height`: padding that
  * grows it to at least 44 × 44 and negative margins of the same size, so the drawing and the
- * layout stay exactly as they were. `leftShare` is the part of the extra width on the left.
+ * layout stay exactly as they were. `leftShare` is the part of the extra width on the left,
+ * `topShare` the part of the extra height above.
  * (react-native-web ignores `hitSlop`, so the area has to be a real box.)
  */
-export function hitArea(width: number, height: number, leftShare = 0.5): ViewStyle {
+export function hitArea(width: number, height: number, leftShare = 0.5, topShare = 0.5): ViewStyle {
   const spareWidth = Math.max(0, MIN_TARGET - width);
   const spareHeight = Math.max(0, MIN_TARGET - height);
   const left = spareWidth * leftShare;
   const right = spareWidth - left;
-  const top = spareHeight / 2;
+  const top = spareHeight * topShare;
   const bottom = spareHeight - top;
   return {
     paddingLeft: left,
