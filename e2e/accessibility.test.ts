@@ -651,9 +651,8 @@ async function target(control: Locator) {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === element || element.contains(hit));
     });
-    const drawn = element
-      .querySelector('img, div[style*="border-radius"]')
-      ?.getBoundingClientRect();
+    // The control's drawing is its one child; the rest of the box is reach.
+    const drawn = element.firstElementChild?.getBoundingClientRect();
     return {
       width: box.width,
       height: box.height,

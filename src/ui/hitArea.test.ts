@@ -8,7 +8,7 @@ describe('hitArea', () => {
     [30, 30, 0.5],
     [25, 25, 10 / 19],
     [30, 25, 1 / 14],
-    [78, 22, 0.5],
+    [78, 25.32, 0.5],
     [70, 16, 0.5],
   ])(
     'grows %p × %p to a target of 44 × 44 and takes no room of its own',
@@ -16,12 +16,15 @@ describe('hitArea', () => {
       const style = hitArea(width, height, share);
       const across = width + Number(style.paddingLeft) + Number(style.paddingRight);
       const down = height + Number(style.paddingTop) + Number(style.paddingBottom);
-      expect(across).toBeCloseTo(Math.max(MIN_TARGET, width));
-      expect(down).toBeCloseTo(Math.max(MIN_TARGET, height));
+      // At least 44, and less than a pixel more.
+      expect(across - Math.max(MIN_TARGET, width)).toBeGreaterThanOrEqual(0);
+      expect(across - Math.max(MIN_TARGET, width)).toBeLessThan(1);
+      expect(down - Math.max(MIN_TARGET, height)).toBeGreaterThanOrEqual(0);
+      expect(down - Math.max(MIN_TARGET, height)).toBeLessThan(1);
       // What the layout sees is the drawn size: the margins give back all the padding.
       expect(across + Number(style.marginLeft) + Number(style.marginRight)).toBeCloseTo(width);
       expect(down + Number(style.marginTop) + Number(style.marginBottom)).toBeCloseTo(height);
-      expect(Number(style.paddingLeft)).toBeCloseTo((across - width) * share);
+      expect(Math.abs(Number(style.paddingLeft) - (across - width) * share)).toBeLessThan(1);
     },
   );
 

@@ -11,12 +11,11 @@ export const MIN_TARGET = 44;
  * (react-native-web ignores `hitSlop`, so the area has to be a real box.)
  */
 export function hitArea(width: number, height: number, leftShare = 0.5, topShare = 0.5): ViewStyle {
-  const spareWidth = Math.max(0, MIN_TARGET - width);
-  const spareHeight = Math.max(0, MIN_TARGET - height);
-  const left = spareWidth * leftShare;
-  const right = spareWidth - left;
-  const top = spareHeight * topShare;
-  const bottom = spareHeight - top;
+  // Whole pixels, rounded up, so that a size with a fraction still reaches 44 once laid out.
+  const left = Math.ceil(Math.max(0, MIN_TARGET - width) * leftShare);
+  const right = Math.max(0, Math.ceil(MIN_TARGET - width - left));
+  const top = Math.ceil(Math.max(0, MIN_TARGET - height) * topShare);
+  const bottom = Math.max(0, Math.ceil(MIN_TARGET - height - top));
   return {
     paddingLeft: left,
     paddingRight: right,
