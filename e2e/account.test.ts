@@ -273,9 +273,9 @@ test('the settings switch the app to English and lead home', (t) =>
     await openHub(page);
     await tapText(page, 'Ayarlar');
     await page.getByRole('heading', { name: 'Dil', exact: true }).waitFor();
-    const tile = (name: string) => page.getByRole('button', { name, exact: true });
-    assert.equal(await tile('Türkçe').getAttribute('aria-selected'), 'true');
-    assert.equal(await tile('İngilizce').getAttribute('aria-selected'), 'false');
+    const tile = (name: string) => page.getByRole('radio', { name, exact: true });
+    assert.equal(await tile('Türkçe').getAttribute('aria-checked'), 'true');
+    assert.equal(await tile('İngilizce').getAttribute('aria-checked'), 'false');
 
     await tapText(page, 'İngilizce');
     await waitForHome(page, 'Last Added');
@@ -286,8 +286,8 @@ test('the settings switch the app to English and lead home', (t) =>
     assert.deepEqual(await hubButtonsEn(page), ['Sign In', 'Sign Up', 'Preferences']);
     await tapText(page, 'Preferences');
     await page.getByRole('heading', { name: 'Language', exact: true }).waitFor();
-    assert.equal(await tile('English').getAttribute('aria-selected'), 'true');
-    assert.equal(await tile('Turkish').getAttribute('aria-selected'), 'false');
+    assert.equal(await tile('English').getAttribute('aria-checked'), 'true');
+    assert.equal(await tile('Turkish').getAttribute('aria-checked'), 'false');
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 

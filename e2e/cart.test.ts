@@ -85,7 +85,8 @@ async function emptyBasket(customer: number): Promise<void> {
 
 async function openCart(page: Page): Promise<void> {
   await tapText(page, 'Sepetim');
-  await page.getByRole('heading', { name: 'Sepetim', exact: true }).waitFor();
+  // An alert may already stand over the cart, which puts the cart out of reach while it shows.
+  await page.getByRole('heading', { name: 'Sepetim', exact: true, includeHidden: true }).waitFor();
 }
 
 // A line's product button, named by its texts, and the three buttons beside it.
@@ -214,7 +215,9 @@ test('a basket reply of null fails, while a basket without lines is reported emp
     await emptyBasket(customer);
     await openCart(page);
     // The footer stays, its button enabled, behind the alert.
-    await page.getByRole('button', { name: 'Satın Al', exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: 'Satın Al', exact: true, includeHidden: true })
+      .waitFor();
     assert.deepEqual(await waitForAlert(page), {
       title: 'Uyarı',
       message: 'Sepet Boş',

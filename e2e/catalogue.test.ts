@@ -46,7 +46,8 @@ const price = (kurus: number) =>
 async function openStamps(page: Page): Promise<void> {
   await tapText(page, 'Menü');
   await tapText(page, 'Pullar');
-  await page.getByRole('heading', { name: 'Pullar', exact: true }).waitFor();
+  // An alert may already stand over the hub, which puts the hub out of reach while it shows.
+  await page.getByRole('heading', { name: 'Pullar', exact: true, includeHidden: true }).waitFor();
 }
 
 /** The section titles the hub shows, top to bottom. */

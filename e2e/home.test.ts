@@ -213,8 +213,8 @@ test('a null last-added reply raises Uyarı / İşlem Sırasında Bir Hata Oluş
       });
       await page.keyboard.press('Escape');
       assert.ok(await waitForAlert(page), 'the alert closes only by its button');
-      // Behind the alert the home keeps loading.
-      assert.equal(await page.getByRole('progressbar').count(), 1);
+      // Behind the alert, out of reach while it is shown, the home keeps loading.
+      assert.equal(await page.getByRole('progressbar', { includeHidden: true }).count(), 1);
     } finally {
       await clearFaults(shop);
     }

@@ -41,8 +41,9 @@ export function AppRoot() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <View style={styles.root} onLayout={hideSplashOnce} testID="app-root">
-            <NavigationRoot />
-            <AlertHost />
+            <AlertHost>
+              <NavigationRoot />
+            </AlertHost>
           </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>

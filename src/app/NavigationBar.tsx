@@ -10,6 +10,10 @@ import { logoMargins } from './navigationBar';
 import type { LeftButtons } from '../model/scenes';
 
 const BAR_COLOUR = '#00A4CC';
+// The menu button's reach takes the 10 to the window's edge and stops where the back button's
+// starts, 1 into the 10 between them; the back button reaches on to the right over the logo.
+const MENU_HIT_LEFT_SHARE = 10 / 19;
+const BACK_HIT_LEFT_SHARE = 1 / 14;
 
 /** The bar every scene shows: menu (and back), the logo as title, the cart. */
 export function NavigationBar({ left }: { left: LeftButtons }) {
@@ -24,7 +28,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
         onPress={() => navigation.openDrawer()}
         style={styles.leftButton}
         imageStyle={styles.menu}
-        hitSlop={8}
+        hitLeftShare={MENU_HIT_LEFT_SHARE}
       />
       {left === 'menu+back' && (
         <ImageButton
@@ -33,7 +37,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
           onPress={() => navigation.back()}
           style={styles.leftButton}
           imageStyle={styles.back}
-          hitSlop={8}
+          hitLeftShare={BACK_HIT_LEFT_SHARE}
         />
       )}
       <Image
@@ -51,7 +55,6 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
         onPress={openCartOrAskToSignIn}
         style={styles.cartButton}
         imageStyle={styles.cart}
-        hitSlop={8}
       />
     </View>
   );

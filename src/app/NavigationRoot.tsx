@@ -1,8 +1,14 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { controlLabel } from '../i18n/controlLabels';
 
 import { navigationRef, setOpenableScenes } from '../platform/navigation';
 import { sceneLinking } from '../platform/navigationLinking';
@@ -10,6 +16,8 @@ import type { SceneParams } from '../platform/navigationPaths';
 import { useServices } from '../platform/services';
 import { windowWidths } from '../platform/windowWidths';
 import { Colors } from '../ui/Colors';
+import { moveFocus } from '../ui/focus';
+import { OutOfReach } from '../ui/OutOfReach';
 import appIdentity from './appIdentity.json';
 import { NavigationBar } from './NavigationBar';
 import { SCENES } from '../model/scenes';
@@ -27,14 +35,60 @@ const declared = SCENES.flatMap((scene) => {
 });
 setOpenableScenes(declared.map((scene) => scene.key));
 
+// The first scene of the run leaves the focus where the page starts it.
+let sceneShownBefore = false;
+
+/** A scene's main region, which takes the focus whenever its scene comes to the front. */
+function SceneFrame({
+  navigation,
+  children,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactNode;
+}) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // Shown once per coming to the front, whether the mount or the focus event tells it first.
+    let atFront = false;
+    const cameToFront = () => {
+      if (atFront) return;
+      atFront = true;
+      if (sceneShownBefore) moveFocus(frame.current);
+      sceneShownBefore = true;
+    };
+    if (navigation.isFocused()) cameToFront();
+    const offFocus = navigation.addListener('focus', cameToFront);
+    const offBlur = navigation.addListener('blur', () => {
+      atFront = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return (
+    <View ref={frame} role="main" tabIndex={-1} style={[styles.frame, sceneColumn]}>
+      {children}
+    </View>
+  );
+}
+
 function SceneStack() {
+  // Behind the open menu the scenes can be neither reached nor read.
+  const menuOpen = useDrawerStatus() !== 'closed';
+  return (
+    <OutOfReach hidden={menuOpen} style={styles.scene}>
+      <Scenes />
+    </OutOfReach>
+  );
+}
+
+function Scenes() {
   return (
     <Stack.Navigator
       initialRouteName="home"
-      screenLayout={({ children }) => (
-        <View role="main" style={[styles.scene, sceneColumn]}>
-          {children}
-        </View>
+      screenLayout={({ navigation, children }) => (
+        <SceneFrame navigation={navigation}>{children}</SceneFrame>
       )}
       screenOptions={{
         cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: Colors.lightBackGroundColor },
@@ -70,7 +124,12 @@ export function NavigationRoot() {
       <Drawer.Navigator
         id="drawer"
         drawerContent={() => <SideMenu />}
-        screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
+        // Asked again whenever the drawer draws, so the overlay's name follows the language.
+        screenOptions={() => ({
+          headerShown: false,
+          drawerStyle: { width: drawerWidth },
+          overlayAccessibilityLabel: controlLabel('closeMenu'),
+        })}
       >
         <Drawer.Screen name="root" component={SceneStack} />
       </Drawer.Navigator>
@@ -86,4 +145,6 @@ const sceneColumn =
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
+  // The whole scene takes the focus only to be read out; it needs no ring.
+  frame: { flex: 1, outlineWidth: 0 },
 });

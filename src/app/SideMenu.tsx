@@ -1,24 +1,36 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { controlLabel } from '../i18n/controlLabels';
 import { strings } from '../i18n/strings';
 import { useServices } from '../platform/services';
 import { Colors } from '../ui/Colors';
+import { focusedNow, focusFirstIn, returnFocus, useFocusTrap } from '../ui/focus';
 import { ImageButton } from '../ui/ImageButton';
 import { OutOfReach } from '../ui/OutOfReach';
 import { pressFlag, customerName, MENU_ENTRIES, openAccount, pressEntry } from './sideMenu';
 
 /** The drawer's content: the customer's header, the entries and the two flags. */
 export function SideMenu() {
-  const { device } = useServices();
+  const { device, navigation } = useServices();
   // Taken from the window height once, when the menu is first made.
   const [flagSide] = useState(() => device.windowSize().height / 15);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const name = customerName();
   // A closed menu stays drawn, so that it slides out as it was, but nobody can reach it.
   const closed = useDrawerStatus() === 'closed';
+
+  // The open menu takes the focus and keeps Tab inside; closing it gives the focus back to what
+  // opened it, unless a scene opened from the menu takes it.
+  const menu = useRef<View>(null);
+  useEffect(() => {
+    if (closed) return;
+    const opener = focusedNow();
+    focusFirstIn(menu.current);
+    return () => returnFocus(opener);
+  }, [closed]);
+  useFocusTrap(menu, !closed, navigation.closeDrawer);
 
   const onFlag = (code: 'tr' | 'en') => {
     pressFlag(code);
@@ -27,47 +39,49 @@ export function SideMenu() {
 
   return (
     <OutOfReach hidden={closed} style={styles.menu}>
-      <ScrollView
-        style={styles.menu}
-        contentContainerStyle={styles.content}
-        role="navigation"
-        aria-label={controlLabel('menu')}
-      >
-        <Pressable
-          role="button"
-          accessibilityLabel={name ?? strings.hesabim}
-          onPress={openAccount}
-          style={styles.header}
+      <View ref={menu} style={styles.menu}>
+        <ScrollView
+          style={styles.menu}
+          contentContainerStyle={styles.content}
+          role="navigation"
+          aria-label={controlLabel('menu')}
         >
-          {name !== null && <Text style={styles.name}>{name}</Text>}
-          <Image source={require('../../assets/images/user.png')} style={styles.user} />
-        </Pressable>
-        {MENU_ENTRIES.map((entry) => (
           <Pressable
-            key={entry.text}
             role="button"
-            onPress={() => pressEntry(entry.scene)}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            accessibilityLabel={name ?? strings.hesabim}
+            onPress={openAccount}
+            style={styles.header}
           >
-            <Text style={styles.entryText}>{strings[entry.text]}</Text>
+            {name !== null && <Text style={styles.name}>{name}</Text>}
+            <Image source={require('../../assets/images/user.png')} style={styles.user} />
           </Pressable>
-        ))}
-        <View style={styles.languageRow}>
-          <ImageButton
-            label={strings.turkce}
-            source={require('../../assets/images/roundTurkish.png')}
-            onPress={() => onFlag('tr')}
-            imageStyle={{ width: flagSide, height: flagSide }}
-          />
-          <ImageButton
-            label={strings.ingilizce}
-            source={require('../../assets/images/roundEnglish.png')}
-            onPress={() => onFlag('en')}
-            style={styles.secondFlag}
-            imageStyle={{ width: flagSide, height: flagSide }}
-          />
-        </View>
-      </ScrollView>
+          {MENU_ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.text}
+              role="button"
+              onPress={() => pressEntry(entry.scene)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Text style={styles.entryText}>{strings[entry.text]}</Text>
+            </Pressable>
+          ))}
+          <View style={styles.languageRow}>
+            <ImageButton
+              label={strings.turkce}
+              source={require('../../assets/images/roundTurkish.png')}
+              onPress={() => onFlag('tr')}
+              imageStyle={{ width: flagSide, height: flagSide }}
+            />
+            <ImageButton
+              label={strings.ingilizce}
+              source={require('../../assets/images/roundEnglish.png')}
+              onPress={() => onFlag('en')}
+              style={styles.secondFlag}
+              imageStyle={{ width: flagSide, height: flagSide }}
+            />
+          </View>
+        </ScrollView>
+      </View>
     </OutOfReach>
   );
 }

@@ -5,6 +5,7 @@ import { strings, type LanguageCode } from './strings';
 const labels = {
   tr: {
     menu: 'Menü',
+    closeMenu: 'Menüyü kapat',
     back: 'Geri',
     decrease: 'Azalt',
     increase: 'Artır',
@@ -13,6 +14,7 @@ const labels = {
   },
   en: {
     menu: 'Menu',
+    closeMenu: 'Close menu',
     back: 'Back',
     decrease: 'Decrease',
     increase: 'Increase',

@@ -1,25 +1,30 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, type ShownAlert } from '../platform/alerts.web';
 import { Colors } from './Colors';
+import { focusedNow, returnFocus, useFocusTrap } from './focus';
+import { OutOfReach } from './OutOfReach';
 
-/** Draws the waiting alerts as modal dialogs, the newest on top. */
-export function AlertHost() {
+/**
+ * Draws the waiting alerts as modal dialogs over the app, the newest on top. While any is
+ * shown, the app behind takes neither the focus nor a press, and nothing reads it out.
+ */
+export function AlertHost({ children }: { children: ReactNode }) {
   const shown = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const top = shown[shown.length - 1];
   const open = shown.length > 0;
 
   // Focus goes to the alerts while any is shown, and back to where it was once the last closes.
   const returnTo = useRef<Element | null>(null);
+  // Runs after the app behind has become reachable again, so the focus can go back into it.
   useLayoutEffect(() => {
-    if (!open) return;
-    returnTo.current = document.activeElement;
-    return () => {
-      const previous = returnTo.current;
-      returnTo.current = null;
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
-    };
+    if (open) {
+      returnTo.current = focusedNow();
+      return;
+    }
+    returnFocus(returnTo.current);
+    returnTo.current = null;
   }, [open]);
 
   useEffect(() => {
@@ -33,6 +38,9 @@ export function AlertHost() {
 
   return (
     <>
+      <OutOfReach hidden={open} style={styles.app}>
+        {children}
+      </OutOfReach>
       {shown.map((alert) => (
         <AlertDialog key={alert.id} alert={alert} isTop={alert === top} />
       ))}
@@ -46,10 +54,12 @@ function AlertDialog({ alert, isTop }: { alert: ShownAlert; isTop: boolean }) {
   useEffect(() => {
     if (isTop) lastButton.current?.focus();
   }, [isTop]);
+  const dialog = useRef<View>(null);
+  useFocusTrap(dialog, isTop);
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
   return (
-    <View style={styles.layer} aria-hidden={!isTop}>
+    <OutOfReach hidden={!isTop} style={styles.layer}>
       <Pressable
         style={styles.backdrop}
         onPress={() => alertQueue.cancel(alert.id)}
@@ -57,6 +67,7 @@ function AlertDialog({ alert, isTop }: { alert: ShownAlert; isTop: boolean }) {
         tabIndex={-1}
       />
       <View
+        ref={dialog}
         style={styles.dialog}
         role="alertdialog"
         aria-modal
@@ -84,11 +95,12 @@ function AlertDialog({ alert, isTop }: { alert: ShownAlert; isTop: boolean }) {
           ))}
         </View>
       </View>
-    </View>
+    </OutOfReach>
   );
 }
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
   layer: {
     position: 'absolute',
     top: 0,

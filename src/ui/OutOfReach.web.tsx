@@ -1,6 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { focusWaiting } from './focus';
+
 type Props = { hidden: boolean; style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /**
@@ -11,7 +13,10 @@ export function OutOfReach({ hidden, style, children }: Props) {
   const box = useRef<View>(null);
   useLayoutEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
-    if (node) node.inert = hidden;
+    if (!node) return;
+    node.inert = hidden;
+    // A focus move that waited for this part to come back happens now.
+    if (!hidden) focusWaiting();
   }, [hidden]);
   return (
     <View ref={box} style={style} aria-hidden={hidden}>

@@ -1,8 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
+import { useRef } from 'react';
 import { Image, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { PickerValue } from '../../../actions/types';
 import { Colors } from '../../../ui/Colors';
+import { useFieldState } from '../../../ui/fieldState';
 import { choiceAt, choiceKey, NO_CHOICE, type PickerItem } from './choices';
 
 type Props = {
@@ -11,15 +13,20 @@ type Props = {
   items: readonly PickerItem[];
   selected: PickerValue;
   onChoose: (value: PickerValue) => void;
+  /** Whether the form's last check found fault with this choice. */
+  invalid?: boolean;
 };
 
 /**
  * A picker whose first entry is its placeholder, meaning no value. Entries are told apart by
  * position, so an item's value keeps its JSON type (a web select hands back only text).
  */
-export function ChoicePicker({ placeholder, items, selected, onChoose }: Props) {
+export function ChoicePicker({ placeholder, items, selected, onChoose, invalid = false }: Props) {
+  // Every choice these forms offer must be made.
+  const frame = useRef<View>(null);
+  useFieldState(frame, { required: true, invalid });
   return (
-    <View style={styles.frame}>
+    <View ref={frame} style={styles.frame}>
       <Picker
         accessibilityLabel={placeholder}
         selectedValue={choiceKey(items, selected)}

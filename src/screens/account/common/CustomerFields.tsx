@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { FieldName } from './checks';
 import { ChoicePicker } from './ChoicePicker';
 import {
   type CustomerFormView,
@@ -18,10 +19,13 @@ export function CustomerFields({
   form,
   placeholders,
   onSubmit,
+  faulty,
 }: {
   form: CustomerFormView;
   placeholders: CustomerPlaceholders;
   onSubmit: () => void;
+  /** The fields the form's last failed check pointed at. */
+  faulty: readonly FieldName[];
 }) {
   return (
     <>
@@ -30,12 +34,14 @@ export function CustomerFields({
           placeholder={placeholders.name}
           value={form.name}
           onChangeText={form.changeName}
+          invalid={faulty.includes('name')}
           style={styles.half}
         />
         <FormField
           placeholder={placeholders.surname}
           value={form.surname}
           onChangeText={form.changeSurname}
+          invalid={faulty.includes('surname')}
           style={[styles.half, styles.second]}
         />
       </View>
@@ -43,6 +49,7 @@ export function CustomerFields({
         placeholder={placeholders.identityNumber}
         value={form.identityNumber}
         onChangeText={form.changeIdentityNumber}
+        invalid={faulty.includes('identityNumber')}
         keyboardType="number-pad"
         maxLength={IDENTITY_NUMBER_MAX}
       />
@@ -50,6 +57,7 @@ export function CustomerFields({
         placeholder={placeholders.phone}
         value={form.phone}
         onChangeText={form.changePhone}
+        invalid={faulty.includes('phone')}
         keyboardType="number-pad"
         maxLength={PHONE_MAX}
       />
@@ -57,6 +65,7 @@ export function CustomerFields({
         placeholder={placeholders.gsm}
         value={form.gsm}
         onChangeText={form.changeGSM}
+        invalid={faulty.includes('gsm')}
         keyboardType="number-pad"
         maxLength={PHONE_MAX}
       />
@@ -65,12 +74,14 @@ export function CustomerFields({
         value={form.address}
         onChangeText={form.changeAddress}
         onSubmit={onSubmit}
+        invalid={faulty.includes('address')}
       />
       <ChoicePicker
         placeholder={placeholders.country}
         items={form.countries}
         selected={form.country}
         onChoose={form.chooseCountry}
+        invalid={faulty.includes('country')}
       />
       {form.showsProvinces ? (
         <>
@@ -79,12 +90,14 @@ export function CustomerFields({
             items={form.provinces}
             selected={form.province}
             onChoose={form.chooseProvince}
+            invalid={faulty.includes('province')}
           />
           <ChoicePicker
             placeholder={placeholders.town}
             items={form.towns}
             selected={form.town}
             onChoose={form.chooseTown}
+            invalid={faulty.includes('town')}
           />
         </>
       ) : null}

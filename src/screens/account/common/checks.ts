@@ -35,3 +35,34 @@ export function showFormAlert(message: string): void {
     cancelable: false,
   });
 }
+
+/** The fields of the account forms, by what they hold. */
+export type FieldName =
+  | 'email'
+  | 'password'
+  | 'code'
+  | 'newPassword'
+  | 'reNewPassword'
+  | 'name'
+  | 'surname'
+  | 'identityNumber'
+  | 'phone'
+  | 'gsm'
+  | 'address'
+  | 'country'
+  | 'province'
+  | 'town';
+
+/**
+ * The fields a failed check points at: the one field its problem names or, for a problem that
+ * names none (fill in every field, an empty password), each field that is `empty`.
+ */
+export function fieldsAtFault<P extends string>(
+  problem: P,
+  named: Partial<Record<P, FieldName>>,
+  empty: Partial<Record<FieldName, boolean>>,
+): FieldName[] {
+  const field = named[problem];
+  if (field !== undefined) return [field];
+  return (Object.keys(empty) as FieldName[]).filter((key) => empty[key]);
+}

@@ -5,6 +5,7 @@ import { dataModel } from '../../../model/dataModel';
 import type { Country, LookupOutcome, Province, Town } from '../../../net/account';
 import { debugLog } from '../../../platform/log';
 import type { LatestRequest } from '../../latestRequest';
+import type { FieldName } from './checks';
 import type { PickerItem } from './choices';
 
 // What the registration and the profile forms share: the customer's fields, their limits and
@@ -22,6 +23,34 @@ export function isTurkey(code: PickerValue): boolean {
 /** A picked code that holds nothing: no value (the placeholder) or the empty text. */
 export function isUnchosen(code: PickerValue): boolean {
   return code === null || code === undefined || code === '';
+}
+
+export type CustomerValues = {
+  name: string | undefined;
+  surname: string | undefined;
+  identityNumber: string | undefined;
+  phone: string | undefined;
+  gsm: string | undefined;
+  address: string | undefined;
+  countryCode: PickerValue;
+  stateCode: PickerValue;
+  townCode: PickerValue;
+};
+
+/** Which of the customer's fields hold nothing; province and town count only for Turkey. */
+export function emptyCustomerFields(values: CustomerValues): Partial<Record<FieldName, boolean>> {
+  const turkey = isTurkey(values.countryCode);
+  return {
+    name: (values.name ?? '') === '',
+    surname: (values.surname ?? '') === '',
+    identityNumber: (values.identityNumber ?? '') === '',
+    phone: (values.phone ?? '') === '',
+    gsm: (values.gsm ?? '') === '',
+    address: (values.address ?? '') === '',
+    country: isUnchosen(values.countryCode),
+    province: turkey && isUnchosen(values.stateCode),
+    town: turkey && isUnchosen(values.townCode),
+  };
 }
 
 /** The country names in the language of the run when the list arrives. */

@@ -13,12 +13,14 @@ export function LoginScreen() {
         placeholder={login.emailPlaceholder}
         value={login.userEmail}
         onChangeText={login.changeEmail}
+        invalid={login.faulty.includes('email')}
         keyboardType="email-address"
       />
       <FormField
         placeholder={login.passwordPlaceholder}
         value={login.userPassword}
         onChangeText={login.changePassword}
+        invalid={login.faulty.includes('password')}
         maxLength={LOGIN_PASSWORD_MAX}
         secure={login.passwordHidden}
         onSubmit={login.signIn}

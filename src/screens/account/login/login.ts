@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   loginUser,
   loginWillPasswordShowChanged,
@@ -11,7 +13,7 @@ import { dataModel } from '../../../model/dataModel';
 import { getServices } from '../../../platform/services';
 import { type ActionResult, usePending } from '../../../ui/usePending';
 import { useStartStep } from '../../useStartStep';
-import { showFormAlert } from '../common/checks';
+import { type FieldName, fieldsAtFault, showFormAlert } from '../common/checks';
 import { emailProblem } from '../common/emailProblem';
 
 /** The most characters a sign-in password can have, and the fewest. */
@@ -35,7 +37,18 @@ export function clickLogin(form: LoginForm): LoginProblem | null {
   return null;
 }
 
+/** The fields a failed sign-in check points at. */
+export function loginFaults(problem: LoginProblem): FieldName[] {
+  return fieldsAtFault(
+    problem,
+    { emailBos: 'email', gecersizEmail: 'email', sifreBos: 'password', sifreKontrol: 'password' },
+    {},
+  );
+}
+
 export type LoginView = {
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   title: string;
   emailPlaceholder: string;
   passwordPlaceholder: string;
@@ -64,6 +77,7 @@ export function useLogin(): LoginView {
   const userPassword = useAppSelector((state) => state.LoginResponse.userPassword);
   const passwordShown = useAppSelector((state) => state.LoginResponse.loginWillPasswordShow);
   const pending = usePending();
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
   // The form starts from what the data model hands over, which is empty but after a hand-over.
   useStartStep(() => {
@@ -72,6 +86,7 @@ export function useLogin(): LoginView {
   });
 
   return {
+    faulty,
     title: strings.kullaniciGiris,
     emailPlaceholder: strings.ePosta,
     passwordPlaceholder: strings.sifre,
@@ -89,6 +104,7 @@ export function useLogin(): LoginView {
       pending.run(() => {
         const form = { userEmail, userPassword };
         const problem = clickLogin(form);
+        setFaulty(problem ? loginFaults(problem) : []);
         if (!problem) return dispatch(loginUser(form));
         showFormAlert(strings[problem]);
       }),

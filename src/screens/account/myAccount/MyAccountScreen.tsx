@@ -21,12 +21,14 @@ export function MyAccountScreen() {
         placeholder={account.emailPlaceholder}
         value={account.email}
         onChangeText={account.changeEmail}
+        invalid={account.faulty.includes('email')}
         keyboardType="email-address"
       />
       <CustomerFields
         form={account.form}
         placeholders={account.placeholders}
         onSubmit={account.update}
+        faulty={account.faulty}
       />
       <FormButton title={account.updateText} onPress={account.update} busy={account.updating} />
     </ScrollView>

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   type PickerValue,
   STORED_USER,
@@ -23,13 +25,20 @@ import { debugLog } from '../../../platform/log';
 import { getServices } from '../../../platform/services';
 import { type ActionResult, usePending } from '../../../ui/usePending';
 import { useStartStep } from '../../useStartStep';
-import { isEmailAddress, isIdentityNumber, showFormAlert } from '../common/checks';
+import {
+  type FieldName,
+  fieldsAtFault,
+  isEmailAddress,
+  isIdentityNumber,
+  showFormAlert,
+} from '../common/checks';
 import { addressView, useAddressPickers } from '../common/addressPickers';
 import {
   type CustomerFormView,
   type CustomerPlaceholders,
   customerPlaceholders,
   customerTexts,
+  emptyCustomerFields,
   isTurkey,
   isUnchosen,
   PHONE_MAX,
@@ -157,7 +166,37 @@ export async function sendProfileUpdate(): Promise<void> {
   }
 }
 
+/** The fields a failed profile check points at; filling in every field, each empty one. */
+export function profileFaults(form: ProfileForm, problem: ProfileProblem): FieldName[] {
+  return fieldsAtFault(
+    problem,
+    {
+      gecersizEmail: 'email',
+      cepTelKontrol: 'gsm',
+      tcAlaniKontrol: 'identityNumber',
+      sbtTelKontrol: 'phone',
+      ulkeSeciniz: 'country',
+    },
+    {
+      email: (form.userEmail ?? '') === '',
+      ...emptyCustomerFields({
+        name: form.userName,
+        surname: form.userSurname,
+        identityNumber: form.tcKimlikNo,
+        phone: form.userPhone,
+        gsm: form.userGSM,
+        address: form.userAddress,
+        countryCode: form.countryCode,
+        stateCode: form.stateCode,
+        townCode: form.townCode,
+      }),
+    },
+  );
+}
+
 export type MyAccountView = {
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   title: string;
   emailPlaceholder: string;
   updateText: string;
@@ -174,6 +213,7 @@ export function useMyAccount(): MyAccountView {
   const dispatch = useAppDispatch();
   // The fields show the data model; a change of the slice is what draws them again.
   useAppSelector((state) => state.UpdateResponse);
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
   const pickers = useAddressPickers(
     {
       countryChanged: updateUserCountryChanged,
@@ -199,12 +239,15 @@ export function useMyAccount(): MyAccountView {
 
   const update = () =>
     pending.run(() => {
-      const problem = clickupdate(profileForm());
+      const form = profileForm();
+      const problem = clickupdate(form);
+      setFaulty(problem ? profileFaults(form, problem) : []);
       if (!problem) return sendProfileUpdate();
       showFormAlert(strings[problem]);
     });
 
   return {
+    faulty,
     title: strings.hesabim,
     emailPlaceholder: strings.ePosta,
     updateText: strings.guncelle,

@@ -13,6 +13,7 @@ export function PasswordChangeScreen() {
         placeholder={CHANGE_TEXTS.code}
         value={change.activationCode}
         onChangeText={change.changeCode}
+        invalid={change.faulty.includes('code')}
         maxLength={CODE_MAX}
         autoCapitalize="characters"
       />
@@ -20,6 +21,7 @@ export function PasswordChangeScreen() {
         placeholder={CHANGE_TEXTS.newPassword}
         value={change.newPassword}
         onChangeText={change.changeNewPassword}
+        invalid={change.faulty.includes('newPassword')}
         maxLength={NEW_PASSWORD_MAX}
         secure={change.passwordHidden}
       />
@@ -27,6 +29,7 @@ export function PasswordChangeScreen() {
         placeholder={CHANGE_TEXTS.repeated}
         value={change.reNewPassword}
         onChangeText={change.changeReNewPassword}
+        invalid={change.faulty.includes('reNewPassword')}
         maxLength={NEW_PASSWORD_MAX}
         secure={change.passwordHidden}
         onSubmit={change.submit}

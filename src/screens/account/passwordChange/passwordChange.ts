@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   activationCodeChanged,
   loginWillPasswordShowChanged,
@@ -10,7 +12,7 @@ import {
 import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
 import { type ActionResult, usePending } from '../../../ui/usePending';
-import { showFormAlert } from '../common/checks';
+import { type FieldName, fieldsAtFault, showFormAlert } from '../common/checks';
 
 // This scene's own texts are the same in both languages.
 export const CHANGE_TEXTS = {
@@ -63,7 +65,18 @@ export function changeProblemText(problem: ChangeProblem): string {
   }
 }
 
+/** The fields a failed change check points at; an empty password is whichever is empty. */
+export function changeFaults(form: PasswordChangeForm, problem: ChangeProblem): FieldName[] {
+  return fieldsAtFault(
+    problem,
+    { codeEmpty: 'code', passwordsDiffer: 'reNewPassword', sifreKontrol: 'newPassword' },
+    { newPassword: form.newPassword === '', reNewPassword: form.reNewPassword === '' },
+  );
+}
+
 export type PasswordChangeView = {
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   showPasswordLabel: string;
   activationCode: string;
   newPassword: string;
@@ -87,8 +100,10 @@ export function usePasswordChange(): PasswordChangeView {
   const reNewPassword = useAppSelector((state) => state.LoginResponse.reNewPassword);
   const passwordShown = useAppSelector((state) => state.LoginResponse.loginWillPasswordShow);
   const pending = usePending();
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
   return {
+    faulty,
     showPasswordLabel: strings.sifreyiGoster,
     activationCode,
     newPassword,
@@ -101,7 +116,9 @@ export function usePasswordChange(): PasswordChangeView {
     toggleShowPassword: () => dispatch(loginWillPasswordShowChanged(passwordShown)),
     submit: () =>
       pending.run(() => {
-        const problem = clickChangePassword({ activationCode, newPassword, reNewPassword });
+        const form = { activationCode, newPassword, reNewPassword };
+        const problem = clickChangePassword(form);
+        setFaulty(problem ? changeFaults(form, problem) : []);
         if (problem) {
           showFormAlert(changeProblemText(problem));
           return;

@@ -16,6 +16,7 @@ export function PasswordRecoveryScreen() {
         placeholder={recovery.emailPlaceholder}
         value={recovery.userEmail}
         onChangeText={recovery.changeEmail}
+        invalid={recovery.faulty.includes('email')}
         keyboardType="email-address"
         onSubmit={recovery.send}
       />

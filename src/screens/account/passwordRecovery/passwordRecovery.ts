@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   useAppDispatch,
   useAppSelector,
@@ -8,7 +10,7 @@ import { strings } from '../../../i18n/strings';
 import { dataModel } from '../../../model/dataModel';
 import { type ActionResult, usePending } from '../../../ui/usePending';
 import { useStartStep } from '../../useStartStep';
-import { showFormAlert } from '../common/checks';
+import { type FieldName, showFormAlert } from '../common/checks';
 import { emailProblem } from '../common/emailProblem';
 
 export type RecoveryProblem = 'emailBos' | 'gecersizEmail';
@@ -24,6 +26,8 @@ export type PasswordRecoveryView = {
   emailPlaceholder: string;
   sendText: string;
   userEmail: string;
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   changeEmail: (text: string) => void;
   /** The button and Enter in the e-mail field alike; one code request at a time. */
   send: () => ActionResult;
@@ -32,6 +36,7 @@ export type PasswordRecoveryView = {
 
 export function usePasswordRecovery(): PasswordRecoveryView {
   const dispatch = useAppDispatch();
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
   const userEmail = useAppSelector((state) => state.LoginResponse.userEmail);
   const pending = usePending();
 
@@ -45,10 +50,13 @@ export function usePasswordRecovery(): PasswordRecoveryView {
     emailPlaceholder: strings.ePosta,
     sendText: strings.sifreyiUnuttum,
     userEmail,
+    faulty,
     changeEmail: (text) => dispatch(userEmailChanged(text)),
     send: () =>
       pending.run(() => {
         const problem = clickRecovery(userEmail);
+        // Both of its problems are the address's.
+        setFaulty(problem ? ['email'] : []);
         if (problem) {
           showFormAlert(strings[problem]);
           return;

@@ -19,12 +19,14 @@ export function RegisterScreen() {
           placeholder={register.emailPlaceholder}
           value={register.userEmail}
           onChangeText={register.changeEmail}
+          invalid={register.faulty.includes('email')}
           keyboardType="email-address"
         />
         <FormField
           placeholder={register.passwordPlaceholder}
           value={register.userPassword}
           onChangeText={register.changePassword}
+          invalid={register.faulty.includes('password')}
           maxLength={REGISTER_PASSWORD_MAX}
           secure={register.passwordHidden}
         />
@@ -32,6 +34,7 @@ export function RegisterScreen() {
           form={register.form}
           placeholders={register.placeholders}
           onSubmit={register.register}
+          faulty={register.faulty}
         />
         <ShowPasswordBox
           label={register.showPasswordLabel}

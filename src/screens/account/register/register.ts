@@ -25,13 +25,20 @@ import { TURKEY } from '../../../model/customer';
 import { dataModel } from '../../../model/dataModel';
 import { type ActionResult, usePending } from '../../../ui/usePending';
 import { useStartStep } from '../../useStartStep';
-import { isEmailAddress, isIdentityNumber, showFormAlert } from '../common/checks';
+import {
+  type FieldName,
+  fieldsAtFault,
+  isEmailAddress,
+  isIdentityNumber,
+  showFormAlert,
+} from '../common/checks';
 import { addressView, useAddressPickers } from '../common/addressPickers';
 import {
   type CustomerFormView,
   type CustomerPlaceholders,
   customerPlaceholders,
   customerTexts,
+  emptyCustomerFields,
   isTurkey,
   isUnchosen,
 } from '../common/customerForm';
@@ -100,7 +107,38 @@ export function clickRegister(form: RegisterForm): RegisterProblem | null {
   return null;
 }
 
+/** The fields a failed registration check points at; filling in every field, each empty one. */
+export function registerFaults(form: RegisterForm, problem: RegisterProblem): FieldName[] {
+  return fieldsAtFault(
+    problem,
+    {
+      gecersizEmail: 'email',
+      sifreKontrol: 'password',
+      tcAlaniKontrol: 'identityNumber',
+      cepTelKontrol: 'gsm',
+      ulkeSeciniz: 'country',
+    },
+    {
+      email: form.userEmail === '',
+      password: form.userPassword === '',
+      ...emptyCustomerFields({
+        name: form.userName,
+        surname: form.userSurname,
+        identityNumber: form.userId,
+        phone: form.userPhone,
+        gsm: form.userGSM,
+        address: form.userAddress,
+        countryCode: form.countryCode,
+        stateCode: form.stateCode,
+        townCode: form.townCode,
+      }),
+    },
+  );
+}
+
 export type RegisterView = {
+  /** The fields the last failed check pointed at. */
+  faulty: readonly FieldName[];
   title: string;
   emailPlaceholder: string;
   passwordPlaceholder: string;
@@ -172,6 +210,7 @@ export function useRegister(): RegisterView {
   );
   const { fetchCountries, fetchTowns, modifyCountryAndStates } = pickers;
   const pending = usePending();
+  const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
   // The country picker shows the store's copy, which an earlier form may have left chosen.
   useStartStep(() => {
@@ -191,6 +230,7 @@ export function useRegister(): RegisterView {
   const send = () => {
     const form = shownRegisterForm(stored);
     const problem = clickRegister(form);
+    setFaulty(problem ? registerFaults(form, problem) : []);
     if (problem) {
       showFormAlert(strings[problem]);
       return;
@@ -213,6 +253,7 @@ export function useRegister(): RegisterView {
   };
 
   return {
+    faulty,
     title: strings.kullaniciKayit,
     emailPlaceholder: strings.ePosta,
     passwordPlaceholder: strings.sifre,

@@ -24,7 +24,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.scene}>
       <TitleBand title={settings.title} />
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label={settings.title.trim()}>
         {settings.tiles.map((tile, index) => (
           <Tile
             key={tile.code}
@@ -49,10 +49,10 @@ function Tile({
 }) {
   return (
     <Pressable
-      role="button"
+      role="radio"
       accessibilityLabel={tile.label}
-      accessibilityState={{ selected: tile.selected }}
-      aria-selected={tile.selected}
+      accessibilityState={{ checked: tile.selected }}
+      aria-checked={tile.selected}
       onPress={tile.choose}
       style={style}
     >

@@ -42,21 +42,21 @@ describe('the framed label', () => {
   });
 });
 
-const tile = (name: string) => screen.getByRole('button', { name });
+const tile = (name: string) => screen.getByRole('radio', { name });
 const frameOf = (label: string) => {
   const text = screen.getByText(label);
   return StyleSheet.flatten(text.parent?.parent?.props.style) as Record<string, unknown>;
 };
 
 describe('SettingsScreen', () => {
-  it('frames the current language’s label and marks its tile selected', () => {
+  it('frames the current language’s label and marks its tile checked', () => {
     dataModel.selectedLanguageCode = 'tr';
     render(<SettingsScreen />);
 
     // The Turkish title keeps its trailing space.
     expect(screen.getByRole('heading').props.children).toBe('Dil ');
-    expect(tile('Türkçe').props.accessibilityState).toMatchObject({ selected: true });
-    expect(tile('İngilizce').props.accessibilityState).toMatchObject({ selected: false });
+    expect(tile('Türkçe').props.accessibilityState).toMatchObject({ checked: true });
+    expect(tile('İngilizce').props.accessibilityState).toMatchObject({ checked: false });
     expect(frameOf('Türkçe')).toMatchObject({
       borderColor: '#000',
       borderWidth: 2,
@@ -79,7 +79,7 @@ describe('SettingsScreen', () => {
     expect(dataModel.selectedLanguageCode).toBe('en');
     expect(strings.uyari).toBe('Notice');
     expect(fakes.navigation.stack).toEqual(['home']);
-    expect(tile('English').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tile('English').props.accessibilityState).toMatchObject({ checked: true });
     expect(frameOf('English')).toMatchObject({ borderColor: '#000' });
     expect(frameOf('Turkish')).toMatchObject({ borderColor: '#fff' });
   });

@@ -133,6 +133,38 @@ describe('ProductCarousel', () => {
     expect(scrolls).toHaveBeenLastCalledWith({ offset: 3 * width, animated: true });
   });
 
+  it.each([
+    ['has the focus', 'focus', 'blur'],
+    ['has the pointer over it', 'pointerEnter', 'pointerLeave'],
+  ])('holds still while it %s, then gives the page its full time', (_, start, end) => {
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(<ProductCarousel products={three} height={400} onPress={() => undefined} />);
+    const carousel = screen.UNSAFE_getByType(FlatList).parent?.parent;
+    if (!carousel) throw new Error('the carousel has no frame');
+    scrolls.mockClear();
+
+    act(() => jest.advanceTimersByTime(ADVANCE_MS - 500));
+    fireEvent(carousel, start);
+    act(() => jest.advanceTimersByTime(5 * ADVANCE_MS));
+    expect(scrolls).not.toHaveBeenCalled();
+
+    fireEvent(carousel, end);
+    act(() => jest.advanceTimersByTime(ADVANCE_MS - 1));
+    expect(scrolls).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: width, animated: true });
+  });
+
+  it('names a page without an English name by its Turkish one and shows no text', () => {
+    dataModel.selectedLanguageCode = 'en';
+    const unnamed = { ...product(21), urun_ing_ad: '' };
+    render(<ProductCarousel products={[unnamed]} height={400} onPress={() => undefined} />);
+    const page = screen.getByRole('button', { name: 'Pul 21' });
+    expect(page).toBeTruthy();
+    expect(screen.queryByText('Pul 21')).toBeNull();
+  });
+
   it('keeps a single product still', () => {
     jest.useFakeTimers();
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');

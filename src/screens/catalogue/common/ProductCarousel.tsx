@@ -14,6 +14,7 @@ import {
 import { pictureAddress, type Product, productName } from '../../../net/catalogue';
 import { windowWidths } from '../../../platform/windowWidths';
 import { Colors } from '../../../ui/Colors';
+import { moveFocus, useArrowKeys } from '../../../ui/focus';
 import { ProductPicture } from '../../../ui/ProductPicture';
 
 // A horizontal pager over a FlatList: paging, swiping and timed scrolling behave the same on
@@ -77,6 +78,12 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
   const [page, setPage] = useState(0);
   // Counts the carousel's own moves, so that the next one is timed even if a move came to nothing.
   const [moves, setMoves] = useState(0);
+  // It holds still while someone reads it: the focus inside it or the pointer over it.
+  const [focused, setFocused] = useState(false);
+  const [pointed, setPointed] = useState(false);
+  const paused = focused || pointed;
+  const box = useRef<View>(null);
+  const pageButtons = useRef<(View | null)[]>([]);
 
   // Other products start again at the first page.
   const [pagesShown, setPagesShown] = useState(pages);
@@ -90,13 +97,34 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
 
   // The timer starts again whenever the page changes, so a swipe gets its full three seconds.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || paused) return;
     const timer = setTimeout(() => {
       list.current?.scrollToOffset({ offset: (page + 1) * pageWidth, animated: true });
       setMoves((made) => made + 1);
     }, ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [page, moves, count, pageWidth]);
+  }, [page, moves, count, pageWidth, paused]);
+
+  /** Shows page `target` (the loop copy stands for the first after the last). */
+  const showPage = useCallback(
+    (target: number, animated: boolean) => {
+      list.current?.scrollToOffset({ offset: target * pageWidth, animated });
+      if (target < count) setPage(target);
+    },
+    [count, pageWidth],
+  );
+  const onArrow = useCallback(
+    (step: -1 | 1) => {
+      if (count < 2) return;
+      const target = step === 1 ? page + 1 : page === 0 ? count - 1 : page - 1;
+      // Back from the first page jumps to the last rather than sliding across them all.
+      showPage(target, !(step === -1 && page === 0));
+      // The focus goes with the keyboard to the product now shown.
+      moveFocus(pageButtons.current[target % count] ?? null);
+    },
+    [count, page, showPage],
+  );
+  useArrowKeys(box, onArrow);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -114,8 +142,10 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
     [count, pageWidth],
   );
 
-  const renderPage: ListRenderItem<CarouselPage> = ({ item }) => {
+  const renderPage: ListRenderItem<CarouselPage> = ({ item, index }) => {
     const name = productName(item.product);
+    // A product without an English name shows no text, but is still named by its Turkish one.
+    const spoken = name === '' ? item.product.urun_ad : name;
     // The loop copy is for the eye only: screen readers and keyboards meet each product once.
     const hidden = item.loopCopy
       ? ({
@@ -127,8 +157,11 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
       : {};
     return (
       <Pressable
+        ref={(node) => {
+          if (!item.loopCopy) pageButtons.current[index] = node;
+        }}
         role="button"
-        accessibilityLabel={name}
+        accessibilityLabel={spoken}
         onPress={() => onPress(item.product)}
         style={[styles.page, { width: pageWidth, height }]}
         {...hidden}
@@ -146,7 +179,14 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
   };
 
   return (
-    <View style={[styles.carousel, { height }]}>
+    <View
+      ref={box}
+      style={[styles.carousel, { height }]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPointerEnter={() => setPointed(true)}
+      onPointerLeave={() => setPointed(false)}
+    >
       <FlatList
         ref={list}
         data={pages}
@@ -169,10 +209,15 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
           importantForAccessibility="no-hide-descendants"
         >
           {products.map((product, index) => (
-            <View
+            // A dot takes a mouse's click to its page; the keyboard has the arrow keys.
+            <Pressable
               key={String(product.urun_id)}
-              style={[styles.dot, index === litDot(page, count) && styles.litDot]}
-            />
+              onPress={() => showPage(index, true)}
+              focusable={false}
+              style={styles.dotArea}
+            >
+              <View style={[styles.dot, index === litDot(page, count) && styles.litDot]} />
+            </Pressable>
           ))}
         </View>
       ) : null}
@@ -187,17 +232,18 @@ const styles = StyleSheet.create({
   name: { color: Colors.blackTextColor, fontSize: 15, textAlign: 'center' },
   dots: {
     position: 'absolute',
-    pointerEvents: 'none',
+    pointerEvents: 'box-none',
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
+  // Each dot's area reaches 18 above and below it and to the middle of the gap to the next.
+  dotArea: { paddingHorizontal: 4, paddingVertical: 18, marginVertical: -18 },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
   litDot: { backgroundColor: Colors.darkButtonColor },

@@ -21,9 +21,10 @@ export function StaticTextScreen({ scene }: { scene: StaticTextScene }) {
       )}
     </Text>
   );
+  // A region that scrolls takes a Tab stop, so that the arrow keys can scroll it.
   if (scrollsWholePage) {
     return (
-      <ScrollView style={styles.scene} testID="staticTextPage">
+      <ScrollView style={styles.scene} testID="staticTextPage" tabIndex={0} aria-label={title}>
         <TitleBand title={title} />
         {text}
       </ScrollView>
@@ -32,7 +33,9 @@ export function StaticTextScreen({ scene }: { scene: StaticTextScene }) {
   return (
     <View style={styles.scene}>
       <TitleBand title={title} />
-      <ScrollView testID="staticTextContent">{text}</ScrollView>
+      <ScrollView testID="staticTextContent" tabIndex={0} aria-label={title}>
+        {text}
+      </ScrollView>
     </View>
   );
 }

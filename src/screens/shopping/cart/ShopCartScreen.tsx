@@ -15,6 +15,7 @@ import { pictureAddress } from '../../../net/catalogue';
 import type { WindowSize } from '../../../platform/types';
 import { Colors } from '../../../ui/Colors';
 import { Divider } from '../../../ui/Divider';
+import { hitArea } from '../../../ui/hitArea';
 import { Loading } from '../../../ui/Loading';
 import { ProductPicture } from '../../../ui/ProductPicture';
 import { TitleBand } from '../../../ui/TitleBand';
@@ -69,18 +70,20 @@ const CartLineRow = memo(function CartLineRow({
         <View style={styles.buttons}>
           {BUTTONS.map(({ button: name, image }) => (
             // Waiting for its change and the fetch after it, a button says so and does nothing.
-            <Pressable
-              key={name}
-              role="button"
-              accessibilityLabel={controlLabel(name)}
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={() => press(name, row)}
-              style={[styles.lineButton, { width: button.width, height: button.height }]}
-              hitSlop={4}
-            >
-              <Image source={image} style={[styles.buttonImage, busy && styles.waiting]} />
-            </Pressable>
+            <View key={name} style={styles.lineButton}>
+              <Pressable
+                role="button"
+                accessibilityLabel={controlLabel(name)}
+                aria-disabled={busy}
+                disabled={busy}
+                onPress={() => press(name, row)}
+                style={hitArea(button.width, button.height)}
+              >
+                <View style={{ width: button.width, height: button.height }}>
+                  <Image source={image} style={[styles.buttonImage, busy && styles.waiting]} />
+                </View>
+              </Pressable>
+            </View>
           ))}
         </View>
       </View>
@@ -163,7 +166,7 @@ const styles = StyleSheet.create({
   name: { color: Colors.blackTextColor, fontSize: 15, lineHeight: 20, marginBottom: 4 },
   detail: { color: Colors.darkTextColor, fontSize: 14, lineHeight: 20 },
   buttons: { justifyContent: 'center', paddingVertical: 6 },
-  lineButton: { alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+  lineButton: { marginVertical: 4 },
   buttonImage: { width: '100%', height: '100%', resizeMode: 'contain' },
   waiting: { opacity: 0.35 },
   totals: { flexDirection: 'row' },

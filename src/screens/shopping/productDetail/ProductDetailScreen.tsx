@@ -5,6 +5,7 @@ import { controlLabel } from '../../../i18n/controlLabels';
 import { strings } from '../../../i18n/strings';
 import { BusyButton } from '../../../ui/BusyButton';
 import { Colors } from '../../../ui/Colors';
+import { hitArea } from '../../../ui/hitArea';
 import { ProductPicture } from '../../../ui/ProductPicture';
 import { loadPictureViewer } from '../detailScreens';
 import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './productDetail';
@@ -15,6 +16,8 @@ const PictureViewer = lazy(async () => ({ default: loadPictureViewer() }));
 
 /** The frame's border and the room inside it. */
 const FRAME_INSET = 5;
+/** The count buttons' round. */
+const ROUND_SIDE = 30;
 
 function Row({ row, layout }: { row: DetailRow; layout: DetailLayout }) {
   return (
@@ -43,10 +46,13 @@ function RoundButton({
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      style={hitArea(ROUND_SIDE, ROUND_SIDE)}
     >
-      <Text style={styles.roundText}>{text}</Text>
+      {({ pressed }) => (
+        <View style={[styles.round, pressed && styles.pressed]}>
+          <Text style={styles.roundText}>{text}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -173,9 +179,9 @@ const styles = StyleSheet.create({
   partLabel: { color: Colors.darkTextColor, fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
   quantity: { flexDirection: 'row', alignItems: 'center' },
   round: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: ROUND_SIDE,
+    height: ROUND_SIDE,
+    borderRadius: ROUND_SIDE / 2,
     backgroundColor: Colors.darkButtonColor,
     justifyContent: 'center',
     alignItems: 'center',
