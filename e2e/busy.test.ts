@@ -136,7 +136,8 @@ test('two quick presses of Sepete Ekle add one, raise one alert, and the cart ho
 
     const before = answered('sepeteUrunEkle');
     await setFault(shop, 'sepeteUrunEkle', 'delay', 1500);
-    const add = page.getByRole('button', { name: 'Sepete Ekle', exact: true });
+    // Read behind the alert too, where the control stays drawn out of reach.
+    const add = page.getByRole('button', { name: 'Sepete Ekle', exact: true, includeHidden: true });
     await pressTwiceQuickly(page, add);
     assert.deepEqual(await busyState(add), [true, true]);
 

@@ -253,7 +253,10 @@ test('offline, Tamam starts again in place: the shop stays, and recovers once ba
     await pressAlertButton(page, 'Tamam');
     // Still offline: the start runs again and asks again, over the shop.
     assert.deepEqual(await waitForAlert(page), offline);
-    await heading(page, 'Son Eklenenler').waitFor();
+    // The shop stays drawn behind the alert, out of reach while the alert is up.
+    await page
+      .getByRole('heading', { name: 'Son Eklenenler', exact: true, includeHidden: true })
+      .waitFor();
     assert.equal(await page.evaluate(() => 'sameRun' in window), true);
 
     await goOffline(page, false);
