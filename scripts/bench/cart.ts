@@ -55,7 +55,7 @@ type CartShown = { rows: number; total: string | null };
 
 /**
  * In the page: false until the cart shows no loading indicator, at least `rows` lines on screen
- * with their pictures loaded, and (when given) `total` as its product total; then the frame's
+ * and as many pictures loaded, and (when given) `total` as its product total; then the frame's
  * time and the lines on screen.
  */
 function cartShown({ rows, total }: CartShown): { at: number; onScreen: number } | false {
@@ -82,8 +82,12 @@ function cartShown({ rows, total }: CartShown): { at: number; onScreen: number }
   if (quantities.length < rows) return false;
   const amounts = shown.filter((text) => /^\d+\.\d{2} TL$/.test(text.textContent ?? ''));
   if (total !== null && amounts[0]?.textContent !== total) return false;
-  const pictures = shown.filter((element) => element instanceof HTMLImageElement);
-  if (pictures.some((image) => !image.complete || image.naturalWidth === 0)) return false;
+  // Each line has its picture, which the image view may put in the page only after the line.
+  const pictures = shown.filter(
+    (element) =>
+      element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0,
+  );
+  if (pictures.length < quantities.length) return false;
   return { at: performance.now(), onScreen: quantities.length };
 }
 
