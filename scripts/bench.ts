@@ -7,9 +7,33 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import appConfig from '../app.config';
-import { clearFaults, serveFolder, setFault, type Shop, startShop } from '../e2e/harness';
+import {
+  clearFaults,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  serveFolder,
+  setFault,
+  type Shop,
+  startShop,
+} from '../e2e/harness';
+import { customerId, setBasket, type Stocked, stockedProducts } from './bench/basket';
 import { exportBundles, type Exports, hermesSize, webSize } from './bench/bundles';
+import {
+  addToCart,
+  backHome,
+  increaseFirstLine,
+  linesOnScreen,
+  openCart,
+  openFirstProduct,
+  openSignedIn,
+  price,
+  signedInState,
+  timedPicture,
+  timedPost,
+} from './bench/cart';
 import { growCategories } from './bench/catalogue';
 import {
   heapAfterCollection,
@@ -35,9 +59,14 @@ const [STAMPS, , CARDS] = HUBS;
 const LONG_LIST = { code: '1106', title: 'Tebrik Kartı', products: 4000 };
 const SHORT_LIST = { code: '1107', title: 'Maximum Kart', products: 40 };
 
+const APP_VERSION = appConfig.version ?? '';
 const DELAY_MS = 200;
 // A category of another hub: the timed request is as new to the browser as each of the hub's.
 const TIMED_CATEGORY = '1101';
+
+// The demo customer's basket for the cart figures, and the few-line one it is measured against.
+const MANY_LINES = 60;
+const FEW_LINES = 1;
 
 const DEFAULT_RUNS = 7;
 const MIN_RUNS = 5;
@@ -151,7 +180,7 @@ async function hubFigure(shop: Shop, runs: number): Promise<Figure> {
       // or the hub's after it) would hold the browser's few connections to the sandbox.
       await page.waitForLoadState('networkidle');
       await setFault(shop, '*', 'delay', DELAY_MS);
-      const reference = await timedRequest(page, request, appConfig.version ?? '');
+      const reference = await timedRequest(page, request, APP_VERSION);
       const app = await openHub(page, STAMPS);
       if (run >= 0) pairs.push({ app, reference });
     } finally {
@@ -190,6 +219,126 @@ async function heapFigures(shop: Shop): Promise<Figure[]> {
   } finally {
     await page.context().close();
   }
+}
+
+type SignedIn = { state: Awaited<ReturnType<typeof signedInState>>; products: Stocked[] };
+
+const totalOf = (lines: readonly Stocked[]) =>
+  price(lines.reduce((sum, line) => sum + line.price, 0));
+
+async function cartFigures(shop: Shop, signedIn: SignedIn, runs: number): Promise<Figure[]> {
+  const many = signedIn.products.slice(0, MANY_LINES);
+  const few = signedIn.products.slice(0, FEW_LINES);
+  const page = await openSignedIn(shop.browser, shop.appUrl, signedIn.state);
+  try {
+    // Uncounted: the first opening evaluates the cart's code; it tells how many lines fit.
+    const onScreen = new Map<readonly Stocked[], number>();
+    for (const lines of [many, few]) {
+      setBasket(shop.dataFolder, DEMO_EMAIL, lines);
+      await openCart(page, { rows: 1, total: totalOf(lines) });
+      await page.waitForTimeout(1000);
+      onScreen.set(lines, await linesOnScreen(page));
+      await backHome(page);
+    }
+    const visit = async (lines: readonly Stocked[]) => {
+      setBasket(shop.dataFolder, DEMO_EMAIL, lines);
+      const rows = onScreen.get(lines) ?? 1;
+      const opening = await openCart(page, { rows, total: totalOf(lines) });
+      const increase = await increaseFirstLine(page, rows);
+      await backHome(page);
+      return { opening, increase };
+    };
+    const visits = [];
+    for (let run = 0; run < runs; run += 1) {
+      visits.push(
+        await inTurn(
+          run,
+          () => visit(many),
+          () => visit(few),
+        ),
+      );
+    }
+    return [
+      {
+        name: `cart, tap → lines on screen and totals drawn: ${MANY_LINES} / ${FEW_LINES} lines`,
+        unit: 'ms',
+        pairs: visits.map((pair) => ({
+          app: pair.app.opening,
+          reference: pair.reference.opening,
+        })),
+      },
+      {
+        name: `cart, "+" → line and totals updated: ${MANY_LINES} / ${FEW_LINES} lines`,
+        unit: 'ms',
+        pairs: visits.map((pair) => ({
+          app: pair.app.increase,
+          reference: pair.reference.increase,
+        })),
+      },
+    ];
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The request once uncounted (a preflight the browser then keeps), then timed. */
+async function warmTimedPost(
+  page: Page,
+  shop: Shop,
+  endpoint: string,
+  fields: Record<string, number>,
+): Promise<number> {
+  await timedPost(page, shop.sandboxUrl, endpoint, fields, APP_VERSION);
+  return timedPost(page, shop.sandboxUrl, endpoint, fields, APP_VERSION);
+}
+
+async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Promise<Figure[]> {
+  const [line] = signedIn.products;
+  const musteriId = customerId(shop.dataFolder, DEMO_EMAIL);
+  const cart: Pair[] = [];
+  const detail: Pair[] = [];
+  const add: Pair[] = [];
+  // Run -1 is an uncounted warm-up.
+  for (let run = -1; run < runs; run += 1) {
+    setBasket(shop.dataFolder, DEMO_EMAIL, [line]);
+    const page = await openSignedIn(shop.browser, shop.appUrl, signedIn.state);
+    try {
+      const basketReply = await warmTimedPost(page, shop, 'getSepettekiUrunler', { musteriId });
+      const cartShown = await openCart(page, { rows: 1, total: totalOf([line]) });
+      const picture = await page.locator('img[src*="/page/img/"]').first().getAttribute('src');
+      const pictureReply = await timedPicture(page, picture ?? '');
+      const detailShown = await openFirstProduct(page, line.name);
+      const addReply = await warmTimedPost(page, shop, 'sepeteUrunEkle', {
+        musteriId,
+        urunId: line.id,
+        adet: 1,
+      });
+      const added = await addToCart(page);
+      if (run < 0) continue;
+      cart.push({ app: cartShown - basketReply, reference: basketReply });
+      detail.push({ app: detailShown - pictureReply, reference: pictureReply });
+      add.push({ app: added, reference: addReply });
+    } finally {
+      await page.context().close();
+    }
+  }
+  return [
+    {
+      name: 'cart, first opening: tap → drawn, less its basket reply / that reply',
+      unit: 'ms',
+      pairs: cart,
+    },
+    {
+      name: 'product from the cart, first opening: tap → drawn, less its picture / that picture',
+      unit: 'ms',
+      pairs: detail,
+    },
+    {
+      name: 'add to cart: press → success alert / the add request alone',
+      unit: 'ms',
+      pairs: add,
+    },
+  ];
 }
 
 function closeServer(server: Server): Promise<void> {
@@ -242,6 +391,14 @@ async function main() {
     figures.push(...(await listFigures(shop, runs)));
     log(`delayed hub, ${runs} runs`);
     figures.push(await hubFigure(shop, runs));
+    const signedIn: SignedIn = {
+      state: await signedInState(shop.browser, shop.appUrl, DEMO_EMAIL, DEMO_PASSWORD),
+      products: stockedProducts(shop.dataFolder, MANY_LINES),
+    };
+    log(`cart of ${MANY_LINES} and of ${FEW_LINES} lines, ${runs} runs`);
+    figures.push(...(await cartFigures(shop, signedIn, runs)));
+    log(`first openings of the cart and a product, and an add, ${runs} runs`);
+    figures.push(...(await openingFigures(shop, signedIn, runs)));
     log('heap, two rounds of every list');
     figures.push(...(await heapFigures(shop)));
     for (const figure of figures) log(describeRuns(figure));

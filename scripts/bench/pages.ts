@@ -100,13 +100,13 @@ async function pictureShown(page: Page): Promise<void> {
 }
 
 /** Page polling at every animation frame. */
-const EVERY_FRAME = { polling: 'raf', timeout: WAIT_MS } as const;
+export const EVERY_FRAME = { polling: 'raf', timeout: WAIT_MS } as const;
 
 /**
  * Milliseconds from the pointer going down in `tap` to the frame that `drawn` (a wait started
  * before the tap) reports.
  */
-async function timeFromTap<R extends { at: number } | false>(
+export async function timeFromTap<R extends { at: number } | false>(
   page: Page,
   tap: () => Promise<void>,
   drawn: () => Promise<JSHandle<R>>,

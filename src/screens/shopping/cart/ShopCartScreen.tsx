@@ -19,7 +19,14 @@ import { hitArea } from '../../../ui/hitArea';
 import { Loading } from '../../../ui/Loading';
 import { ProductPicture } from '../../../ui/ProductPicture';
 import { TitleBand } from '../../../ui/TitleBand';
-import { type CartFooter, type CartRow, type LineButton, useShopCart } from './shopCart';
+import {
+  type BusyLines,
+  type CartFooter,
+  type CartRow,
+  type LineButton,
+  useLineBusy,
+  useShopCart,
+} from './shopCart';
 
 const BUTTONS = [
   { button: 'increase', image: require('../../../../assets/images/addUpdate.png') },
@@ -29,21 +36,23 @@ const BUTTONS = [
 
 type RowProps = {
   row: CartRow;
-  busy: boolean;
+  busyLines: BusyLines;
   picture: WindowSize;
   button: WindowSize;
   press: (button: LineButton, row: CartRow) => void;
   openProduct: (row: CartRow) => void;
 };
 
+// Drawn again only when its own line changes or its own change starts or ends.
 const CartLineRow = memo(function CartLineRow({
   row,
-  busy,
+  busyLines,
   picture,
   button,
   press,
   openProduct,
 }: RowProps) {
+  const busy = useLineBusy(busyLines, row.key);
   return (
     <View>
       <View style={styles.row}>
@@ -130,7 +139,7 @@ export function ShopCartScreen() {
     ({ item }) => (
       <CartLineRow
         row={item}
-        busy={busy.has(item.key)}
+        busyLines={busy}
         picture={picture}
         button={button}
         press={press}
@@ -139,26 +148,51 @@ export function ShopCartScreen() {
     ),
     [busy, picture, button, press, openProduct],
   );
+  const covered = view.loading && view.listShown;
   return (
     <View style={styles.scene}>
       <TitleBand title={view.title} />
       <View style={styles.list}>
+        {/* Once drawn, the list stays under the indicator while the basket is fetched again, so
+            that a change draws only the rows that changed, not every row anew. */}
+        {view.listShown ? (
+          <View
+            style={styles.list}
+            aria-hidden={covered}
+            accessibilityElementsHidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            pointerEvents={covered ? 'none' : 'auto'}
+          >
+            <FlatList
+              data={view.rows}
+              keyExtractor={keyOf}
+              renderItem={renderRow}
+              initialNumToRender={view.rowsOnScreen}
+              maxToRenderPerBatch={view.rowsOnScreen}
+              windowSize={LIST_WINDOW}
+            />
+          </View>
+        ) : null}
         {view.loading ? (
-          <Loading label={view.loadingLabel} />
-        ) : (
-          <FlatList data={view.rows} keyExtractor={keyOf} renderItem={renderRow} extraData={busy} />
-        )}
+          <View style={view.listShown ? styles.over : styles.list}>
+            <Loading label={view.loadingLabel} />
+          </View>
+        ) : null}
       </View>
       <Footer footer={view.footer} buy={view.buy} />
     </View>
   );
 }
 
+// Screens of rows drawn ahead of and behind the one shown.
+const LIST_WINDOW = 5;
+
 const keyOf = (row: CartRow) => row.key;
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
   list: { flex: 1 },
+  over: StyleSheet.absoluteFill,
   row: { flexDirection: 'row', alignItems: 'center' },
   product: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   pressed: { backgroundColor: 'rgba(0, 164, 204, 0.12)' },

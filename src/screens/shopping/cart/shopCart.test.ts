@@ -9,6 +9,7 @@ import {
   cartRow,
   cartTotals,
   judgeBasket,
+  keepUnchangedRows,
   lineChange,
   lineSum,
   serviceChargeFor,
@@ -175,6 +176,36 @@ describe('a line', () => {
     const button = cartButtonSize(window);
     expect(button.width).toBeCloseTo(78);
     expect(button.height).toBeCloseTo(25.32);
+  });
+});
+
+describe('the rows of a new reply', () => {
+  // Made in each test, in the language set before it.
+  const shownBefore = () => [line(1, 2, 100), line(2, 1, 300)].map(cartRow);
+
+  it.each([
+    ['the same lines', [line(1, 2, 100), line(2, 1, 300)], [true, true]],
+    ['a new quantity on the second', [line(1, 2, 100), line(2, 2, 300)], [true, false]],
+    ['the first line gone', [line(2, 1, 300)], [true]],
+    [
+      'a line added in front',
+      [line(3, 1, 50), line(1, 2, 100), line(2, 1, 300)],
+      [false, true, true],
+    ],
+  ])('for %s keep the rows of the unchanged lines', (_name, lines, kept) => {
+    const earlier = shownBefore();
+    const rows = keepUnchangedRows(earlier, lines.map(cartRow));
+    expect(rows.map((row) => row.key)).toEqual(lines.map((shown) => String(shown.urun.urun_id)));
+    expect(rows.map((row) => earlier.includes(row))).toEqual(kept);
+  });
+
+  it('take a new row when only the product behind the same texts changed', () => {
+    const earlier = shownBefore();
+    const restocked = line(2, 1, 300);
+    restocked.urun = { ...restocked.urun, stok_adet: 40 };
+    const rows = keepUnchangedRows(earlier, [line(1, 2, 100), restocked].map(cartRow));
+    expect(rows[1]).not.toBe(earlier[1]);
+    expect(rows[1].line.urun.stok_adet).toBe(40);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { showRequestFailedAlert } from '../../../actions/failureAlerts';
 import { strings } from '../../../i18n/strings';
@@ -91,9 +91,73 @@ export function cartFooter(): CartFooter {
   };
 }
 
+/** Two rows that show the same line the same way. */
+function sameRow(a: CartRow, b: CartRow): boolean {
+  return (
+    a.key === b.key &&
+    a.name === b.name &&
+    a.quantity === b.quantity &&
+    a.amount === b.amount &&
+    JSON.stringify(a.line) === JSON.stringify(b.line)
+  );
+}
+
+/**
+ * The rows of a new reply, each line that came back as it was keeping its earlier row object, so
+ * that a memoised row draws again only for a line that changed.
+ */
+export function keepUnchangedRows(
+  earlier: readonly CartRow[],
+  next: readonly CartRow[],
+): readonly CartRow[] {
+  const byKey = new Map(earlier.map((row) => [row.key, row]));
+  return next.map((row) => {
+    const kept = byKey.get(row.key);
+    return kept && sameRow(kept, row) ? kept : row;
+  });
+}
+
+/**
+ * The keys of the lines whose buttons wait for their change and the latest basket after it. A
+ * row listens for its own key alone, so a press draws only the line pressed.
+ */
+export class BusyLines {
+  private readonly keys = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  has(key: string): boolean {
+    return this.keys.has(key);
+  }
+
+  set(key: string, busy: boolean): void {
+    if (busy === this.keys.has(key)) return;
+    if (busy) this.keys.add(key);
+    else this.keys.delete(key);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** Whether the line's buttons wait; redraws its caller only when that line's state changes. */
+export function useLineBusy(lines: BusyLines, key: string): boolean {
+  const read = () => lines.has(key);
+  return useSyncExternalStore(lines.subscribe, read, read);
+}
+
 /** A third of the window's width and 15% of its height. */
 export function cartPictureSize(window: WindowSize): WindowSize {
   return { width: window.width / 3, height: 0.15 * window.height };
+}
+
+/** A row is at least its picture high, so no more rows than this fit in the window at once. */
+export function cartRowsOnScreen(window: WindowSize): number {
+  return Math.max(1, Math.ceil(window.height / cartPictureSize(window).height));
 }
 
 /** A fifth of the window's width and 3% of its height, for each of a line's three buttons. */
@@ -170,10 +234,13 @@ export function judgeBasket(outcome: BasketOutcome): CartState | 'empty' | 'fail
 export type ShopCartView = {
   title: string;
   loading: boolean;
+  /** Whether a basket's lines have been drawn; the list then stays, under the indicator. */
+  listShown: boolean;
   loadingLabel: string;
   rows: readonly CartRow[];
-  /** Keys of the lines whose buttons wait for their change and the latest basket after it. */
-  busy: ReadonlySet<string>;
+  /** How many rows the list draws at first and then in each batch. */
+  rowsOnScreen: number;
+  busy: BusyLines;
   footer: CartFooter;
   picture: WindowSize;
   button: WindowSize;
@@ -193,8 +260,9 @@ export function useShopCart(): ShopCartView {
   const [state, setState] = useState<CartState>({ lines: [], loading: true });
   // The footer reads the data model; a judged reply draws again even when nothing else changed.
   const [, setJudged] = useState(0);
-  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
-  const busyNow = useRef(new Set<string>());
+  const [listShown, setListShown] = useState(false);
+  const [rows, setRows] = useState<readonly CartRow[]>([]);
+  const [busy] = useState(() => new BusyLines());
   const shown = useRef<() => boolean>(() => true);
   const paying = useRef(false);
   const heldBack = useRef(false);
@@ -204,7 +272,11 @@ export function useShopCart(): ShopCartView {
   // Sizes are taken once, so the rows do not draw again for new but equal objects.
   const [sizes] = useState(() => {
     const window = getServices().device.windowSize();
-    return { picture: cartPictureSize(window), button: cartButtonSize(window) };
+    return {
+      picture: cartPictureSize(window),
+      button: cartButtonSize(window),
+      rowsOnScreen: cartRowsOnScreen(window),
+    };
   });
 
   const alertInFront = useCallback(
@@ -224,13 +296,14 @@ export function useShopCart(): ShopCartView {
       // An earlier fetch answering after a later one was sent would bring back old quantities.
       if (!isLatest()) return;
       const judged = judgeBasket(outcome);
-      if (judged === 'failure') {
-        alertInFront(() => showRequestFailedAlert('home'));
-        return;
-      }
+      if (judged === 'failure') alertInFront(() => showRequestFailedAlert('home'));
       if (judged === 'empty') alertInFront(showEmptyBasketAlert);
       if (!shown.current()) return;
-      if (judged !== 'empty') setState(judged);
+      if (judged !== 'failure' && judged !== 'empty') {
+        setState(judged);
+        setRows((earlier) => keepUnchangedRows(earlier, judged.lines.map(cartRow)));
+        setListShown(true);
+      }
       setJudged((count) => count + 1);
     })();
     lastFetch.current = fetching;
@@ -258,18 +331,12 @@ export function useShopCart(): ShopCartView {
     void fetchCartItems();
   });
 
-  const setLineBusy = useCallback((key: string, isBusy: boolean) => {
-    if (isBusy) busyNow.current.add(key);
-    else busyNow.current.delete(key);
-    if (shown.current()) setBusy(new Set(busyNow.current));
-  }, []);
-
   const press = useCallback(
     (button: LineButton, row: CartRow) => {
       // Until the change and the basket fetched after it are shown the line shows an old
       // quantity; a second press would send the same one again.
-      if (busyNow.current.has(row.key)) return;
-      setLineBusy(row.key, true);
+      if (busy.has(row.key)) return;
+      busy.set(row.key, true);
       void (async () => {
         const outcome = await sendChange(lineChange(button, row.line));
         if (outcome.kind === 'failure') {
@@ -278,10 +345,10 @@ export function useShopCart(): ShopCartView {
           void fetchCartItems();
           await latestJudged();
         }
-        setLineBusy(row.key, false);
+        busy.set(row.key, false);
       })();
     },
-    [fetchCartItems, latestJudged, setLineBusy, alertInFront],
+    [busy, fetchCartItems, latestJudged, alertInFront],
   );
 
   const openProduct = useCallback((row: CartRow) => {
@@ -294,12 +361,13 @@ export function useShopCart(): ShopCartView {
     getServices().navigation.open('paymentPage');
   }, []);
 
-  const rows = useMemo(() => state.lines.map(cartRow), [state.lines]);
   return {
     title: strings.sepetim,
     loading: state.loading,
+    listShown,
     loadingLabel: strings.yukleniyor,
     rows,
+    rowsOnScreen: sizes.rowsOnScreen,
     busy,
     footer: cartFooter(),
     picture: sizes.picture,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { controlLabel } from '../../../i18n/controlLabels';
@@ -32,6 +32,55 @@ function Row({ row, layout }: { row: DetailRow; layout: DetailLayout }) {
   );
 }
 
+// The picture fits whole inside whatever the frame's share of the height comes to.
+const PictureFrame = memo(function PictureFrame({
+  uri,
+  layout,
+  onOpen,
+}: {
+  uri: string;
+  layout: DetailLayout;
+  onOpen: () => void;
+}) {
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame({
+      width: Math.max(0, width - 2 * FRAME_INSET),
+      height: Math.max(0, height - 2 * FRAME_INSET),
+    });
+  };
+  return (
+    <View style={[styles.pictureShare, { paddingBottom: layout.detailsOverlap }]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={controlLabel('enlarge')}
+        onPress={onOpen}
+        style={styles.frame}
+        onLayout={measure}
+      >
+        <ProductPicture uri={uri} width={frame.width} height={frame.height} label="" />
+      </Pressable>
+    </View>
+  );
+});
+
+const Details = memo(function Details({
+  rows,
+  layout,
+}: {
+  rows: readonly DetailRow[];
+  layout: DetailLayout;
+}) {
+  return (
+    <View style={[styles.details, { marginTop: -layout.detailsOverlap }]}>
+      {rows.map((row) => (
+        <Row key={row.key} row={row} layout={layout} />
+      ))}
+    </View>
+  );
+});
+
 function RoundButton({
   text,
   label,
@@ -61,38 +110,10 @@ function RoundButton({
 export function ProductDetailScreen() {
   const view = useProductDetail();
   const { layout } = view;
-  // The picture fits whole inside whatever the frame's share of the height comes to.
-  const [frame, setFrame] = useState({ width: 0, height: 0 });
-  const measure = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setFrame({
-      width: Math.max(0, width - 2 * FRAME_INSET),
-      height: Math.max(0, height - 2 * FRAME_INSET),
-    });
-  };
   return (
     <View style={styles.scene}>
-      <View style={[styles.pictureShare, { paddingBottom: layout.detailsOverlap }]}>
-        <Pressable
-          role="button"
-          accessibilityLabel={controlLabel('enlarge')}
-          onPress={view.openViewer}
-          style={styles.frame}
-          onLayout={measure}
-        >
-          <ProductPicture
-            uri={view.pictureUri}
-            width={frame.width}
-            height={frame.height}
-            label=""
-          />
-        </Pressable>
-      </View>
-      <View style={[styles.details, { marginTop: -layout.detailsOverlap }]}>
-        {view.rows.map((row) => (
-          <Row key={row.key} row={row} layout={layout} />
-        ))}
-      </View>
+      <PictureFrame uri={view.pictureUri} layout={layout} onOpen={view.openViewer} />
+      <Details rows={view.rows} layout={layout} />
       <View style={styles.bar}>
         <View style={styles.part}>
           <Text style={styles.partLabel}>{strings.adet}</Text>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { addToCart, askToSignIn, useAppDispatch, type AppDispatch } from '../../../actions';
 import { strings, type StringKey } from '../../../i18n/strings';
@@ -132,6 +132,9 @@ export function useProductDetail(): ProductDetailView {
   const [count, setCount] = useState(1);
   const [viewerShown, setViewerShown] = useState(false);
   const pending = usePending();
+  // Kept from drawing to drawing, so that the add's busy state draws only the bar again.
+  const rows = useMemo(() => detailRows(product), [product]);
+  const openViewer = useCallback(() => setViewerShown(true), []);
 
   useEffect(() => {
     dataModel.quantityOfProduct = count;
@@ -145,7 +148,7 @@ export function useProductDetail(): ProductDetailView {
   return {
     name: productName(product),
     pictureUri: pictureAddress(product.resim_id),
-    rows: detailRows(product),
+    rows,
     count,
     amount: amountText(product, count),
     layout,
@@ -154,7 +157,7 @@ export function useProductDetail(): ProductDetailView {
     increase: () => change(increased(count, product.stok_adet)),
     addToCart: () => pending.run(() => putIntoCart(record, product, count, dispatch)),
     adding: pending.busy,
-    openViewer: () => setViewerShown(true),
+    openViewer,
     closeViewer: () => setViewerShown(false),
   };
 }
