@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -295,6 +295,22 @@ test('the wheel and a double click zoom the picture; Escape and Enter on Kapat c
     assert.equal(await shownAmount(page), price(2 * product.ucret));
     assert.deepEqual(shop.pageErrors(page), []);
   }));
+
+test('the browser build carries no gesture, animation or zoom library', async () => {
+  const entries = await readdir(join(shop.buildFolder, '_expo'), {
+    recursive: true,
+    withFileTypes: true,
+  });
+  const scripts = entries.filter((entry) => entry.isFile() && entry.name.endsWith('.js'));
+  assert.ok(scripts.length > 0, 'the build has scripts');
+  const code = (
+    await Promise.all(scripts.map((entry) => readFile(join(entry.parentPath, entry.name), 'utf8')))
+  ).join('\n');
+  // Texts each of these libraries carries in its messages or names.
+  for (const marker of ['[Reanimated]', '[Worklets]', 'ImageZoom']) {
+    assert.equal(code.includes(marker), false, `the build carries ${marker}`);
+  }
+});
 
 test('zoomed in, a long value wraps onto as many lines as it takes and is shown whole', (t) =>
   shop.journey(t, async (page) => {
