@@ -32,4 +32,19 @@ describe('preloadScreens', () => {
       return now;
     }, [] as string[]);
   });
+
+  it('goes on past a screen whose module fails to evaluate', () => {
+    const evaluated: string[] = [];
+    const Screen = () => null;
+    const failing: ScreenLoader = () => {
+      throw new Error('a native module is missing');
+    };
+    const later: ScreenLoader = () => {
+      evaluated.push('later');
+      return Screen;
+    };
+    preloadScreens([failing, later]);
+    jest.runAllTimers();
+    expect(evaluated).toEqual(['later']);
+  });
 });

@@ -22,7 +22,11 @@ const whenIdle = (task: () => void) => {
 export function preloadScreens(loaders: readonly ScreenLoader[]): void {
   const pending = [...new Set(loaders)];
   const next = () => {
-    pending.shift()?.();
+    try {
+      pending.shift()?.();
+    } catch {
+      // A module that fails to evaluate fails again when its scene is opened, where it did before.
+    }
     if (pending.length > 0) whenIdle(next);
   };
   setTimeout(() => whenIdle(next), PRELOAD_AFTER_MS);
