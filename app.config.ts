@@ -32,6 +32,12 @@ const withRegisteredName: ConfigPlugin<string> = (config, name) => {
   });
 };
 
+// Every export (the web build, the browser journeys, `npm start`, the phone bundles) drops the
+// exports nothing imports; the bundler reads these from the environment only. A value set by
+// the caller wins, so a build can still be made without them.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config: ExpoConfig = {
   name: appIdentity.displayName,
   slug: 'tavrel-marqel',

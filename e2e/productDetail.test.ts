@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -241,6 +241,76 @@ test('the picture opens in the zoom viewer, and Kapat closes it with the count k
     assert.equal(await shownAmount(page), price(2 * product.ucret));
     assert.deepEqual(shop.pageErrors(page), []);
   }));
+
+test('the wheel and a double click zoom the picture; Escape and Enter on Kapat close the viewer', (t) =>
+  shop.journey(t, async (page) => {
+    const [product] = (await commemorativeStamps()).filter((p) => p.stok_adet >= 3);
+    await openProduct(page, product);
+    await tapText(page, 'Artır');
+    const viewer = page.getByRole('dialog', { name: product.urun_ad, exact: true });
+    const close = viewer.getByRole('button', { name: 'Kapat', exact: true });
+    const picture = viewer.getByRole('img', { name: product.urun_ad, exact: true });
+    const width = async () => (await picture.boundingBox())?.width ?? 0;
+
+    await tapText(page, 'Resmi büyüt');
+    await close.waitFor();
+    await picture.waitFor();
+    // The viewer fades in.
+    await page.waitForTimeout(500);
+    const box = await picture.boundingBox();
+    assert.ok(box, 'the picture is on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+    // One wheel turn away from the reader doubles the picture; the page behind does not scroll.
+    const scrolled = await page.evaluate(() => window.scrollY);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, -250);
+    await page.waitForTimeout(200);
+    assert.ok((await width()) > box.width * 1.8, 'the wheel enlarged the picture');
+    assert.equal(await page.evaluate(() => window.scrollY), scrolled);
+    await screenshot(page, 'viewer-wheel');
+
+    // A double click brings an enlarged picture back whole, and enlarges a whole one.
+    await page.mouse.dblclick(x, y);
+    await page.waitForTimeout(200);
+    assert.ok(Math.abs((await width()) - box.width) < 1, 'the double click showed it whole');
+    await page.mouse.dblclick(x, y);
+    await page.waitForTimeout(200);
+    assert.ok((await width()) > box.width * 2, 'the double click enlarged it');
+
+    await page.keyboard.press('Escape');
+    await close.waitFor({ state: 'detached' });
+    assert.equal(await shownCount(page), '2');
+
+    // Opened again, Tab reaches Kapat and Enter closes it.
+    await tapText(page, 'Resmi büyüt');
+    await close.waitFor();
+    for (let press = 0; press < 10; press += 1) {
+      if (await close.evaluate((element) => element === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await close.waitFor({ state: 'detached' });
+    assert.equal(await shownCount(page), '2');
+    assert.equal(await shownAmount(page), price(2 * product.ucret));
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
+test('the browser build carries no gesture, animation or zoom library', async () => {
+  const entries = await readdir(join(shop.buildFolder, '_expo'), {
+    recursive: true,
+    withFileTypes: true,
+  });
+  const scripts = entries.filter((entry) => entry.isFile() && entry.name.endsWith('.js'));
+  assert.ok(scripts.length > 0, 'the build has scripts');
+  const code = (
+    await Promise.all(scripts.map((entry) => readFile(join(entry.parentPath, entry.name), 'utf8')))
+  ).join('\n');
+  // Texts each of these libraries carries in its messages or names.
+  for (const marker of ['[Reanimated]', '[Worklets]', 'ImageZoom']) {
+    assert.equal(code.includes(marker), false, `the build carries ${marker}`);
+  }
+});
 
 test('zoomed in, a long value wraps onto as many lines as it takes and is shown whole', (t) =>
   shop.journey(t, async (page) => {

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { startLanguage } from '../i18n/startLanguage';
 import { dataModel } from '../model/dataModel';
 import { getServices } from '../platform/services';
 import { AlertHost } from '../ui/AlertHost';
+import { GestureRoot } from '../ui/GestureRoot';
 import { NavigationRoot } from './NavigationRoot';
 import { createAppStore } from './store';
 
@@ -38,7 +38,7 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <View style={styles.root} onLayout={hideSplashOnce} testID="app-root">
             <AlertHost>
@@ -46,7 +46,7 @@ export function AppRoot() {
             </AlertHost>
           </View>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
