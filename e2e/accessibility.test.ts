@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -411,40 +411,43 @@ const UNREACHABLE = ['saleAgreement'];
 const CUSTOMERS_ONLY = ['myAccount', 'purchased', 'purchasedDetail', 'shopCart', 'paymentPage'];
 const VISITORS_ONLY = ['login', 'register', 'passwordRecovery', 'passwordChange'];
 
-for (const language of ['tr', 'en'] as const) {
-  for (const signedIn of [false, true]) {
-    const state = signedIn ? 'signed in' : 'signed out';
-    test(`every scene ${state} in ${language} has no serious accessibility fault`, (t) =>
-      shop.journey(t, async (page) => {
-        const tour: Tour = {
-          page,
-          language,
-          seen: new Set(),
-          state,
-          head: signedIn ? CUSTOMER_NAME : text(language, 'hesabim'),
-          firstScene: !signedIn && language === 'tr',
-        };
-        await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
-        if (signedIn) await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
-        if (language === 'en') {
-          await tapText(page, 'Menü');
-          await tapText(page, 'İngilizce');
-          await page.getByRole('navigation').waitFor({ state: 'detached' });
-        }
-        await browse(tour);
-        if (signedIn) await customerScenes(tour);
-        else await visitorScenes(tour);
+// The four tours are independent pages of one shop, so they run side by side.
+describe('every scene', { concurrency: true }, () => {
+  for (const language of ['tr', 'en'] as const) {
+    for (const signedIn of [false, true]) {
+      const state = signedIn ? 'signed in' : 'signed out';
+      test(`every scene ${state} in ${language} has no serious accessibility fault`, (t) =>
+        shop.journey(t, async (page) => {
+          const tour: Tour = {
+            page,
+            language,
+            seen: new Set(),
+            state,
+            head: signedIn ? CUSTOMER_NAME : text(language, 'hesabim'),
+            firstScene: !signedIn && language === 'tr',
+          };
+          await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+          if (signedIn) await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
+          if (language === 'en') {
+            await tapText(page, 'Menü');
+            await tapText(page, 'İngilizce');
+            await page.getByRole('navigation').waitFor({ state: 'detached' });
+          }
+          await browse(tour);
+          if (signedIn) await customerScenes(tour);
+          else await visitorScenes(tour);
 
-        const expected = SCENES.map((scene) => scene.key).filter(
-          (key) =>
-            !UNREACHABLE.includes(key) &&
-            !(signedIn ? VISITORS_ONLY : CUSTOMERS_ONLY).includes(key),
-        );
-        assert.deepEqual([...tour.seen].sort(), expected.sort());
-        assert.deepEqual(shop.pageErrors(page), []);
-      }));
+          const expected = SCENES.map((scene) => scene.key).filter(
+            (key) =>
+              !UNREACHABLE.includes(key) &&
+              !(signedIn ? VISITORS_ONLY : CUSTOMERS_ONLY).includes(key),
+          );
+          assert.deepEqual([...tour.seen].sort(), expected.sort());
+          assert.deepEqual(shop.pageErrors(page), []);
+        }));
+    }
   }
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // The keyboard
