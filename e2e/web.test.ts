@@ -265,7 +265,11 @@ test('offline, Tamam starts again in place: the shop stays, and recovers once ba
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await page.evaluate(() => 'sameRun' in window), true);
     assert.equal(pathOf(page), '/');
-    assert.deepEqual(shop.pageErrors(page), []);
+    // Pictures still on their way when the network went away fail to load; nothing else may.
+    assert.deepEqual(
+      shop.pageErrors(page).filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
   }));
 
 test('the contact text’s numbers and addresses are links, the text unchanged', (t) =>
