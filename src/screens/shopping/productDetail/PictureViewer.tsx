@@ -1,10 +1,10 @@
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { strings } from '../../../i18n/strings';
 import type { WindowSize } from '../../../platform/types';
 import { Colors } from '../../../ui/Colors';
+import { ViewerCloseButton } from './ViewerCloseButton';
 
 type Props = {
   uri: string;
@@ -39,13 +39,7 @@ export function PictureViewer({ uri, label, closeButton, onClose }: Props) {
             alt={label}
           />
         </View>
-        <Pressable
-          role="button"
-          onPress={onClose}
-          style={({ pressed }) => [styles.close, closeButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.closeText}>{strings.kapat}</Text>
-        </Pressable>
+        <ViewerCloseButton size={closeButton} onClose={onClose} />
       </GestureHandlerRootView>
     </Modal>
   );
@@ -54,14 +48,4 @@ export function PictureViewer({ uri, label, closeButton, onClose }: Props) {
 const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: Colors.lightBackGroundColor, paddingBottom: 24 },
   picture: { flex: 1, overflow: 'hidden' },
-  close: {
-    alignSelf: 'center',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 12,
-    borderRadius: 6,
-    backgroundColor: Colors.darkButtonColor,
-  },
-  pressed: { opacity: 0.7 },
-  closeText: { color: Colors.lightTextColor, fontSize: 16, fontWeight: 'bold' },
 });

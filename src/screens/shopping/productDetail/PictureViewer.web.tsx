@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Modal, StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../i18n/strings';
 import type { WindowSize } from '../../../platform/types';
 import { Colors } from '../../../ui/Colors';
 import { ProductPicture } from '../../../ui/ProductPicture';
@@ -15,6 +14,7 @@ import {
   type Zoom,
   zoomAbout,
 } from './pictureZoom';
+import { ViewerCloseButton } from './ViewerCloseButton';
 
 type Props = {
   uri: string;
@@ -143,13 +143,7 @@ export function PictureViewer({ uri, label, closeButton, onClose }: Props) {
             <ProductPicture uri={uri} width={frame.width} height={frame.height} label={label} />
           </View>
         </View>
-        <Pressable
-          role="button"
-          onPress={onClose}
-          style={({ pressed }) => [styles.close, closeButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.closeText}>{strings.kapat}</Text>
-        </Pressable>
+        <ViewerCloseButton size={closeButton} onClose={onClose} />
       </View>
     </Modal>
   );
@@ -158,14 +152,4 @@ export function PictureViewer({ uri, label, closeButton, onClose }: Props) {
 const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: Colors.lightBackGroundColor, paddingBottom: 24 },
   picture: { flex: 1, overflow: 'hidden' },
-  close: {
-    alignSelf: 'center',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 12,
-    borderRadius: 6,
-    backgroundColor: Colors.darkButtonColor,
-  },
-  pressed: { opacity: 0.7 },
-  closeText: { color: Colors.lightTextColor, fontSize: 16, fontWeight: 'bold' },
 });
