@@ -11,7 +11,7 @@ import {
   verificationCode,
 } from '../rules/account';
 import { field, idField, post, Refusal, textField } from '../service';
-import { customerByEmail, customerById, customerRecord, newCustomerId } from './customers';
+import { customerByEmail, customerById, customerRecord, insertCustomer } from './customers';
 
 const TURKEY = '052';
 const CODE_LIFETIME_MINUTES = 15;
@@ -110,26 +110,20 @@ export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
     if (customerByEmail(db, email)) {
       throw new Refusal('Bu e-posta adresiyle kayıtlı bir üyelik zaten var.');
     }
-    const id = newCustomerId(db);
-    db.prepare(
-      `INSERT INTO customers (musteri_id, e_posta, password_hash, ad, soyad, ev_telefon,
-         cep_telefon, il_id, ilce_id, ulke_id, adres, tckn, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      email,
-      passwordHash,
-      person.ad.trim(),
-      person.soyad.trim(),
-      person.ev.trim(),
-      person.cep.trim(),
-      address.il_id,
-      address.ilce_id,
-      address.ulke_id,
-      person.adres.trim(),
-      person.tckn,
-      clock.now().toISOString(),
-    );
+    const id = insertCustomer(db, {
+      e_posta: email,
+      password_hash: passwordHash,
+      ad: person.ad.trim(),
+      soyad: person.soyad.trim(),
+      ev_telefon: person.ev.trim(),
+      cep_telefon: person.cep.trim(),
+      il_id: address.il_id,
+      ilce_id: address.ilce_id,
+      ulke_id: address.ulke_id,
+      adres: person.adres.trim(),
+      tckn: person.tckn,
+      created_at: clock.now().toISOString(),
+    });
     return { object: customerRecord(customerById(db, id)!), error: '' };
   });
 

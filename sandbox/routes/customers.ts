@@ -33,6 +33,34 @@ export function newCustomerId(db: Db): number {
   }
 }
 
+/** What a new customer is made of; the id is chosen here. */
+export type NewCustomer = Pick<
+  CustomerRow,
+  | 'e_posta'
+  | 'password_hash'
+  | 'ad'
+  | 'soyad'
+  | 'ev_telefon'
+  | 'cep_telefon'
+  | 'il_id'
+  | 'ilce_id'
+  | 'ulke_id'
+  | 'adres'
+  | 'tckn'
+> & { created_at: string };
+
+/** Stores a new customer under a fresh id, and gives the id. */
+export function insertCustomer(db: Db, customer: NewCustomer): number {
+  const id = newCustomerId(db);
+  db.prepare(
+    `INSERT INTO customers (musteri_id, e_posta, password_hash, ad, soyad, ev_telefon,
+       cep_telefon, il_id, ilce_id, ulke_id, adres, tckn, created_at)
+     VALUES (@musteri_id, @e_posta, @password_hash, @ad, @soyad, @ev_telefon,
+       @cep_telefon, @il_id, @ilce_id, @ulke_id, @adres, @tckn, @created_at)`,
+  ).run({ musteri_id: id, ...customer });
+  return id;
+}
+
 /**
  * The Customer record the service answers: what the app reads and keeps, nothing more. Province
  * and town are numbers, as in the lookups; a customer outside Turkey has none, so the members

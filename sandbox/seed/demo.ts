@@ -2,7 +2,7 @@ import { addDays } from '../clock';
 import type { Db } from '../db';
 import { hashPassword, identityNumberValid } from '../rules/account';
 import { serviceCharge } from '../rules/money';
-import { newCustomerId } from '../routes/customers';
+import { insertCustomer } from '../routes/customers';
 
 export const DEMO_EMAIL = 'demo@tavrel.example';
 export const DEMO_PASSWORD = 'Pul2026';
@@ -41,27 +41,20 @@ function addCustomer(db: Db, person: Person, now: Date): number {
     .prepare('SELECT id FROM towns WHERE il_id = ? ORDER BY id LIMIT 1')
     .get(person.il) as { id: number } | undefined;
   if (!town) throw new Error(`seed: province ${person.il} has no towns`);
-  const id = newCustomerId(db);
-  db.prepare(
-    `INSERT INTO customers (musteri_id, e_posta, password_hash, ad, soyad, ev_telefon,
-       cep_telefon, il_id, ilce_id, ulke_id, adres, tckn, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    person.email,
-    person.passwordHash,
-    person.ad,
-    person.soyad,
-    person.ev,
-    person.cep,
-    person.il,
-    town.id,
-    TURKEY,
-    person.adres,
-    person.tckn,
-    addDays(now, -400).toISOString(),
-  );
-  return id;
+  return insertCustomer(db, {
+    e_posta: person.email,
+    password_hash: person.passwordHash,
+    ad: person.ad,
+    soyad: person.soyad,
+    ev_telefon: person.ev,
+    cep_telefon: person.cep,
+    il_id: person.il,
+    ilce_id: town.id,
+    ulke_id: TURKEY,
+    adres: person.adres,
+    tckn: person.tckn,
+    created_at: addDays(now, -400).toISOString(),
+  });
 }
 
 type SeedOrder = {
