@@ -149,6 +149,13 @@ async function provincesLoaded() {
   await run.testing.waitFor(() => expect(province().labels()).toEqual(['Ankara', 'İstanbul']));
 }
 
+/** Chooses İstanbul, waits for its two towns and chooses Kadıköy. */
+async function chooseKadikoy() {
+  province().choose('İstanbul');
+  await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
+  town().choose('Kadıköy');
+}
+
 function fillTexts() {
   type('E-Posta', 'yeni@example.com');
   type('Şifre', 'Pul2026');
@@ -252,9 +259,7 @@ describe('RegisterScreen', () => {
     answerAddressLookups(run.server);
     showRegister();
     await provincesLoaded();
-    province().choose('İstanbul');
-    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
-    town().choose('Kadıköy');
+    await chooseKadikoy();
 
     province().choose('Lütfen İl Seçiniz!');
     expect(run.app.dataModel.userStateCode).toBeNull();
@@ -283,9 +288,7 @@ describe('RegisterScreen', () => {
     showRegister();
     await provincesLoaded();
     fillTexts();
-    province().choose('İstanbul');
-    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
-    town().choose('Kadıköy');
+    await chooseKadikoy();
 
     province().choose('Ankara');
     await run.testing.waitFor(() => expect(paths()).toContain(`${TOWNS}6`));
@@ -320,9 +323,7 @@ describe('RegisterScreen', () => {
     showRegister();
     await provincesLoaded();
     await run.testing.waitFor(() => expect(country().labels()).toHaveLength(2));
-    province().choose('İstanbul');
-    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
-    town().choose('Kadıköy');
+    await chooseKadikoy();
 
     country().choose('Almanya');
     expect(province().isShown()).toBe(false);
@@ -377,9 +378,7 @@ describe('RegisterScreen', () => {
     const store = showRegister();
     await provincesLoaded();
     fillTexts();
-    province().choose('İstanbul');
-    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
-    town().choose('Kadıköy');
+    await chooseKadikoy();
     press('Kayıt Ol');
 
     await run.testing.waitFor(() =>
@@ -450,9 +449,7 @@ describe('RegisterScreen', () => {
     const store = showRegister();
     await provincesLoaded();
     fillTexts();
-    province().choose('İstanbul');
-    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
-    town().choose('Kadıköy');
+    await chooseKadikoy();
     press('Kayıt Ol');
     await run.testing.waitFor(() =>
       expect(run.fakes.alerts.last?.message).toBe('Üye Kaydınız Gerçekleşmiştir'),
@@ -513,9 +510,7 @@ describe('RegisterScreen', () => {
     const store = showRegister();
     await provincesLoaded();
     fillTexts();
-    province().choose('İstanbul');
-    await run.testing.waitFor(() => expect(town().labels()).toHaveLength(2));
-    town().choose('Kadıköy');
+    await chooseKadikoy();
     press('Kayıt Ol');
     await run.testing.waitFor(() =>
       expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA', message: taken }),
