@@ -31,6 +31,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // `@/` names a module under src/, as tsconfig.json, Metro and jest resolve it.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
@@ -54,6 +56,7 @@ module.exports = defineConfig([
             { group: ['**/*.fake', '*.fake'], message: 'Fakes are for tests only.' },
             { group: ['**/test-support/**'], message: 'Test support is for tests only.' },
             { regex: '^node:', message: 'App code runs on phones, not on Node.' },
+            { regex: '^\\.\\./', message: 'Outside its folder, a module is imported as @/…' },
           ],
         },
       ],

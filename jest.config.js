@@ -13,6 +13,7 @@ const platform = (name) => ({
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest/setup.js'],
   transformIgnorePatterns,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/dist/', '/dist-native/'],
 });
 

@@ -4,8 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type LanguageCode, stringBlocks } from '../src/i18n/strings';
-import { SCENES } from '../src/model/scenes';
+import { type LanguageCode, stringBlocks } from '@/i18n/strings';
+import { SCENES } from '@/model/scenes';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,

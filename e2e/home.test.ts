@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import { formatKurus } from '../src/model/money';
+import { formatKurus } from '@/model/money';
 import {
   clearFaults,
   goOffline,

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { longTextsTr } from '../src/i18n/longTexts';
+import { longTextsTr } from '@/i18n/longTexts';
 import { type Shop, startShop, tapText } from './harness';
 
 let shop: Shop;

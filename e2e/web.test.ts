@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import { decode } from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
-import { longTextsTr } from '../src/i18n/longTexts';
+import { longTextsTr } from '@/i18n/longTexts';
 import {
   goOffline,
   pressAlertButton,

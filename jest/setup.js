@@ -15,8 +15,8 @@ jest.mock(
 );
 
 // The two document viewers need the phone's native views; tests draw their stand-ins.
-jest.mock('../src/platform/PdfView', () => require('../src/platform/PdfView.fake'));
-jest.mock('../src/platform/WebPageView', () => require('../src/platform/WebPageView.fake'));
+jest.mock('@/platform/PdfView', () => require('@/platform/PdfView.fake'));
+jest.mock('@/platform/WebPageView', () => require('@/platform/WebPageView.fake'));
 
 // A loaded machine draws lists slower than the testing library's one-second default allows.
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });

@@ -1,9 +1,9 @@
 import type * as Testing from '@testing-library/react-native/pure';
 
 import type * as FreshRun from './freshRun';
-import type * as Strings from '../src/i18n/strings';
-import type * as Model from '../src/model/dataModel';
-import type * as Fakes from '../src/platform/services.fake';
+import type * as Strings from '@/i18n/strings';
+import type * as Model from '@/model/dataModel';
+import type * as Fakes from '@/platform/services.fake';
 import { type RecordingServer, startRecordingServer } from './recordingServer';
 
 // For screen tests whose requests go to a real local server: the addresses are fixed when the
@@ -76,8 +76,8 @@ async function start<T extends object>(load: () => T): Promise<Started<T>> {
   // The fresh copy has the default settings again; keep the same time limit as jest/setup.js.
   testing.configure({ asyncUtilTimeout: 10000 });
   const app: AppModules<T> = {
-    strings: jest.requireActual<typeof Strings>('../src/i18n/strings').strings,
-    dataModel: jest.requireActual<typeof Model>('../src/model/dataModel').dataModel,
+    strings: jest.requireActual<typeof Strings>('@/i18n/strings').strings,
+    dataModel: jest.requireActual<typeof Model>('@/model/dataModel').dataModel,
     ...load(),
   };
   const { startFreshRun } = jest.requireActual<typeof FreshRun>('./freshRun');

@@ -1,8 +1,8 @@
-import { screens } from '../src/app/screens';
-import { strings } from '../src/i18n/strings';
-import { resetDataModel } from '../src/model/dataModel';
-import type { SceneKey } from '../src/model/scenes';
-import { type FakeServices, installFakeServices } from '../src/platform/services.fake';
+import { screens } from '@/app/screens';
+import { strings } from '@/i18n/strings';
+import { resetDataModel } from '@/model/dataModel';
+import type { SceneKey } from '@/model/scenes';
+import { type FakeServices, installFakeServices } from '@/platform/services.fake';
 
 /** Fresh fakes in force, whose navigation opens exactly the scenes the app has screens for. */
 export function installTestServices(): FakeServices {

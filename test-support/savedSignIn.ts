@@ -1,4 +1,4 @@
-import type { FakeServices } from '../src/platform/services.fake';
+import type { FakeServices } from '@/platform/services.fake';
 
 /** A customer in İstanbul, as the service returns one at sign-in. */
 export const SAMPLE_CUSTOMER = {

@@ -4,11 +4,11 @@ import { appAgainstServer } from '../../test-support/appAgainstServer';
 import { startFreshRun } from '../../test-support/freshRun';
 import type { Answer } from '../../test-support/recordingServer';
 import { SAMPLE_CUSTOMER, storeSignIn } from '../../test-support/savedSignIn';
-import type * as Model from '../model/dataModel';
-import { dataModel } from '../model/dataModel';
-import type { FakeServices } from '../platform/services.fake';
-import { rootReducer } from '../reducers';
-import type * as Reducers from '../reducers';
+import type * as Model from '@/model/dataModel';
+import { dataModel } from '@/model/dataModel';
+import type { FakeServices } from '@/platform/services.fake';
+import { rootReducer } from '@/reducers';
+import type * as Reducers from '@/reducers';
 import * as Account from './account';
 import { restoredCustomer, restoreSignIn, type StoredSignIn } from './account';
 import type { AppDispatch, AppThunk } from './hooks';
@@ -124,8 +124,8 @@ describe('the saved sign-in', () => {
 describe('the account operations against the service', () => {
   const run = appAgainstServer(() => ({
     ...jest.requireActual<typeof Account>('./account'),
-    ...jest.requireActual<typeof Reducers>('../reducers'),
-    resetDataModel: jest.requireActual<typeof Model>('../model/dataModel').resetDataModel,
+    ...jest.requireActual<typeof Reducers>('@/reducers'),
+    resetDataModel: jest.requireActual<typeof Model>('@/model/dataModel').resetDataModel,
   }));
   const SERVICE = '/MarqelRestWS/marqel/';
   let dispatched: string[];

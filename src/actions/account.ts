@@ -1,6 +1,6 @@
-import { strings } from '../i18n/strings';
-import { type Choice, type Customer, TURKEY } from '../model/customer';
-import { copyCustomerToDataModel, dataModel } from '../model/dataModel';
+import { strings } from '@/i18n/strings';
+import { type Choice, type Customer, TURKEY } from '@/model/customer';
+import { copyCustomerToDataModel, dataModel } from '@/model/dataModel';
 import {
   changePassword,
   login,
@@ -10,9 +10,9 @@ import {
   registrationVerdict,
   sendActivationCode,
   signedInCustomer,
-} from '../net/account';
-import { debugLog } from '../platform/log';
-import { getServices } from '../platform/services';
+} from '@/net/account';
+import { debugLog } from '@/platform/log';
+import { getServices } from '@/platform/services';
 import { showRequestFailedAlert } from './failureAlerts';
 import type { AppThunk } from './hooks';
 import {

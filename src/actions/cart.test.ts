@@ -1,13 +1,13 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { appAgainstServer } from '../../test-support/appAgainstServer';
-import type * as Reducers from '../reducers';
+import type * as Reducers from '@/reducers';
 import type * as Cart from './cart';
 import type { AppAction } from './types';
 
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Cart>('./cart'),
-  ...jest.requireActual<typeof Reducers>('../reducers'),
+  ...jest.requireActual<typeof Reducers>('@/reducers'),
 }));
 const ADD = '/MarqelRestWS/marqel/sepeteUrunEkle';
 

@@ -1,9 +1,9 @@
-import { strings } from '../i18n/strings';
-import type { ServiceId } from '../model/customer';
-import { dataModel } from '../model/dataModel';
-import { addToBasket } from '../net/basket';
-import { debugLog } from '../platform/log';
-import { getServices } from '../platform/services';
+import { strings } from '@/i18n/strings';
+import type { ServiceId } from '@/model/customer';
+import { dataModel } from '@/model/dataModel';
+import { addToBasket } from '@/net/basket';
+import { debugLog } from '@/platform/log';
+import { getServices } from '@/platform/services';
 import { showRequestFailedAlert } from './failureAlerts';
 import type { AppThunk } from './hooks';
 import { PROD_TO_CART_ADD, PROD_TO_CART_ADD_FAIL, PROD_TO_CART_ADD_SUCCESS } from './types';

@@ -1,6 +1,6 @@
 import { installTestServices } from '../../test-support/freshRun';
 import { showEmptyReplyAlert, showRequestFailedAlert } from './failureAlerts';
-import { strings } from '../i18n/strings';
+import { strings } from '@/i18n/strings';
 
 describe('the common failure alerts', () => {
   it.each([

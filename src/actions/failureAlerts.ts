@@ -1,6 +1,6 @@
-import type { SceneKey } from '../model/scenes';
-import { strings } from '../i18n/strings';
-import { getServices } from '../platform/services';
+import type { SceneKey } from '@/model/scenes';
+import { strings } from '@/i18n/strings';
+import { getServices } from '@/platform/services';
 
 // The two common failure alerts. "HATA" and "ResponseJson Boş Geldi" are fixed texts of the
 // service conventions, the same in both languages.

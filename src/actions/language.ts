@@ -1,6 +1,6 @@
-import type { LanguageCode } from '../i18n/strings';
-import { strings } from '../i18n/strings';
-import { getServices } from '../platform/services';
+import type { LanguageCode } from '@/i18n/strings';
+import { strings } from '@/i18n/strings';
+import { getServices } from '@/platform/services';
 
 /**
  * The language switch of the side menu and the settings: the data model and the texts share the

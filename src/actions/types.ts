@@ -1,4 +1,4 @@
-import type { Choice } from '../model/customer';
+import type { Choice } from '@/model/customer';
 
 // Action type texts. They are part of the store's contract, so they are written out by hand and
 // kept exactly as they are, the two irregular ones included.

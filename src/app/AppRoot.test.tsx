@@ -3,12 +3,12 @@ import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from './AppRoot';
-import { strings } from '../i18n/strings';
-import { dataModel, resetDataModel } from '../model/dataModel';
-import { initialCartResponse } from '../reducers/CartResponse';
-import { initialLoginResponse } from '../reducers/LoginResponse';
-import { initialRegisterResponse } from '../reducers/RegisterResponse';
-import { initialUpdateResponse } from '../reducers/UpdateResponse';
+import { strings } from '@/i18n/strings';
+import { dataModel, resetDataModel } from '@/model/dataModel';
+import { initialCartResponse } from '@/reducers/CartResponse';
+import { initialLoginResponse } from '@/reducers/LoginResponse';
+import { initialRegisterResponse } from '@/reducers/RegisterResponse';
+import { initialUpdateResponse } from '@/reducers/UpdateResponse';
 
 beforeEach(resetDataModel);
 

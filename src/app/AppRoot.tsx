@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { settingsCheck } from '../config/settings';
+import { settingsCheck } from '@/config/settings';
 import { SettingsProblem } from './SettingsProblem';
-import { startLanguage } from '../i18n/startLanguage';
-import { dataModel } from '../model/dataModel';
-import { getServices } from '../platform/services';
-import { AlertHost } from '../ui/AlertHost';
-import { GestureRoot } from '../ui/GestureRoot';
+import { startLanguage } from '@/i18n/startLanguage';
+import { dataModel } from '@/model/dataModel';
+import { getServices } from '@/platform/services';
+import { AlertHost } from '@/ui/AlertHost';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { NavigationRoot } from './NavigationRoot';
 import { createAppStore } from './store';
 

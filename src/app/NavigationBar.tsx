@@ -1,13 +1,13 @@
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { controlLabel } from '../i18n/controlLabels';
-import { strings } from '../i18n/strings';
-import { useServices } from '../platform/services';
-import { ImageButton } from '../ui/ImageButton';
+import { controlLabel } from '@/i18n/controlLabels';
+import { strings } from '@/i18n/strings';
+import { useServices } from '@/platform/services';
+import { ImageButton } from '@/ui/ImageButton';
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
-import type { LeftButtons } from '../model/scenes';
+import type { LeftButtons } from '@/model/scenes';
 
 const BAR_COLOUR = '#00A4CC';
 // The menu button's reach takes the 10 to the window's edge and stops where the back button's

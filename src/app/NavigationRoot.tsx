@@ -8,19 +8,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { controlLabel } from '../i18n/controlLabels';
+import { controlLabel } from '@/i18n/controlLabels';
 
-import { navigationRef, setOpenableScenes } from '../platform/navigation';
-import { sceneLinking } from '../platform/navigationLinking';
-import type { SceneParams } from '../platform/navigationPaths';
-import { useServices } from '../platform/services';
-import { windowWidths } from '../platform/windowWidths';
-import { Colors } from '../ui/Colors';
-import { moveFocus } from '../ui/focus';
-import { OutOfReach } from '../ui/OutOfReach';
+import { navigationRef, setOpenableScenes } from '@/platform/navigation';
+import { sceneLinking } from '@/platform/navigationLinking';
+import type { SceneParams } from '@/platform/navigationPaths';
+import { useServices } from '@/platform/services';
+import { windowWidths } from '@/platform/windowWidths';
+import { Colors } from '@/ui/Colors';
+import { moveFocus } from '@/ui/focus';
+import { OutOfReach } from '@/ui/OutOfReach';
 import appIdentity from './appIdentity.json';
 import { NavigationBar } from './NavigationBar';
-import { SCENES } from '../model/scenes';
+import { SCENES } from '@/model/scenes';
 import { screens } from './screens';
 import { SideMenu } from './SideMenu';
 

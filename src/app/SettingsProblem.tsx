@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../ui/Colors';
-import type { SettingsCheck } from '../config/settings';
+import { Colors } from '@/ui/Colors';
+import type { SettingsCheck } from '@/config/settings';
 
 type Props = { check: Extract<SettingsCheck, { ok: false }> };
 

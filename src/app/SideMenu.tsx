@@ -2,13 +2,13 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { controlLabel } from '../i18n/controlLabels';
-import { strings } from '../i18n/strings';
-import { useServices } from '../platform/services';
-import { Colors } from '../ui/Colors';
-import { focusedNow, focusFirstIn, returnFocus, useFocusTrap } from '../ui/focus';
-import { ImageButton } from '../ui/ImageButton';
-import { OutOfReach } from '../ui/OutOfReach';
+import { controlLabel } from '@/i18n/controlLabels';
+import { strings } from '@/i18n/strings';
+import { useServices } from '@/platform/services';
+import { Colors } from '@/ui/Colors';
+import { focusedNow, focusFirstIn, returnFocus, useFocusTrap } from '@/ui/focus';
+import { ImageButton } from '@/ui/ImageButton';
+import { OutOfReach } from '@/ui/OutOfReach';
 import { pressFlag, customerName, MENU_ENTRIES, openAccount, pressEntry } from './sideMenu';
 
 /** The drawer's content: the customer's header, the entries and the two flags. */

@@ -1,6 +1,6 @@
-import { askToSignIn } from '../actions';
-import { dataModel } from '../model/dataModel';
-import { getServices } from '../platform/services';
+import { askToSignIn } from '@/actions';
+import { dataModel } from '@/model/dataModel';
+import { getServices } from '@/platform/services';
 
 /**
  * The cart button of the bar and the cart entry of the side menu: the sign-in is tested at the

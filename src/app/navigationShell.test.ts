@@ -1,12 +1,12 @@
 import { installTestServices } from '../../test-support/freshRun';
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
-import { SCENES } from '../model/scenes';
+import { SCENES } from '@/model/scenes';
 import { pressFlag, customerName, MENU_ENTRIES, pressEntry } from './sideMenu';
-import { controlLabel } from '../i18n/controlLabels';
-import { strings } from '../i18n/strings';
-import { dataModel, resetDataModel } from '../model/dataModel';
-import { type FakeServices } from '../platform/services.fake';
+import { controlLabel } from '@/i18n/controlLabels';
+import { strings } from '@/i18n/strings';
+import { dataModel, resetDataModel } from '@/model/dataModel';
+import { type FakeServices } from '@/platform/services.fake';
 
 let fakes: FakeServices;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { watchLanguage } from '../language/language';
+import { watchLanguage } from '@/language/language';
 import { AppRoot } from './AppRoot';
 import appIdentity from './appIdentity.json';
 

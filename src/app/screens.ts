@@ -1,12 +1,12 @@
-import type { SceneKey } from '../model/scenes';
-import { profileScreens } from '../screens/account/profileScreens';
-import { signInScreens } from '../screens/account/signInScreens';
-import { catalogueScreens } from '../screens/catalogue/catalogueScreens';
-import { infoScreens } from '../screens/info/infoScreens';
-import { cartScreens } from '../screens/shopping/cartScreens';
-import { detailScreens } from '../screens/shopping/detailScreens';
-import { orderScreens } from '../screens/shopping/orderScreens';
-import type { ScreenLoader } from '../screens/screenLoader';
+import type { SceneKey } from '@/model/scenes';
+import { profileScreens } from '@/screens/account/profileScreens';
+import { signInScreens } from '@/screens/account/signInScreens';
+import { catalogueScreens } from '@/screens/catalogue/catalogueScreens';
+import { infoScreens } from '@/screens/info/infoScreens';
+import { cartScreens } from '@/screens/shopping/cartScreens';
+import { detailScreens } from '@/screens/shopping/detailScreens';
+import { orderScreens } from '@/screens/shopping/orderScreens';
+import type { ScreenLoader } from '@/screens/screenLoader';
 
 /** The scenes that have screens, each loaded when first opened; the navigation root declares exactly these. */
 export const screens: Partial<Record<SceneKey, ScreenLoader>> = {

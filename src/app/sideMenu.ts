@@ -1,9 +1,9 @@
-import { changeLanguage } from '../actions';
-import type { StringKey } from '../i18n/strings';
-import { dataModel } from '../model/dataModel';
-import { getServices } from '../platform/services';
+import { changeLanguage } from '@/actions';
+import type { StringKey } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { getServices } from '@/platform/services';
 import { openCartOrAskToSignIn } from './cartEntry';
-import type { SceneKey } from '../model/scenes';
+import type { SceneKey } from '@/model/scenes';
 
 /** The menu's entries in order: most open a scene and close the drawer; the cart asks first. */
 export const MENU_ENTRIES: readonly { text: StringKey; scene: SceneKey | 'cart' }[] = [

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../reducers';
+import { rootReducer } from '@/reducers';
 
 /** The one store of a run; its default middleware runs deferred actions (thunks). */
 export function createAppStore() {

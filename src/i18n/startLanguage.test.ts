@@ -1,5 +1,5 @@
 import { startLanguage } from './startLanguage';
-import { appleLocaleValue } from '../platform/locale.ios';
+import { appleLocaleValue } from '@/platform/locale.ios';
 
 describe('the start-up language', () => {
   it.each([

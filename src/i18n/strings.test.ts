@@ -1,5 +1,5 @@
 import { type LanguageCode, type StringKey, stringBlocks, strings, textOf } from './strings';
-import { dataModel } from '../model/dataModel';
+import { dataModel } from '@/model/dataModel';
 
 afterEach(() => {
   strings.setLanguage('tr');

@@ -1,9 +1,9 @@
 // The app's one table of user-visible texts. Screens read `strings.someKey` at every drawing, so
 // a language switch shows up the next time a screen draws; nothing is redrawn by the switch.
-import { chooseLanguage, chosenLanguage, type LanguageCode } from '../language/language';
+import { chooseLanguage, chosenLanguage, type LanguageCode } from '@/language/language';
 import { longTextsEn, longTextsTr } from './longTexts';
 
-export type { LanguageCode } from '../language/language';
+export type { LanguageCode } from '@/language/language';
 
 const tr = {
   // Menu, page titles and headings

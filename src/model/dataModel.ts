@@ -1,4 +1,4 @@
-import { chooseLanguage, chosenLanguage, type LanguageCode } from '../language/language';
+import { chooseLanguage, chosenLanguage, type LanguageCode } from '@/language/language';
 import type { Choice, Customer } from './customer';
 
 /** A record the service returned, held as received. */

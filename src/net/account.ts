@@ -1,4 +1,4 @@
-import type { Customer, ServiceId } from '../model/customer';
+import type { Customer, ServiceId } from '@/model/customer';
 import { asId, asText, isRecord, isServiceId, sentValue } from './fields';
 import { asError, getJson, type Outcome, postForm } from './http';
 import { urls } from './urls';

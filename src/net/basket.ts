@@ -1,4 +1,4 @@
-import type { ServiceId } from '../model/customer';
+import type { ServiceId } from '@/model/customer';
 import { type Product, readProduct } from './catalogue';
 import { asId, asText, isRecord, sentValue } from './fields';
 import { asError, type Outcome, postForm } from './http';

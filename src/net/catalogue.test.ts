@@ -8,9 +8,9 @@ import {
   stockText,
   type Product,
 } from './catalogue';
-import { strings } from '../i18n/strings';
-import { dataModel, resetDataModel } from '../model/dataModel';
-import { formatKurus } from '../model/money';
+import { strings } from '@/i18n/strings';
+import { dataModel, resetDataModel } from '@/model/dataModel';
+import { formatKurus } from '@/model/money';
 
 const product: Product = {
   urun_id: 7,

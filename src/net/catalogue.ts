@@ -1,5 +1,5 @@
-import { dataModel } from '../model/dataModel';
-import { strings } from '../i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { strings } from '@/i18n/strings';
 import { asId, asText, isRecord } from './fields';
 import { getJson, type Outcome } from './http';
 import { urls } from './urls';

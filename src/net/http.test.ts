@@ -1,7 +1,7 @@
 import { installTestServices } from '../../test-support/freshRun';
 import { classifyBody, encodeForm, getJson, postForm } from './http';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
-import { type FakeServices } from '../platform/services.fake';
+import { type FakeServices } from '@/platform/services.fake';
 
 let server: RecordingServer;
 let fakes: FakeServices;

@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/log';
-import { getServices } from '../platform/services';
+import { debugLog } from '@/platform/log';
+import { getServices } from '@/platform/services';
 
 /** JSON that counts as false. */
 export type EmptyValue = null | false | 0 | '';

@@ -1,4 +1,4 @@
-import type { SceneKey } from '../model/scenes';
+import type { SceneKey } from '@/model/scenes';
 import type { Navigation } from './types';
 
 /**

@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { SceneKey } from '../model/scenes';
+import type { SceneKey } from '@/model/scenes';
 import { debugLog } from './log';
 import { closeDrawerStep } from './navigationDrawer';
 import type { SceneParams } from './navigationPaths';

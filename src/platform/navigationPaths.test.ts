@@ -1,7 +1,7 @@
 import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 
-import { dataModel, resetDataModel } from '../model/dataModel';
-import { SCENES, type SceneKey } from '../model/scenes';
+import { dataModel, resetDataModel } from '@/model/dataModel';
+import { SCENES, type SceneKey } from '@/model/scenes';
 import { SCENE_PATHS, sceneLinking, stateForAddress } from './navigationPaths';
 
 beforeEach(() => resetDataModel());

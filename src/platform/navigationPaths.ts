@@ -8,8 +8,8 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 
-import { dataModel } from '../model/dataModel';
-import type { SceneKey } from '../model/scenes';
+import { dataModel } from '@/model/dataModel';
+import type { SceneKey } from '@/model/scenes';
 
 /** Each scene's address in the browser; home is the site's root. */
 export const SCENE_PATHS: Readonly<Record<SceneKey, string>> = {

@@ -8,7 +8,7 @@ import { FakePreferences } from './preferences.fake';
 import { FakeReachability } from './reachability.fake';
 import { FakeRestart } from './restart.fake';
 import { FakeSplash } from './splash.fake';
-import type { SceneKey } from '../model/scenes';
+import type { SceneKey } from '@/model/scenes';
 import { setServices } from './services';
 
 export type FakeServices = {

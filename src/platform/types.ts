@@ -1,4 +1,4 @@
-import type { SceneKey } from '../model/scenes';
+import type { SceneKey } from '@/model/scenes';
 
 // The app's view of each platform facility. Every adapter implements one of these; its
 // in-memory fake beside it implements the same, so tests can swap any of them.

@@ -3,7 +3,7 @@ import {
   PROD_TO_CART_ADD,
   PROD_TO_CART_ADD_FAIL,
   PROD_TO_CART_ADD_SUCCESS,
-} from '../actions/types';
+} from '@/actions/types';
 
 export type CartResponseState = {
   loading: boolean;

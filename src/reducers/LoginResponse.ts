@@ -14,7 +14,7 @@ import {
   PASSWORD_RECOVERY_HAS_ACTIVATION_CODE_CHANGED,
   RE_NEW_PASSWORD_CHANGED,
   textOr,
-} from '../actions/types';
+} from '@/actions/types';
 
 export type LoginResponseState = {
   userEmail: string;

@@ -22,7 +22,7 @@ import {
   REGISTER_WILL_PASSWORD_SHOW,
   textOr,
   UYELIK_KVKK_CHECKED_CHANGED,
-} from '../actions/types';
+} from '@/actions/types';
 
 export type RegisterResponseState = {
   userEmail: string;

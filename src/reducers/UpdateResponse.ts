@@ -18,7 +18,7 @@ import {
   UPDATE_USER_SUCCESS,
   UPDATE_USER_SURNAME_CHANGED,
   UPDATE_USER_TOWN_CHANGED,
-} from '../actions/types';
+} from '@/actions/types';
 
 export type UpdateResponseState = {
   userEmail: string;

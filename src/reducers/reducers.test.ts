@@ -1,4 +1,4 @@
-import * as types from '../actions/types';
+import * as types from '@/actions/types';
 import { rootReducer, type RootState } from './index';
 
 type SliceName = keyof RootState;

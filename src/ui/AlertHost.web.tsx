@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertQueue, type ShownAlert } from '../platform/alerts.web';
+import { alertQueue, type ShownAlert } from '@/platform/alerts.web';
 import { Colors } from './Colors';
 import { focusedNow, returnFocus, useFocusTrap } from './focus';
 import { OutOfReach } from './OutOfReach';

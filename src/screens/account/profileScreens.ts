@@ -1,5 +1,5 @@
-import type { SceneKey } from '../../model/scenes';
-import type { ScreenLoader } from '../screenLoader';
+import type { SceneKey } from '@/model/scenes';
+import type { ScreenLoader } from '@/screens/screenLoader';
 
 type RegisterModule = typeof import('./register/RegisterScreen');
 type MyAccountModule = typeof import('./myAccount/MyAccountScreen');

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { startFreshRun } from '../../../test-support/freshRun';
-import { createAppStore } from '../../app/store';
-import type { SceneKey } from '../../model/scenes';
+import { createAppStore } from '@/app/store';
+import type { SceneKey } from '@/model/scenes';
 import { signInScreens } from './signInScreens';
 
 beforeEach(startFreshRun);

@@ -1,5 +1,5 @@
-import type { SceneKey } from '../../model/scenes';
-import type { ScreenLoader } from '../screenLoader';
+import type { SceneKey } from '@/model/scenes';
+import type { ScreenLoader } from '@/screens/screenLoader';
 
 type LoginModule = typeof import('./login/LoginScreen');
 type RecoveryModule = typeof import('./passwordRecovery/PasswordRecoveryScreen');

@@ -1,5 +1,5 @@
-import type { SceneKey } from '../../model/scenes';
-import type { ScreenLoader } from '../screenLoader';
+import type { SceneKey } from '@/model/scenes';
+import type { ScreenLoader } from '@/screens/screenLoader';
 import { CATEGORY_LISTS } from './categoryList/categoryLists';
 import { HomeScreen } from './home/HomeScreen';
 import { HUBS } from './hubs/hubs';

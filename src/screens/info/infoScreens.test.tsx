@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { startFreshRun } from '../../../test-support/freshRun';
-import type { SceneKey } from '../../model/scenes';
-import { dataModel } from '../../model/dataModel';
+import type { SceneKey } from '@/model/scenes';
+import { dataModel } from '@/model/dataModel';
 import { infoScreens } from './infoScreens';
 
 beforeEach(startFreshRun);

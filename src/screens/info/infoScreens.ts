@@ -1,5 +1,5 @@
-import type { SceneKey } from '../../model/scenes';
-import type { ScreenLoader } from '../screenLoader';
+import type { SceneKey } from '@/model/scenes';
+import type { ScreenLoader } from '@/screens/screenLoader';
 import { STATIC_TEXT_PAGES } from './staticTexts/staticTexts';
 
 type AnnouncementsModule = typeof import('./announcements/AnnouncementsScreen');

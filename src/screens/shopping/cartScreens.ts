@@ -1,5 +1,5 @@
-import type { SceneKey } from '../../model/scenes';
-import type { ScreenLoader } from '../screenLoader';
+import type { SceneKey } from '@/model/scenes';
+import type { ScreenLoader } from '@/screens/screenLoader';
 
 type CartModule = typeof import('./cart/ShopCartScreen');
 type PaymentModule = typeof import('./payment/PaymentPageScreen');

@@ -1,5 +1,5 @@
-import type { SceneKey } from '../../model/scenes';
-import type { ScreenLoader } from '../screenLoader';
+import type { SceneKey } from '@/model/scenes';
+import type { ScreenLoader } from '@/screens/screenLoader';
 
 type DetailModule = typeof import('./productDetail/ProductDetailScreen');
 type ViewerModule = typeof import('./productDetail/PictureViewer');

@@ -1,5 +1,5 @@
-import type { SceneKey } from '../../model/scenes';
-import type { ScreenLoader } from '../screenLoader';
+import type { SceneKey } from '@/model/scenes';
+import type { ScreenLoader } from '@/screens/screenLoader';
 
 type PurchasedModule = typeof import('./orders/purchased/PurchasedScreen');
 type PurchasedDetailModule = typeof import('./orders/purchasedDetail/PurchasedDetailScreen');

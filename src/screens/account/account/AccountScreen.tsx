@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { FormButton } from '../common/FormButton';
+import { Colors } from '@/ui/Colors';
+import { FormButton } from '@/screens/account/common/FormButton';
 import { useAccountHub } from './account';
 
 /** The account hub: a column of buttons at the foot of the scene, with no title. */

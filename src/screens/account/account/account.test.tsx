@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSignIn, SAMPLE_CUSTOMER } from '../../../../test-support/savedSignIn';
-import { strings } from '../../../i18n/strings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
-import { SCENES } from '../../../model/scenes';
-import { type FakeServices, installFakeServices } from '../../../platform/services.fake';
+import { strings } from '@/i18n/strings';
+import { dataModel, resetDataModel } from '@/model/dataModel';
+import { SCENES } from '@/model/scenes';
+import { type FakeServices, installFakeServices } from '@/platform/services.fake';
 import { AccountScreen } from './AccountScreen';
 import { hubEntries } from './account';
 

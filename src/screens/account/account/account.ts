@@ -1,11 +1,11 @@
 import { useReducer } from 'react';
 
-import { logout } from '../../../actions';
-import { type StringKey, strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import type { SceneKey } from '../../../model/scenes';
-import { getServices } from '../../../platform/services';
-import { useStartStep } from '../../useStartStep';
+import { logout } from '@/actions';
+import { type StringKey, strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import type { SceneKey } from '@/model/scenes';
+import { getServices } from '@/platform/services';
+import { useStartStep } from '@/screens/useStartStep';
 
 /** A hub button: its text and the scene it opens, or the sign-out. */
 export type HubEntry = { text: StringKey; leadsTo: SceneKey | 'logout' };

@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useRef } from 'react';
 import { Image, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
-import type { PickerValue } from '../../../actions/types';
-import { Colors } from '../../../ui/Colors';
-import { useFieldState } from '../../../ui/fieldState';
+import type { PickerValue } from '@/actions/types';
+import { Colors } from '@/ui/Colors';
+import { useFieldState } from '@/ui/fieldState';
 import { choiceAt, choiceKey, NO_CHOICE, type PickerItem } from './choices';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BusyButton } from '../../../ui/BusyButton';
-import { Colors } from '../../../ui/Colors';
-import type { ActionResult } from '../../../ui/usePending';
+import { BusyButton } from '@/ui/BusyButton';
+import { Colors } from '@/ui/Colors';
+import type { ActionResult } from '@/ui/usePending';
 
 /**
  * The brand-coloured button of the account scenes: inset with rounded corners under a form, or

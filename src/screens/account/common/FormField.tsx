@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { useFieldState } from '../../../ui/fieldState';
+import { Colors } from '@/ui/Colors';
+import { useFieldState } from '@/ui/fieldState';
 
 type Props = {
   /** Shown while the field is empty, above the text once it is filled, and the field's name. */

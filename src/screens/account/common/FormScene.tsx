@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { TitleBand } from '../../../ui/TitleBand';
+import { Colors } from '@/ui/Colors';
+import { TitleBand } from '@/ui/TitleBand';
 
 /**
  * A form under its title band, scrolling when the keyboard leaves it too little room; a tap on

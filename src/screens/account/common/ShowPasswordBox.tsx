@@ -1,8 +1,8 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { OutOfReach } from '../../../ui/OutOfReach';
+import { Colors } from '@/ui/Colors';
+import { OutOfReach } from '@/ui/OutOfReach';
 
 /**
  * The show-password check box: one control named by its label that reports its checked state.

@@ -1,13 +1,13 @@
 import { useReducer, useState } from 'react';
 
-import { type AppThunk, type PickerValue, useAppDispatch } from '../../../actions';
-import { dataModel } from '../../../model/dataModel';
+import { type AppThunk, type PickerValue, useAppDispatch } from '@/actions';
+import { dataModel } from '@/model/dataModel';
 import {
   fetchCountries as requestCountries,
   fetchProvinces as requestProvinces,
   fetchTowns as requestTowns,
   type LookupOutcome,
-} from '../../../net/account';
+} from '@/net/account';
 import type { PickerItem } from './choices';
 import {
   applyLatest,
@@ -17,7 +17,7 @@ import {
   provinceItems,
   townItems,
 } from './customerForm';
-import { LatestRequest } from '../../latestRequest';
+import { LatestRequest } from '@/screens/latestRequest';
 
 /** The field-changed actions of a form's three address codes. */
 export type AddressActions = {

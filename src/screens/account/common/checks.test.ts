@@ -1,5 +1,5 @@
 import { installTestServices } from '../../../../test-support/freshRun';
-import { strings } from '../../../i18n/strings';
+import { strings } from '@/i18n/strings';
 import { isEmailAddress, isIdentityNumber, showFormAlert } from './checks';
 
 describe('the e-mail pattern', () => {

@@ -1,5 +1,5 @@
-import { strings } from '../../../i18n/strings';
-import { getServices } from '../../../platform/services';
+import { strings } from '@/i18n/strings';
+import { getServices } from '@/platform/services';
 
 // The form rules the account screens share. Nothing is trimmed: a field of one space is filled.
 

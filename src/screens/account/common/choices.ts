@@ -1,4 +1,4 @@
-import type { PickerValue } from '../../../actions/types';
+import type { PickerValue } from '@/actions/types';
 
 /** One entry of a lookup picker: its label and the lookup's value, as the service sent it. */
 export type PickerItem = { label: string; value: string | number };

@@ -1,10 +1,10 @@
-import type { AppDispatch, AppThunk, PickerValue } from '../../../actions';
-import { strings } from '../../../i18n/strings';
-import { TURKEY } from '../../../model/customer';
-import { dataModel } from '../../../model/dataModel';
-import type { Country, LookupOutcome, Province, Town } from '../../../net/account';
-import { debugLog } from '../../../platform/log';
-import type { LatestRequest } from '../../latestRequest';
+import type { AppDispatch, AppThunk, PickerValue } from '@/actions';
+import { strings } from '@/i18n/strings';
+import { TURKEY } from '@/model/customer';
+import { dataModel } from '@/model/dataModel';
+import type { Country, LookupOutcome, Province, Town } from '@/net/account';
+import { debugLog } from '@/platform/log';
+import type { LatestRequest } from '@/screens/latestRequest';
 import type { FieldName } from './checks';
 import type { PickerItem } from './choices';
 

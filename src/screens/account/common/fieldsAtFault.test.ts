@@ -1,12 +1,12 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
-import { clickLogin, loginFaults } from '../login/login';
-import { clickupdate, type ProfileForm, profileFaults } from '../myAccount/myAccount';
+import { clickLogin, loginFaults } from '@/screens/account/login/login';
+import { clickupdate, type ProfileForm, profileFaults } from '@/screens/account/myAccount/myAccount';
 import {
   changeFaults,
   clickChangePassword,
   type PasswordChangeForm,
-} from '../passwordChange/passwordChange';
-import { clickRegister, type RegisterForm, registerFaults } from '../register/register';
+} from '@/screens/account/passwordChange/passwordChange';
+import { clickRegister, type RegisterForm, registerFaults } from '@/screens/account/register/register';
 
 beforeEach(startFreshRun);
 

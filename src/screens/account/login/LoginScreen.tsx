@@ -1,7 +1,7 @@
-import { FormButton } from '../common/FormButton';
-import { FormField } from '../common/FormField';
-import { FormScene } from '../common/FormScene';
-import { ShowPasswordBox } from '../common/ShowPasswordBox';
+import { FormButton } from '@/screens/account/common/FormButton';
+import { FormField } from '@/screens/account/common/FormField';
+import { FormScene } from '@/screens/account/common/FormScene';
+import { ShowPasswordBox } from '@/screens/account/common/ShowPasswordBox';
 import { LOGIN_PASSWORD_MAX, useLogin } from './login';
 
 /** Sign-in with e-mail and password, and the way to a forgotten password. */

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import { SAMPLE_CUSTOMER } from '../../../../test-support/savedSignIn';
-import type * as Actions from '../../../actions';
-import type * as Store from '../../../app/store';
+import type * as Actions from '@/actions';
+import type * as Store from '@/app/store';
 import { clickLogin, type LoginForm, type LoginProblem } from './login';
 import type * as Screen from './LoginScreen';
 
@@ -38,8 +38,8 @@ describe('clickLogin', () => {
 // The sign-in goes to a real local server, through the app's own store.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./LoginScreen'),
-  ...jest.requireActual<typeof Store>('../../../app/store'),
-  ...jest.requireActual<typeof Actions>('../../../actions'),
+  ...jest.requireActual<typeof Store>('@/app/store'),
+  ...jest.requireActual<typeof Actions>('@/actions'),
   Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
 }));
 

@@ -7,14 +7,14 @@ import {
   useAppSelector,
   userEmailChanged,
   userPasswordChanged,
-} from '../../../actions';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import { getServices } from '../../../platform/services';
-import { type ActionResult, usePending } from '../../../ui/usePending';
-import { useStartStep } from '../../useStartStep';
-import { type FieldName, fieldsAtFault, showFormAlert } from '../common/checks';
-import { emailProblem } from '../common/emailProblem';
+} from '@/actions';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { getServices } from '@/platform/services';
+import { type ActionResult, usePending } from '@/ui/usePending';
+import { useStartStep } from '@/screens/useStartStep';
+import { type FieldName, fieldsAtFault, showFormAlert } from '@/screens/account/common/checks';
+import { emailProblem } from '@/screens/account/common/emailProblem';
 
 /** The most characters a sign-in password can have, and the fewest. */
 export const LOGIN_PASSWORD_MAX = 13;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { TitleBand } from '../../../ui/TitleBand';
-import { CustomerFields } from '../common/CustomerFields';
-import { FormButton } from '../common/FormButton';
-import { FormField } from '../common/FormField';
+import { Colors } from '@/ui/Colors';
+import { TitleBand } from '@/ui/TitleBand';
+import { CustomerFields } from '@/screens/account/common/CustomerFields';
+import { FormButton } from '@/screens/account/common/FormButton';
+import { FormField } from '@/screens/account/common/FormField';
 import { useMyAccount } from './myAccount';
 
 /** The signed-in customer's data to change; the whole page scrolls, its title too. */

@@ -9,10 +9,10 @@ import {
   TOWNS,
 } from '../../../../test-support/accountForms';
 import { SAMPLE_CUSTOMER } from '../../../../test-support/savedSignIn';
-import type * as Actions from '../../../actions';
-import type * as Store from '../../../app/store';
+import type * as Actions from '@/actions';
+import type * as Store from '@/app/store';
 import type { Answer } from '../../../../test-support/recordingServer';
-import type { Customer } from '../../../model/customer';
+import type { Customer } from '@/model/customer';
 import { clickupdate, type ProfileForm, type ProfileProblem } from './myAccount';
 import type * as Screen from './MyAccountScreen';
 
@@ -128,10 +128,10 @@ describe('clickupdate', () => {
 // The lookups and the update go to a real local server.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./MyAccountScreen'),
-  ...jest.requireActual<typeof Store>('../../../app/store'),
-  ...jest.requireActual<typeof Actions>('../../../actions'),
-  copyCustomerToDataModel: jest.requireActual<typeof import('../../../model/dataModel')>(
-    '../../../model/dataModel',
+  ...jest.requireActual<typeof Store>('@/app/store'),
+  ...jest.requireActual<typeof Actions>('@/actions'),
+  copyCustomerToDataModel: jest.requireActual<typeof import('@/model/dataModel')>(
+    '@/model/dataModel',
   ).copyCustomerToDataModel,
   Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
 }));

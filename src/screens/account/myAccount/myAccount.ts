@@ -15,24 +15,24 @@ import {
   updateUserTownChanged,
   useAppDispatch,
   useAppSelector,
-} from '../../../actions';
-import { strings } from '../../../i18n/strings';
-import type { Customer } from '../../../model/customer';
-import { copyCustomerToDataModel, dataModel } from '../../../model/dataModel';
-import type { SceneKey } from '../../../model/scenes';
-import { profileVerdict, updateProfile } from '../../../net/account';
-import { debugLog } from '../../../platform/log';
-import { getServices } from '../../../platform/services';
-import { type ActionResult, usePending } from '../../../ui/usePending';
-import { useStartStep } from '../../useStartStep';
+} from '@/actions';
+import { strings } from '@/i18n/strings';
+import type { Customer } from '@/model/customer';
+import { copyCustomerToDataModel, dataModel } from '@/model/dataModel';
+import type { SceneKey } from '@/model/scenes';
+import { profileVerdict, updateProfile } from '@/net/account';
+import { debugLog } from '@/platform/log';
+import { getServices } from '@/platform/services';
+import { type ActionResult, usePending } from '@/ui/usePending';
+import { useStartStep } from '@/screens/useStartStep';
 import {
   type FieldName,
   fieldsAtFault,
   isEmailAddress,
   isIdentityNumber,
   showFormAlert,
-} from '../common/checks';
-import { addressView, useAddressPickers } from '../common/addressPickers';
+} from '@/screens/account/common/checks';
+import { addressView, useAddressPickers } from '@/screens/account/common/addressPickers';
 import {
   type CustomerFormView,
   type CustomerPlaceholders,
@@ -42,7 +42,7 @@ import {
   isTurkey,
   isUnchosen,
   PHONE_MAX,
-} from '../common/customerForm';
+} from '@/screens/account/common/customerForm';
 
 /** The profile as the data model holds it; an absent text counts as the empty text. */
 export type ProfileForm = {

@@ -1,7 +1,7 @@
-import { FormButton } from '../common/FormButton';
-import { FormField } from '../common/FormField';
-import { FormScene } from '../common/FormScene';
-import { ShowPasswordBox } from '../common/ShowPasswordBox';
+import { FormButton } from '@/screens/account/common/FormButton';
+import { FormField } from '@/screens/account/common/FormField';
+import { FormScene } from '@/screens/account/common/FormScene';
+import { ShowPasswordBox } from '@/screens/account/common/ShowPasswordBox';
 import { CHANGE_TEXTS, CODE_MAX, NEW_PASSWORD_MAX, usePasswordChange } from './passwordChange';
 
 /** The second step of a reset: the mailed code and the new password, twice. */

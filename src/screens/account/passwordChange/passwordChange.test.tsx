@@ -1,7 +1,7 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
-import type * as Actions from '../../../actions';
-import type * as Store from '../../../app/store';
-import { stringBlocks, strings } from '../../../i18n/strings';
+import type * as Actions from '@/actions';
+import type * as Store from '@/app/store';
+import { stringBlocks, strings } from '@/i18n/strings';
 import {
   type ChangeProblem,
   changeProblemText,
@@ -64,8 +64,8 @@ describe('clickChangePassword', () => {
 
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./PasswordChangeScreen'),
-  ...jest.requireActual<typeof Store>('../../../app/store'),
-  ...jest.requireActual<typeof Actions>('../../../actions'),
+  ...jest.requireActual<typeof Store>('@/app/store'),
+  ...jest.requireActual<typeof Actions>('@/actions'),
   Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
 }));
 

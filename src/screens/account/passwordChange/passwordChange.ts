@@ -8,11 +8,11 @@ import {
   useAppDispatch,
   useAppSelector,
   userForgotPasswordChange,
-} from '../../../actions';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import { type ActionResult, usePending } from '../../../ui/usePending';
-import { type FieldName, fieldsAtFault, showFormAlert } from '../common/checks';
+} from '@/actions';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { type ActionResult, usePending } from '@/ui/usePending';
+import { type FieldName, fieldsAtFault, showFormAlert } from '@/screens/account/common/checks';
 
 // This scene's own texts are the same in both languages.
 export const CHANGE_TEXTS = {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { FormButton } from '../common/FormButton';
-import { FormField } from '../common/FormField';
-import { FormScene } from '../common/FormScene';
+import { Colors } from '@/ui/Colors';
+import { FormButton } from '@/screens/account/common/FormButton';
+import { FormField } from '@/screens/account/common/FormField';
+import { FormScene } from '@/screens/account/common/FormScene';
 import { usePasswordRecovery } from './passwordRecovery';
 
 /** The first step of a reset: the account's e-mail, to which the code is sent. */

@@ -1,6 +1,6 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
-import type * as Actions from '../../../actions';
-import type * as Store from '../../../app/store';
+import type * as Actions from '@/actions';
+import type * as Store from '@/app/store';
 import { clickRecovery, type RecoveryProblem } from './passwordRecovery';
 import type * as Screen from './PasswordRecoveryScreen';
 
@@ -20,8 +20,8 @@ describe('clickRecovery', () => {
 
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./PasswordRecoveryScreen'),
-  ...jest.requireActual<typeof Store>('../../../app/store'),
-  ...jest.requireActual<typeof Actions>('../../../actions'),
+  ...jest.requireActual<typeof Store>('@/app/store'),
+  ...jest.requireActual<typeof Actions>('@/actions'),
   Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
 }));
 

@@ -5,13 +5,13 @@ import {
   useAppSelector,
   userEmailChanged,
   userForgotPassword,
-} from '../../../actions';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import { type ActionResult, usePending } from '../../../ui/usePending';
-import { useStartStep } from '../../useStartStep';
-import { type FieldName, showFormAlert } from '../common/checks';
-import { emailProblem } from '../common/emailProblem';
+} from '@/actions';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { type ActionResult, usePending } from '@/ui/usePending';
+import { useStartStep } from '@/screens/useStartStep';
+import { type FieldName, showFormAlert } from '@/screens/account/common/checks';
+import { emailProblem } from '@/screens/account/common/emailProblem';
 
 export type RecoveryProblem = 'emailBos' | 'gecersizEmail';
 

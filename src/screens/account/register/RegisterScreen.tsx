@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { TitleBand } from '../../../ui/TitleBand';
-import { CustomerFields } from '../common/CustomerFields';
-import { FormButton } from '../common/FormButton';
-import { FormField } from '../common/FormField';
-import { ShowPasswordBox } from '../common/ShowPasswordBox';
+import { Colors } from '@/ui/Colors';
+import { TitleBand } from '@/ui/TitleBand';
+import { CustomerFields } from '@/screens/account/common/CustomerFields';
+import { FormButton } from '@/screens/account/common/FormButton';
+import { FormField } from '@/screens/account/common/FormField';
+import { ShowPasswordBox } from '@/screens/account/common/ShowPasswordBox';
 import { REGISTER_PASSWORD_MAX, useRegister } from './register';
 
 /** A new customer's account: the form scrolls under its title; Turkey asks province and town. */

@@ -8,9 +8,9 @@ import {
   PROVINCES,
   TOWNS,
 } from '../../../../test-support/accountForms';
-import type * as Actions from '../../../actions';
-import type * as Store from '../../../app/store';
-import { LOOKUP_MAX_ENTRIES } from '../../../net/account';
+import type * as Actions from '@/actions';
+import type * as Store from '@/app/store';
+import { LOOKUP_MAX_ENTRIES } from '@/net/account';
 import { clickRegister, type RegisterForm, type RegisterProblem } from './register';
 import type * as Screen from './RegisterScreen';
 
@@ -119,8 +119,8 @@ describe('clickRegister', () => {
 // The lookups and the registration go to a real local server, through the app's own store.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./RegisterScreen'),
-  ...jest.requireActual<typeof Store>('../../../app/store'),
-  ...jest.requireActual<typeof Actions>('../../../actions'),
+  ...jest.requireActual<typeof Store>('@/app/store'),
+  ...jest.requireActual<typeof Actions>('@/actions'),
   Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
 }));
 

@@ -19,20 +19,20 @@ import {
   registerWillPasswordShowChanged,
   useAppDispatch,
   useAppSelector,
-} from '../../../actions';
-import { strings } from '../../../i18n/strings';
-import { TURKEY } from '../../../model/customer';
-import { dataModel } from '../../../model/dataModel';
-import { type ActionResult, usePending } from '../../../ui/usePending';
-import { useStartStep } from '../../useStartStep';
+} from '@/actions';
+import { strings } from '@/i18n/strings';
+import { TURKEY } from '@/model/customer';
+import { dataModel } from '@/model/dataModel';
+import { type ActionResult, usePending } from '@/ui/usePending';
+import { useStartStep } from '@/screens/useStartStep';
 import {
   type FieldName,
   fieldsAtFault,
   isEmailAddress,
   isIdentityNumber,
   showFormAlert,
-} from '../common/checks';
-import { addressView, useAddressPickers } from '../common/addressPickers';
+} from '@/screens/account/common/checks';
+import { addressView, useAddressPickers } from '@/screens/account/common/addressPickers';
 import {
   type CustomerFormView,
   type CustomerPlaceholders,
@@ -41,7 +41,7 @@ import {
   emptyCustomerFields,
   isTurkey,
   isUnchosen,
-} from '../common/customerForm';
+} from '@/screens/account/common/customerForm';
 
 export const REGISTER_PASSWORD_MIN = 6;
 export const REGISTER_PASSWORD_MAX = 10;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PdfView } from '../../../platform/PdfView';
-import { Colors } from '../../../ui/Colors';
-import { TitleBand } from '../../../ui/TitleBand';
-import { FormButton } from '../common/FormButton';
+import { PdfView } from '@/platform/PdfView';
+import { Colors } from '@/ui/Colors';
+import { TitleBand } from '@/ui/TitleBand';
+import { FormButton } from '@/screens/account/common/FormButton';
 import { useSaleAgreement } from './saleAgreement';
 
 /** The membership and sales clarification document, between its title and the close button. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
-import { settings } from '../../../config/settings';
-import { strings } from '../../../i18n/strings';
-import { SCENES } from '../../../model/scenes';
-import { installFakeServices } from '../../../platform/services.fake';
+import { settings } from '@/config/settings';
+import { strings } from '@/i18n/strings';
+import { SCENES } from '@/model/scenes';
+import { installFakeServices } from '@/platform/services.fake';
 import { SaleAgreementScreen } from './SaleAgreementScreen';
 
 beforeEach(startFreshRun);

@@ -1,6 +1,6 @@
-import { strings } from '../../../i18n/strings';
-import { urls } from '../../../net/urls';
-import { getServices } from '../../../platform/services';
+import { strings } from '@/i18n/strings';
+import { urls } from '@/net/urls';
+import { getServices } from '@/platform/services';
 
 /** The clarification document opens at the viewer's own fit. */
 export const AGREEMENT_ZOOM = 1;

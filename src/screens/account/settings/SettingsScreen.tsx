@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageCode } from '../../../i18n/strings';
-import { Colors } from '../../../ui/Colors';
-import { TitleBand } from '../../../ui/TitleBand';
+import type { LanguageCode } from '@/i18n/strings';
+import { Colors } from '@/ui/Colors';
+import { TitleBand } from '@/ui/TitleBand';
 import {
   FRAME_RADIUS,
   FRAME_WIDTH,

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import type { FakeServices } from '../../../platform/services.fake';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import type { FakeServices } from '@/platform/services.fake';
 import { SettingsScreen } from './SettingsScreen';
 import { currentLanguage, frameColour, tileGeometry } from './settings';
 

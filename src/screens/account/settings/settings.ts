@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
 
-import { changeLanguage } from '../../../actions';
-import { type LanguageCode, strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import { getServices } from '../../../platform/services';
-import type { WindowSize } from '../../../platform/types';
+import { changeLanguage } from '@/actions';
+import { type LanguageCode, strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { getServices } from '@/platform/services';
+import type { WindowSize } from '@/platform/types';
 
 export type TileGeometry = {
   pictureWidth: number;

@@ -6,7 +6,7 @@ import {
   type CategoryListDescriptor,
   type CategoryListScene,
 } from './categoryLists';
-import { ProductList } from '../common/ProductList';
+import { ProductList } from '@/screens/catalogue/common/ProductList';
 
 /** A whole category, one row per product, in the service's order. */
 export function CategoryListScreen({ list }: { list: CategoryListDescriptor }) {

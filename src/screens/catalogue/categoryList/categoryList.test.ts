@@ -1,4 +1,4 @@
-import { SCENES } from '../../../model/scenes';
+import { SCENES } from '@/model/scenes';
 import { rowPictureSize } from './categoryList';
 import { CATEGORY_LISTS } from './categoryLists';
 

@@ -1,7 +1,7 @@
-import { strings } from '../../../i18n/strings';
-import { fetchProductsOfCategory } from '../../../net/catalogue';
-import type { WindowSize } from '../../../platform/types';
-import { type ProductListView, useProductList } from '../common/productList';
+import { strings } from '@/i18n/strings';
+import { fetchProductsOfCategory } from '@/net/catalogue';
+import type { WindowSize } from '@/platform/types';
+import { type ProductListView, useProductList } from '@/screens/catalogue/common/productList';
 import type { CategoryListDescriptor } from './categoryLists';
 
 /** A third of the window's width, and 15% of its height. */

@@ -1,5 +1,5 @@
-import type { StringKey } from '../../../i18n/strings';
-import { urls } from '../../../net/urls';
+import type { StringKey } from '@/i18n/strings';
+import { urls } from '@/net/urls';
 
 /** The name of a category code in `urls`. */
 export type CategoryConstant = Extract<keyof typeof urls, `CODE_${string}`>;

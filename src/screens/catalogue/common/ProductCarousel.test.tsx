@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
-import { dataModel } from '../../../model/dataModel';
-import type { Product } from '../../../net/catalogue';
+import { dataModel } from '@/model/dataModel';
+import type { Product } from '@/net/catalogue';
 import {
   ADVANCE_MS,
   carouselPages,

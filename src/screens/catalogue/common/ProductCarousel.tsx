@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { pictureAddress, type Product, productName } from '../../../net/catalogue';
-import { windowWidths } from '../../../platform/windowWidths';
-import { Colors } from '../../../ui/Colors';
-import { moveFocus, useArrowKeys } from '../../../ui/focus';
-import { ProductPicture } from '../../../ui/ProductPicture';
+import { pictureAddress, type Product, productName } from '@/net/catalogue';
+import { windowWidths } from '@/platform/windowWidths';
+import { Colors } from '@/ui/Colors';
+import { moveFocus, useArrowKeys } from '@/ui/focus';
+import { ProductPicture } from '@/ui/ProductPicture';
 
 // A horizontal pager over a FlatList: paging, swiping and timed scrolling behave the same on
 // Android, iOS and the web, and it needs no library of its own.

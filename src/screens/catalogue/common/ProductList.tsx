@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { pictureAddress, type Product } from '../../../net/catalogue';
-import { Colors } from '../../../ui/Colors';
-import { Divider } from '../../../ui/Divider';
-import { Loading } from '../../../ui/Loading';
-import { ProductPicture } from '../../../ui/ProductPicture';
-import { TitleBand } from '../../../ui/TitleBand';
+import { pictureAddress, type Product } from '@/net/catalogue';
+import { Colors } from '@/ui/Colors';
+import { Divider } from '@/ui/Divider';
+import { Loading } from '@/ui/Loading';
+import { ProductPicture } from '@/ui/ProductPicture';
+import { TitleBand } from '@/ui/TitleBand';
 import { type ListRow, type ProductListView, ROW_PADDING, rowSlot } from './productList';
 
 type RowProps = {

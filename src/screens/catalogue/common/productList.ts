@@ -1,19 +1,19 @@
 import { useMemo, useState } from 'react';
 
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import { formatKurus } from '../../../model/money';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { formatKurus } from '@/model/money';
 import {
   type Product,
   type ProductListOutcome,
   productName,
   stockText,
-} from '../../../net/catalogue';
-import { asError } from '../../../net/http';
-import { getServices } from '../../../platform/services';
-import type { WindowSize } from '../../../platform/types';
-import { showEmptyReplyAlert, showRequestFailedAlert } from '../../../actions/failureAlerts';
-import { useStartStep } from '../../useStartStep';
+} from '@/net/catalogue';
+import { asError } from '@/net/http';
+import { getServices } from '@/platform/services';
+import type { WindowSize } from '@/platform/types';
+import { showEmptyReplyAlert, showRequestFailedAlert } from '@/actions/failureAlerts';
+import { useStartStep } from '@/screens/useStartStep';
 
 // What the home screen, the hubs and the product lists share: the preview count, how a reply
 // is judged and alerted, and what a tap on a product does.

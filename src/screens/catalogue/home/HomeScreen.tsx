@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { Loading } from '../../../ui/Loading';
-import { ProductCarousel } from '../common/ProductCarousel';
-import { SectionHeader } from '../../../ui/SectionHeader';
+import { Colors } from '@/ui/Colors';
+import { Loading } from '@/ui/Loading';
+import { ProductCarousel } from '@/screens/catalogue/common/ProductCarousel';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { useHome } from './home';
 
 const NAME_BOX_WIDTH = 350;

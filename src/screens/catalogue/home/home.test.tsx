@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
 import { SAMPLE_CUSTOMER, storeSignIn } from '../../../../test-support/savedSignIn';
-import { settings } from '../../../config/settings';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import type { Product, ProductListOutcome } from '../../../net/catalogue';
-import type { FakeServices } from '../../../platform/services.fake';
+import { settings } from '@/config/settings';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import type { Product, ProductListOutcome } from '@/net/catalogue';
+import type { FakeServices } from '@/platform/services.fake';
 import { type HomeState, lastAddedOutcome, runHomeStart } from './home';
 import { HomeScreen } from './HomeScreen';
 

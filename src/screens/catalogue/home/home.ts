@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { restoreSignIn } from '../../../actions';
-import { settings } from '../../../config/settings';
-import { strings } from '../../../i18n/strings';
-import { fetchLastAdded, type Product, type ProductListOutcome } from '../../../net/catalogue';
-import { debugLog } from '../../../platform/log';
-import { getServices } from '../../../platform/services';
-import { useStartStep } from '../../useStartStep';
-import { openProduct, preview, settleList } from '../common/productList';
+import { restoreSignIn } from '@/actions';
+import { settings } from '@/config/settings';
+import { strings } from '@/i18n/strings';
+import { fetchLastAdded, type Product, type ProductListOutcome } from '@/net/catalogue';
+import { debugLog } from '@/platform/log';
+import { getServices } from '@/platform/services';
+import { useStartStep } from '@/screens/useStartStep';
+import { openProduct, preview, settleList } from '@/screens/catalogue/common/productList';
 
 // ---------------------------------------------------------------------------------------------
 // The start step

@@ -1,15 +1,15 @@
 import { type ComponentType, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../net/catalogue';
-import { Colors } from '../../../ui/Colors';
-import { Divider } from '../../../ui/Divider';
-import { EmptyMessage } from '../../../ui/EmptyMessage';
-import { Loading } from '../../../ui/Loading';
-import { SectionHeader } from '../../../ui/SectionHeader';
-import { TitleBand } from '../../../ui/TitleBand';
-import { openProduct } from '../common/productList';
-import { ProductCarousel } from '../common/ProductCarousel';
+import type { Product } from '@/net/catalogue';
+import { Colors } from '@/ui/Colors';
+import { Divider } from '@/ui/Divider';
+import { EmptyMessage } from '@/ui/EmptyMessage';
+import { Loading } from '@/ui/Loading';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { TitleBand } from '@/ui/TitleBand';
+import { openProduct } from '@/screens/catalogue/common/productList';
+import { ProductCarousel } from '@/screens/catalogue/common/ProductCarousel';
 import { sectionTexts, useHub } from './hub';
 import { type HubDescriptor, type HubScene, HUBS, type SectionDescriptor } from './hubs';
 

@@ -1,7 +1,7 @@
-import { SCENES } from '../../../model/scenes';
-import { stringBlocks } from '../../../i18n/strings';
-import type { Product, ProductListOutcome } from '../../../net/catalogue';
-import { categoryList } from '../categoryList/categoryLists';
+import { SCENES } from '@/model/scenes';
+import { stringBlocks } from '@/i18n/strings';
+import type { Product, ProductListOutcome } from '@/net/catalogue';
+import { categoryList } from '@/screens/catalogue/categoryList/categoryLists';
 import {
   closesWithSeparator,
   drawnSections,

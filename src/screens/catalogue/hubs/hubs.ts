@@ -1,9 +1,9 @@
-import type { StringKey } from '../../../i18n/strings';
+import type { StringKey } from '@/i18n/strings';
 import {
   type CategoryConstant,
   categoryList,
   type CategoryListScene,
-} from '../categoryList/categoryLists';
+} from '@/screens/catalogue/categoryList/categoryLists';
 
 export type HubScene = 'stamps' | 'covers' | 'cards' | 'extras';
 

@@ -1,4 +1,4 @@
-import { ProductList } from '../common/ProductList';
+import { ProductList } from '@/screens/catalogue/common/ProductList';
 import { useLastAdded } from './lastAdded';
 
 /** Every last-added product, one row each, in the service's order. */

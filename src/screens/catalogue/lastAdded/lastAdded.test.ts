@@ -1,9 +1,9 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
-import type { Product, ProductListOutcome } from '../../../net/catalogue';
-import type { FakeServices } from '../../../platform/services.fake';
-import type { ListState } from '../common/productList';
+import type { Product, ProductListOutcome } from '@/net/catalogue';
+import type { FakeServices } from '@/platform/services.fake';
+import type { ListState } from '@/screens/catalogue/common/productList';
 import { lastAddedPictureSize } from './lastAdded';
-import { deliverList } from '../common/productList';
+import { deliverList } from '@/screens/catalogue/common/productList';
 
 const product = (id: number): Product => ({
   urun_id: id,

@@ -1,7 +1,7 @@
-import { strings } from '../../../i18n/strings';
-import { fetchLastAdded } from '../../../net/catalogue';
-import type { WindowSize } from '../../../platform/types';
-import { type ProductListView, useProductList } from '../common/productList';
+import { strings } from '@/i18n/strings';
+import { fetchLastAdded } from '@/net/catalogue';
+import type { WindowSize } from '@/platform/types';
+import { type ProductListView, useProductList } from '@/screens/catalogue/common/productList';
 
 // The whole last-added list follows the rules of a category list: a list ends the loading, the
 // empty answer and a failure raise "HATA" alerts that lead home, a row opens the product.

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WebPageView } from '../../../platform/WebPageView';
-import { Colors } from '../../../ui/Colors';
-import { TitleBand } from '../../../ui/TitleBand';
+import { WebPageView } from '@/platform/WebPageView';
+import { Colors } from '@/ui/Colors';
+import { TitleBand } from '@/ui/TitleBand';
 import { useAnnouncements } from './announcements';
 
 /** The operator's announcements page under the title band, filling the rest of the scene. */

@@ -1,9 +1,9 @@
 import { installTestServices } from '../../../../test-support/freshRun';
 import { render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../config/settings';
-import { strings } from '../../../i18n/strings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
+import { settings } from '@/config/settings';
+import { strings } from '@/i18n/strings';
+import { dataModel, resetDataModel } from '@/model/dataModel';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 import { announcementsAddress } from './announcements';
 

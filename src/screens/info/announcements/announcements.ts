@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { strings } from '../../../i18n/strings';
+import { settings } from '@/config/settings';
+import { strings } from '@/i18n/strings';
 
 const ANNOUNCEMENTS_PATH = '/Sayfalar/Kurumsal/Guncel.aspx';
 // The app's own part of the operator's announcements page.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PdfView } from '../../../platform/PdfView';
-import { Colors } from '../../../ui/Colors';
+import { PdfView } from '@/platform/PdfView';
+import { Colors } from '@/ui/Colors';
 import { useIssuingContent } from './issuingPrograms';
 
 /** The chosen year's programme document, filling the scene below the bar. */

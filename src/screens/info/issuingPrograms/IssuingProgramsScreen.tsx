@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { Divider } from '../../../ui/Divider';
-import { TitleBand } from '../../../ui/TitleBand';
+import { Colors } from '@/ui/Colors';
+import { Divider } from '@/ui/Divider';
+import { TitleBand } from '@/ui/TitleBand';
 import { useIssuingPrograms } from './issuingPrograms';
 
 /** The yearly issuing programmes, newest first; a row opens its document. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
-import { settings } from '../../../config/settings';
-import { stringBlocks, strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import type { FakeServices } from '../../../platform/services.fake';
+import { settings } from '@/config/settings';
+import { stringBlocks, strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import type { FakeServices } from '@/platform/services.fake';
 import { IssuingContentScreen } from './IssuingContentScreen';
 import { IssuingProgramsScreen } from './IssuingProgramsScreen';
 import { issuingProgramAddress, issuingRowText, issuingYears } from './issuingPrograms';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import { urls } from '../../../net/urls';
-import { getServices } from '../../../platform/services';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { urls } from '@/net/urls';
+import { getServices } from '@/platform/services';
 
 /** How many yearly programmes the list offers, the current year included. */
 export const PROGRAMME_YEARS = 5;

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { TitleBand } from '../../../ui/TitleBand';
+import { Colors } from '@/ui/Colors';
+import { TitleBand } from '@/ui/TitleBand';
 import { STATIC_TEXT_PAGES, type StaticTextScene, useStaticText } from './staticTexts';
 
 /** One fixed text under its title band. */

@@ -1,9 +1,9 @@
 import { installTestServices, startFreshRun } from '../../../../test-support/freshRun';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { longTextsEn, longTextsTr } from '../../../i18n/longTexts';
-import { strings } from '../../../i18n/strings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
+import { longTextsEn, longTextsTr } from '@/i18n/longTexts';
+import { strings } from '@/i18n/strings';
+import { dataModel, resetDataModel } from '@/model/dataModel';
 import { staticTextScreens } from './StaticTextScreen';
 import { linkPieces, STATIC_TEXT_PAGES, type StaticTextScene } from './staticTexts';
 

@@ -1,9 +1,9 @@
-import type { SceneKey } from '../../../model/scenes';
-import type { LongTextKey } from '../../../i18n/longTexts';
-import type { StringKey } from '../../../i18n/strings';
-import { strings } from '../../../i18n/strings';
-import { debugLog } from '../../../platform/log';
-import { getServices } from '../../../platform/services';
+import type { SceneKey } from '@/model/scenes';
+import type { LongTextKey } from '@/i18n/longTexts';
+import type { StringKey } from '@/i18n/strings';
+import { strings } from '@/i18n/strings';
+import { debugLog } from '@/platform/log';
+import { getServices } from '@/platform/services';
 
 export type StaticTextPage = {
   scene: SceneKey;

@@ -1,12 +1,12 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
-import type * as Catalogue from '../../../net/catalogue';
+import type * as Catalogue from '@/net/catalogue';
 import type * as Screen from './ShopCartScreen';
 
 // A row asks for its picture's address each time it is drawn: the count of those calls per
 // picture is the count of that line's drawings.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./ShopCartScreen'),
-  catalogue: jest.requireActual<typeof Catalogue>('../../../net/catalogue'),
+  catalogue: jest.requireActual<typeof Catalogue>('@/net/catalogue'),
 }));
 
 const SERVICE = '/MarqelRestWS/marqel/';

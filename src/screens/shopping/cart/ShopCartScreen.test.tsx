@@ -1,11 +1,11 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Screen from './ShopCartScreen';
-import type * as Focus from '../../../platform/useSceneFocus.fake';
+import type * as Focus from '@/platform/useSceneFocus.fake';
 
 // The cart's requests go to a real local server.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./ShopCartScreen'),
-  ...jest.requireActual<typeof Focus>('../../../platform/useSceneFocus.fake'),
+  ...jest.requireActual<typeof Focus>('@/platform/useSceneFocus.fake'),
 }));
 
 const SERVICE = '/MarqelRestWS/marqel/';

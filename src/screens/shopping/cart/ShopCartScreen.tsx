@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { controlLabel } from '../../../i18n/controlLabels';
-import { pictureAddress } from '../../../net/catalogue';
-import type { WindowSize } from '../../../platform/types';
-import { Colors } from '../../../ui/Colors';
-import { Divider } from '../../../ui/Divider';
-import { hitArea } from '../../../ui/hitArea';
-import { Loading } from '../../../ui/Loading';
-import { ProductPicture } from '../../../ui/ProductPicture';
-import { TitleBand } from '../../../ui/TitleBand';
+import { controlLabel } from '@/i18n/controlLabels';
+import { pictureAddress } from '@/net/catalogue';
+import type { WindowSize } from '@/platform/types';
+import { Colors } from '@/ui/Colors';
+import { Divider } from '@/ui/Divider';
+import { hitArea } from '@/ui/hitArea';
+import { Loading } from '@/ui/Loading';
+import { ProductPicture } from '@/ui/ProductPicture';
+import { TitleBand } from '@/ui/TitleBand';
 import {
   type BusyLines,
   type CartFooter,

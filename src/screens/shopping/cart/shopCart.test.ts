@@ -1,7 +1,7 @@
-import { strings } from '../../../i18n/strings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
-import type { Basket, CartLine } from '../../../net/basket';
-import { readProduct } from '../../../net/catalogue';
+import { strings } from '@/i18n/strings';
+import { dataModel, resetDataModel } from '@/model/dataModel';
+import type { Basket, CartLine } from '@/net/basket';
+import { readProduct } from '@/net/catalogue';
 import {
   cartButtonSize,
   cartFooter,

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
-import { showRequestFailedAlert } from '../../../actions/failureAlerts';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import { formatKurus } from '../../../model/money';
+import { showRequestFailedAlert } from '@/actions/failureAlerts';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { formatKurus } from '@/model/money';
 import {
   type Basket,
   type BasketOutcome,
@@ -12,13 +12,13 @@ import {
   deleteBasketLine,
   fetchBasket,
   updateBasketLine,
-} from '../../../net/basket';
-import { productName, type Product } from '../../../net/catalogue';
-import { getServices } from '../../../platform/services';
-import type { WindowSize } from '../../../platform/types';
-import { useSceneFocus, useSceneInFront } from '../../../platform/useSceneFocus';
-import { LatestRequest } from '../../latestRequest';
-import { useStartStep } from '../../useStartStep';
+} from '@/net/basket';
+import { productName, type Product } from '@/net/catalogue';
+import { getServices } from '@/platform/services';
+import type { WindowSize } from '@/platform/types';
+import { useSceneFocus, useSceneInFront } from '@/platform/useSceneFocus';
+import { LatestRequest } from '@/screens/latestRequest';
+import { useStartStep } from '@/screens/useStartStep';
 
 // ---------------------------------------------------------------------------------------------
 // Totals

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WebPageView } from '../../../platform/WebPageView';
-import { Colors } from '../../../ui/Colors';
+import { WebPageView } from '@/platform/WebPageView';
+import { Colors } from '@/ui/Colors';
 import { usePaymentPage } from './paymentPage';
 
 /** The catalogue site's payment page, filling the scene below the bar. */

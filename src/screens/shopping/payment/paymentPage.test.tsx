@@ -1,8 +1,8 @@
 import { installTestServices } from '../../../../test-support/freshRun';
 import { render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../config/settings';
-import { dataModel, resetDataModel } from '../../../model/dataModel';
+import { settings } from '@/config/settings';
+import { dataModel, resetDataModel } from '@/model/dataModel';
 import { PaymentPageScreen } from './PaymentPageScreen';
 import { paymentAddress } from './paymentPage';
 

@@ -1,8 +1,8 @@
-import { settings } from '../../../config/settings';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import type { ServiceId } from '../../../model/customer';
-import { sentValue } from '../../../net/fields';
+import { settings } from '@/config/settings';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import type { ServiceId } from '@/model/customer';
+import { sentValue } from '@/net/fields';
 
 /**
  * The catalogue site's payment page for the customer: the access token first (hexadecimal, as

@@ -2,8 +2,8 @@ import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { WindowSize } from '../../../platform/types';
-import { Colors } from '../../../ui/Colors';
+import type { WindowSize } from '@/platform/types';
+import { Colors } from '@/ui/Colors';
 import { ViewerCloseButton } from './ViewerCloseButton';
 
 type Props = {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Modal, StyleSheet, View } from 'react-native';
 
-import type { WindowSize } from '../../../platform/types';
-import { Colors } from '../../../ui/Colors';
-import { ProductPicture } from '../../../ui/ProductPicture';
+import type { WindowSize } from '@/platform/types';
+import { Colors } from '@/ui/Colors';
+import { ProductPicture } from '@/ui/ProductPicture';
 import {
   panBy,
   pinchStep,

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
-import type * as Store from '../../../app/store';
+import type * as Store from '@/app/store';
 import type * as Screen from './ProductDetailScreen';
 
 // The add goes to a real local server, through the app's own store.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./ProductDetailScreen'),
-  ...jest.requireActual<typeof Store>('../../../app/store'),
+  ...jest.requireActual<typeof Store>('@/app/store'),
   Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
 }));
 

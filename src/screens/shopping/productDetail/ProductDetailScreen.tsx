@@ -1,13 +1,13 @@
 import { lazy, memo, Suspense, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { controlLabel } from '../../../i18n/controlLabels';
-import { strings } from '../../../i18n/strings';
-import { BusyButton } from '../../../ui/BusyButton';
-import { Colors } from '../../../ui/Colors';
-import { hitArea } from '../../../ui/hitArea';
-import { ProductPicture } from '../../../ui/ProductPicture';
-import { loadPictureViewer } from '../detailScreens';
+import { controlLabel } from '@/i18n/controlLabels';
+import { strings } from '@/i18n/strings';
+import { BusyButton } from '@/ui/BusyButton';
+import { Colors } from '@/ui/Colors';
+import { hitArea } from '@/ui/hitArea';
+import { ProductPicture } from '@/ui/ProductPicture';
+import { loadPictureViewer } from '@/screens/shopping/detailScreens';
 import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './productDetail';
 
 const ADD_CART = require('../../../../assets/images/addCart.png');

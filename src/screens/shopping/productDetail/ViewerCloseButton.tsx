@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { strings } from '../../../i18n/strings';
-import type { WindowSize } from '../../../platform/types';
-import { Colors } from '../../../ui/Colors';
+import { strings } from '@/i18n/strings';
+import type { WindowSize } from '@/platform/types';
+import { Colors } from '@/ui/Colors';
 
 /** The picture viewer's one control, under the picture, alike on every platform. */
 export function ViewerCloseButton({ size, onClose }: { size: WindowSize; onClose: () => void }) {

@@ -1,4 +1,4 @@
-import type { WindowSize } from '../../../platform/types';
+import type { WindowSize } from '@/platform/types';
 
 /**
  * How the picture sits in its frame: enlarged by `scale` about the frame's centre, then moved

@@ -1,9 +1,9 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
-import type { AppDispatch } from '../../../actions';
-import { strings } from '../../../i18n/strings';
-import { dataModel } from '../../../model/dataModel';
-import type { Product } from '../../../net/catalogue';
-import type { FakeServices } from '../../../platform/services.fake';
+import type { AppDispatch } from '@/actions';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import type { Product } from '@/net/catalogue';
+import type { FakeServices } from '@/platform/services.fake';
 import {
   amountText,
   decreased,

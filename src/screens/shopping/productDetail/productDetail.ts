@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { addToCart, askToSignIn, useAppDispatch, type AppDispatch } from '../../../actions';
-import { strings, type StringKey } from '../../../i18n/strings';
-import { dataModel, type ServiceRecord } from '../../../model/dataModel';
-import { formatKurus } from '../../../model/money';
-import { pictureAddress, type Product, productName, readProduct } from '../../../net/catalogue';
-import { getServices } from '../../../platform/services';
-import type { WindowSize } from '../../../platform/types';
-import { type ActionResult, usePending } from '../../../ui/usePending';
+import { addToCart, askToSignIn, useAppDispatch, type AppDispatch } from '@/actions';
+import { strings, type StringKey } from '@/i18n/strings';
+import { dataModel, type ServiceRecord } from '@/model/dataModel';
+import { formatKurus } from '@/model/money';
+import { pictureAddress, type Product, productName, readProduct } from '@/net/catalogue';
+import { getServices } from '@/platform/services';
+import type { WindowSize } from '@/platform/types';
+import { type ActionResult, usePending } from '@/ui/usePending';
 
 /** One labelled line of the details: the label's key, its text and the value as sent. */
 export type DetailRow = { key: StringKey; label: string; value: string };

@@ -1,8 +1,8 @@
 import { type DimensionValue, StyleSheet, Text } from 'react-native';
 
-import { BusyButton } from '../../../../ui/BusyButton';
-import { Colors } from '../../../../ui/Colors';
-import type { ActionResult } from '../../../../ui/usePending';
+import { BusyButton } from '@/ui/BusyButton';
+import { Colors } from '@/ui/Colors';
+import type { ActionResult } from '@/ui/usePending';
 
 /**
  * A brand-coloured button of the order scenes, named by its text; busy while the request it

@@ -1,9 +1,9 @@
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../../ui/Colors';
-import { EmptyMessage } from '../../../../ui/EmptyMessage';
-import { Loading } from '../../../../ui/Loading';
-import { TitleBand } from '../../../../ui/TitleBand';
+import { Colors } from '@/ui/Colors';
+import { EmptyMessage } from '@/ui/EmptyMessage';
+import { Loading } from '@/ui/Loading';
+import { TitleBand } from '@/ui/TitleBand';
 
 const keyOf = (row: { key: string }) => row.key;
 

@@ -1,8 +1,8 @@
-import { showEmptyReplyAlert, showRequestFailedAlert } from '../../../../actions/failureAlerts';
-import { strings } from '../../../../i18n/strings';
-import type { ServiceId } from '../../../../model/customer';
-import { dataModel } from '../../../../model/dataModel';
-import { getServices } from '../../../../platform/services';
+import { showEmptyReplyAlert, showRequestFailedAlert } from '@/actions/failureAlerts';
+import { strings } from '@/i18n/strings';
+import type { ServiceId } from '@/model/customer';
+import { dataModel } from '@/model/dataModel';
+import { getServices } from '@/platform/services';
 
 // What the order list and the order detail share: who is asking, how a reply that brought no
 // list is alerted, and the refusal the service words itself. The requests never reject: a

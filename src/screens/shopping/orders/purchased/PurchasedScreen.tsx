@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '../../../../net/basket';
-import { Colors } from '../../../../ui/Colors';
-import { Divider } from '../../../../ui/Divider';
-import { OrderButton } from '../common/OrderButton';
-import { OrderListScene } from '../common/OrderListScene';
+import type { Order } from '@/net/basket';
+import { Colors } from '@/ui/Colors';
+import { Divider } from '@/ui/Divider';
+import { OrderButton } from '@/screens/shopping/orders/common/OrderButton';
+import { OrderListScene } from '@/screens/shopping/orders/common/OrderListScene';
 import { type OrderRow, usePurchased } from './purchased';
 
 type RowProps = {

@@ -1,4 +1,4 @@
-import type { Order } from '../../../../net/basket';
+import type { Order } from '@/net/basket';
 import { isCancellable, orderRow } from './purchased';
 
 const order = (members: Partial<Record<keyof Order, unknown>>): Order =>

@@ -1,18 +1,18 @@
 import { useMemo, useState } from 'react';
 
-import { strings } from '../../../../i18n/strings';
-import { dataModel } from '../../../../model/dataModel';
-import { formatLira } from '../../../../model/money';
-import { cancelOrder, fetchOrders, type Order } from '../../../../net/basket';
-import { getServices } from '../../../../platform/services';
-import { useStartStep } from '../../../useStartStep';
+import { strings } from '@/i18n/strings';
+import { dataModel } from '@/model/dataModel';
+import { formatLira } from '@/model/money';
+import { cancelOrder, fetchOrders, type Order } from '@/net/basket';
+import { getServices } from '@/platform/services';
+import { useStartStep } from '@/screens/useStartStep';
 import {
   asReceived,
   confirm,
   customerId,
   showOrderAlert,
   showRefusalAlert,
-} from '../common/orderReplies';
+} from '@/screens/shopping/orders/common/orderReplies';
 
 /** Only the number 0 offers the cancel; the text "0", another number or none does not. */
 export function isCancellable(order: Order): boolean {

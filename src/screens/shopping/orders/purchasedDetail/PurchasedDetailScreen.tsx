@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderLine } from '../../../../net/basket';
-import type { WindowSize } from '../../../../platform/types';
-import { Colors } from '../../../../ui/Colors';
-import { Divider } from '../../../../ui/Divider';
-import { ProductPicture } from '../../../../ui/ProductPicture';
-import { OrderButton } from '../common/OrderButton';
-import { OrderListScene } from '../common/OrderListScene';
+import type { OrderLine } from '@/net/basket';
+import type { WindowSize } from '@/platform/types';
+import { Colors } from '@/ui/Colors';
+import { Divider } from '@/ui/Divider';
+import { ProductPicture } from '@/ui/ProductPicture';
+import { OrderButton } from '@/screens/shopping/orders/common/OrderButton';
+import { OrderListScene } from '@/screens/shopping/orders/common/OrderListScene';
 import { type DetailRow, usePurchasedDetail } from './purchasedDetail';
 
 type RowProps = {

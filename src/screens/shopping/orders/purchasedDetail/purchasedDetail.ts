@@ -1,21 +1,21 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { strings } from '../../../../i18n/strings';
-import type { ServiceId } from '../../../../model/customer';
-import { dataModel } from '../../../../model/dataModel';
-import { formatLira } from '../../../../model/money';
-import { fetchOrderDetail, type OrderLine, returnProduct } from '../../../../net/basket';
-import { pictureAddress } from '../../../../net/catalogue';
-import { getServices } from '../../../../platform/services';
-import type { WindowSize } from '../../../../platform/types';
-import { useStartStep } from '../../../useStartStep';
+import { strings } from '@/i18n/strings';
+import type { ServiceId } from '@/model/customer';
+import { dataModel } from '@/model/dataModel';
+import { formatLira } from '@/model/money';
+import { fetchOrderDetail, type OrderLine, returnProduct } from '@/net/basket';
+import { pictureAddress } from '@/net/catalogue';
+import { getServices } from '@/platform/services';
+import type { WindowSize } from '@/platform/types';
+import { useStartStep } from '@/screens/useStartStep';
 import {
   asReceived,
   confirm,
   customerId,
   showOrderAlert,
   showRefusalAlert,
-} from '../common/orderReplies';
+} from '@/screens/shopping/orders/common/orderReplies';
 
 /** The English name whenever the service sent one, in either language; else the Turkish. */
 export function lineName(line: OrderLine): string {
