@@ -32,9 +32,17 @@ export type TestSandbox = {
   close(): Promise<void>;
 };
 
-/** A seeded sandbox on a free loopback port, in a folder of its own, with the test switches on. */
+/**
+ * A seeded sandbox on a free loopback port, in a folder of its own, with the test switches on
+ * unless `testMode` is false (a sandbox as `npm run sandbox` starts it).
+ */
 export async function startTestSandbox(
-  options: { siteFiles?: boolean; now?: Date; origins?: readonly string[] } = {},
+  options: {
+    siteFiles?: boolean;
+    now?: Date;
+    origins?: readonly string[];
+    testMode?: boolean;
+  } = {},
 ): Promise<TestSandbox> {
   const folder = mkdtempSync(join(tmpdir(), 'marqel-sandbox-'));
   const db = openDatabase(join(folder, 'sandbox.sqlite'));
@@ -49,7 +57,7 @@ export async function startTestSandbox(
     faults: new Faults(),
     outbox: new Outbox(db, clock, () => {}),
     paymentToken: TEST_PAYMENT_TOKEN,
-    testMode: true,
+    testMode: options.testMode ?? true,
     origins: options.origins ?? [],
     later: afterReply,
     ...folders,

@@ -59,7 +59,7 @@ type Listing = {
 type Draft = Issue & Listing;
 
 /** 2500 -> '25,00 TL', as the values are printed on the stamps. */
-function lira(kurus: number): string {
+export function printedLira(kurus: number): string {
   return `${Math.floor(kurus / 100)},${String(kurus % 100).padStart(2, '0')} TL`;
 }
 
@@ -98,7 +98,7 @@ function category(
         stok_kod: `STK${kategori.padStart(4, '0')}${seq}`,
         baski_yontemi: draft.method,
         basimevi: draft.printer,
-        degerleri: draft.values.length > 0 ? draft.values.map(lira).join(' + ') : NONE,
+        degerleri: draft.values.length > 0 ? draft.values.map(printedLira).join(' + ') : NONE,
         pul_boyut: draft.size,
         traj: draft.traj,
         cikis_tarih: draft.date,
