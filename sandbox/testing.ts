@@ -42,6 +42,8 @@ export async function startTestSandbox(
     now?: Date;
     origins?: readonly string[];
     testMode?: boolean;
+    /** Seeds the bench's long catalogue, this many products a category. */
+    benchPerCategory?: number;
   } = {},
 ): Promise<TestSandbox> {
   const folder = mkdtempSync(join(tmpdir(), 'marqel-sandbox-'));
@@ -49,7 +51,7 @@ export async function startTestSandbox(
   const clock = new Clock();
   if (options.now) clock.set(options.now);
   const folders = { pictures: join(folder, 'pictures'), documents: join(folder, 'documents') };
-  await seedDatabase(db, clock.now());
+  await seedDatabase(db, clock.now(), { benchPerCategory: options.benchPerCategory });
   if (options.siteFiles) await writeSiteFiles(folders, clock.now());
   const sandbox: Sandbox = {
     db,

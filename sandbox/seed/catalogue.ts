@@ -1476,3 +1476,13 @@ export const products: readonly SeedProduct[] = [
   ...yearlyPacks,
   ...accessories,
 ];
+
+/** A product the shop shows in a second category too: one product, one id, one stock. */
+export type AlsoListed = { kategori: string; urun_ad: string; alsoIn: string };
+
+// A maximum card is a picture postcard as well, and the year's pack is sold beside the
+// portfolios. Each also sits in the other list at its release date.
+export const alsoListed: readonly AlsoListed[] = [
+  { kategori: '1107', urun_ad: 'Van Kedisi Maksimum Kartı', alsoIn: '1110' },
+  { kategori: '1111', urun_ad: '2026 Yılı Pul Poşeti', alsoIn: '901' },
+];
