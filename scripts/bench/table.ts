@@ -17,7 +17,7 @@ export type Figure = {
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  // No values have no median.
+  // With no values there is no median: NaN.
   const upper = sorted[middle] ?? NaN;
   const lower = sorted[middle - 1] ?? NaN;
   return sorted.length % 2 === 1 ? upper : (lower + upper) / 2;
