@@ -645,12 +645,14 @@ test('the carousel holds still under the pointer and moves with the arrow keys',
 async function target(control: Locator) {
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const corners = [
-      [box.left + 1, box.top + 1],
-      [box.right - 1, box.top + 1],
-      [box.left + 1, box.bottom - 1],
-      [box.right - 1, box.bottom - 1],
-    ].map(([x, y]) => {
+    const corners = (
+      [
+        [box.left + 1, box.top + 1],
+        [box.right - 1, box.top + 1],
+        [box.left + 1, box.bottom - 1],
+        [box.right - 1, box.bottom - 1],
+      ] as const
+    ).map(([x, y]) => {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === element || element.contains(hit));
     });

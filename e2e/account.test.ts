@@ -16,6 +16,7 @@ import {
   tapText,
   waitForAlert,
 } from './harness';
+import { at } from '../test-support/at';
 
 // The demo customer's name, as the side menu's head shows it.
 const DEMO_NAME = 'Deniz Yılmaz';
@@ -114,7 +115,7 @@ async function askForCode(page: Page, email: string): Promise<string> {
   await page.getByRole('heading', { name: 'Password Change', exact: true }).waitFor();
   const mailed = (await outbox(shop)).slice(before).filter((message) => message.to === email);
   assert.equal(mailed.length, 1, 'one code is mailed to the address');
-  return mailed[0].code;
+  return at(mailed, 0).code;
 }
 
 async function typeChange(page: Page, code: string, password: string): Promise<void> {

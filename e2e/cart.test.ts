@@ -16,6 +16,7 @@ import {
   tapText,
   waitForAlert,
 } from './harness';
+import { at, take } from '../test-support/at';
 
 let shop: Shop;
 
@@ -128,7 +129,7 @@ test('the cart shows the server’s basket, changes it line by line, and pays fo
   shop.journey(t, async (page) => {
     const customer = await signInAsDemo(page);
     await emptyBasket(customer);
-    const [kept, dropped, removed] = await stampsInStock();
+    const [kept, dropped, removed] = take(await stampsInStock(), 3);
     assert.ok(removed, 'three stamps in stock');
     for (const [product, adet] of [
       [kept, 2],
@@ -195,7 +196,7 @@ test('the cart shows the server’s basket, changes it line by line, and pays fo
 test('a basket reply of null fails, while a basket without lines is reported empty', (t) =>
   shop.journey(t, async (page) => {
     const customer = await signInAsDemo(page);
-    const [product] = await stampsInStock();
+    const product = at(await stampsInStock(), 0);
     await post('sepeteUrunEkle', { musteriId: customer, urunId: product.urun_id, adet: 1 });
 
     await setFault(shop, 'getSepettekiUrunler', 'null');
@@ -254,7 +255,7 @@ test('two quick changes on a slow network end with the quantities the server hol
   shop.journey(t, async (page) => {
     const customer = await signInAsDemo(page);
     await emptyBasket(customer);
-    const [first, second] = await stampsInStock();
+    const [first, second] = take(await stampsInStock(), 2);
     for (const [product, adet] of [
       [first, 2],
       [second, 5],
@@ -297,7 +298,7 @@ test('a failed basket answered after Satın Al raises nothing over the payment p
   shop.journey(t, async (page) => {
     const customer = await signInAsDemo(page);
     await emptyBasket(customer);
-    const [product] = await stampsInStock();
+    const product = at(await stampsInStock(), 0);
     await post('sepeteUrunEkle', { musteriId: customer, urunId: product.urun_id, adet: 2 });
 
     await setFault(shop, 'getSepettekiUrunler', 'null');

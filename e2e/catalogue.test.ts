@@ -12,6 +12,7 @@ import {
   tapText,
   waitForAlert,
 } from './harness';
+import { take } from '../test-support/at';
 
 let shop: Shop;
 
@@ -162,12 +163,15 @@ test('a category that has no products says so in its section, without an alert',
       const empty = page.getByText('Bu bölümde ürün yok.', { exact: true });
       assert.equal(await empty.count(), 1);
       // It stands in the definitive stamps' place, between its title and the next section's.
-      const [definitive, official, message] = await Promise.all(
-        [
-          page.getByRole('heading', { name: 'Sürekli Pul', exact: true }),
-          page.getByRole('heading', { name: 'Resmi Pul', exact: true }),
-          empty,
-        ].map(async (locator) => (await locator.boundingBox())?.y ?? -1),
+      const [definitive, official, message] = take(
+        await Promise.all(
+          [
+            page.getByRole('heading', { name: 'Sürekli Pul', exact: true }),
+            page.getByRole('heading', { name: 'Resmi Pul', exact: true }),
+            empty,
+          ].map(async (locator) => (await locator.boundingBox())?.y ?? -1),
+        ),
+        3,
       );
       assert.ok(definitive < message && message < official, 'the message is in its section');
       assert.equal(await page.getByRole('alertdialog').count(), 0);

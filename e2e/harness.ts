@@ -175,10 +175,10 @@ async function startSandbox(port: number, dataFolder: string): Promise<Sandbox> 
   const base = await new Promise<string | null>((done) => {
     const timer = setTimeout(() => done(null), SANDBOX_READY_MS);
     createInterface({ input: stdout }).on('line', (line) => {
-      const match = SANDBOX_READY.exec(line);
-      if (match) {
+      const address = SANDBOX_READY.exec(line)?.[1];
+      if (address !== undefined) {
         clearTimeout(timer);
-        done(match[1]);
+        done(address);
       }
     });
     void running.exited.then(() => {
@@ -706,8 +706,9 @@ export async function tapText(
       if (tappable.length > 1) {
         throw new Error(`tapText: ${tappable.length} elements on screen read "${text}"`);
       }
-      if (tappable.length === 1) {
-        await tappable[0].click();
+      const [only] = tappable;
+      if (only) {
+        await only.click();
         return;
       }
     }
@@ -731,7 +732,7 @@ export function readAlert(page: Page): Promise<ShownAlert | null> {
     if (!top) return null;
     // No named helpers in here: the test runner's compiler would wrap them in a function the
     // page does not have.
-    const [title, message] = ['aria-labelledby', 'aria-describedby'].map((attribute) =>
+    const [title = '', message = ''] = ['aria-labelledby', 'aria-describedby'].map((attribute) =>
       (top.getAttribute(attribute) ?? '')
         .split(/\s+/)
         .filter(Boolean)

@@ -15,6 +15,7 @@ import {
   tapText,
   waitForAlert,
 } from './harness';
+import { at } from '../test-support/at';
 
 // The journeys' build keeps the development default of the call-centre setting.
 const CALL_CENTRE = '4441788';
@@ -97,7 +98,7 @@ test('home shows the first five last-added products and the footer', (t) =>
     await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
     assert.deepEqual(await carouselNames(page, five), five);
     assert.equal(
-      await page.getByRole('button', { name: products[5].urun_ad, exact: true }).count(),
+      await page.getByRole('button', { name: at(products, 5).urun_ad, exact: true }).count(),
       0,
       'the sixth product is not previewed',
     );
@@ -120,9 +121,9 @@ test('the carousel moves on by itself and comes back to the first product', (t) 
     await page.getByRole('button', { name: five[0], exact: true }).waitFor();
     assert.equal(await pageInView(page, five), five[0]);
 
-    await waitForPageInView(page, five, five[1], 6_000);
-    await waitForPageInView(page, five, five[4], 12_000);
-    await waitForPageInView(page, five, five[0], 6_000);
+    await waitForPageInView(page, five, at(five, 1), 6_000);
+    await waitForPageInView(page, five, at(five, 4), 12_000);
+    await waitForPageInView(page, five, at(five, 0), 6_000);
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
@@ -143,8 +144,14 @@ test('Tümünü Gör lists all twenty with their price and stock', (t) =>
       );
     assert.deepEqual(shown, rows);
     // What the eye reads on the first row.
-    await page.getByText(formatKurus(products[0].ucret), { exact: true }).first().waitFor();
-    await page.getByText(`${products[0].stok_adet} Adet`, { exact: true }).first().waitFor();
+    await page
+      .getByText(formatKurus(at(products, 0).ucret), { exact: true })
+      .first()
+      .waitFor();
+    await page
+      .getByText(`${at(products, 0).stok_adet} Adet`, { exact: true })
+      .first()
+      .waitFor();
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { longTextsTr } from '@/i18n/longTexts';
 import { type Shop, startShop, tapText } from './harness';
+import { at } from '../test-support/at';
 
 let shop: Shop;
 
@@ -28,7 +29,7 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 // with its case, so that a link inside the block (an address naming the operator) is not taken
 // for the block.
 async function textBlock(page: Page, text: string) {
-  const firstLine = text.split('\n')[0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const firstLine = at(text.split('\n'), 0).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const block = page.getByText(new RegExp(firstLine)).last();
   await block.waitFor();
   assert.equal(await block.evaluate((element) => element.textContent), text);
@@ -62,7 +63,7 @@ test('the issuing programmes list this year and the four before, and open one as
       .allTextContents();
     assert.deepEqual(shown, rows);
 
-    await tapText(page, rows[2]);
+    await tapText(page, at(rows, 2));
     const viewer = page.locator('iframe[data-testid="issuingDocument"]');
     await viewer.waitFor();
     const address = `${shop.sandboxUrl}${DOCUMENTS}${year - 2}_emisyon.pdf`;

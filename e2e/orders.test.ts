@@ -18,6 +18,7 @@ import {
   VIEWPORT,
   waitForAlert,
 } from './harness';
+import { at } from '../test-support/at';
 
 // The demo customer's name, as the side menu's head shows it.
 const DEMO_NAME = 'Deniz Yılmaz';
@@ -89,19 +90,19 @@ test('the orders are listed newest first with the four labels, and only today’
 
     assert.equal(rows.length, 6);
     for (const row of rows) {
-      assert.match(row[0], /^Tarih : \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}/);
-      assert.match(row[1], /^Adet : \d+$/);
-      assert.match(row[2], /^Ucret \(TL\) : \d+\.\d{2} TL$/);
-      assert.match(row[3], /^Takip No : /);
+      assert.match(at(row, 0), /^Tarih : \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}/);
+      assert.match(at(row, 1), /^Adet : \d+$/);
+      assert.match(at(row, 2), /^Ucret \(TL\) : \d+\.\d{2} TL$/);
+      assert.match(at(row, 3), /^Takip No : /);
       assert.equal(row[4], 'Detaylar');
     }
     assert.deepEqual(
       rows.map((row) => row.slice(4)),
       [['Detaylar', 'İptal'], ['Detaylar'], ['Detaylar'], ['Detaylar'], ['Detaylar'], ['Detaylar']],
     );
-    assert.equal(rows[2][3], `Takip No : ${RETURNABLE_TRACKING}`);
+    assert.equal(at(rows, 2)[3], `Takip No : ${RETURNABLE_TRACKING}`);
     assert.equal(lists.length, 1);
-    assert.match(lists[0], /^musteriId=\d+$/);
+    assert.match(at(lists, 0), /^musteriId=\d+$/);
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
@@ -142,7 +143,7 @@ test('a confirmed cancel starts a fresh list, alone on the stack, where the orde
     assert.equal(rows.length, 6);
     assert.ok(rows.every((row) => row.slice(4).join() === 'Detaylar'));
     assert.equal(cancels.length, 1);
-    assert.match(cancels[0], /^musteriId=\d+&islemId=5529006$/);
+    assert.match(at(cancels, 0), /^musteriId=\d+&islemId=5529006$/);
     assert.equal(lists.length, 2);
     // Nothing below it: going back leaves the fresh list where it is, not at the hub.
     await tapText(page, 'Geri');
@@ -187,7 +188,7 @@ test('the delivered order’s detail returns a product, then shows it as the ser
     assert.equal(await lines.first().getByRole('button', { name: 'İade Et' }).count(), 0);
     assert.equal(await lines.nth(1).getByRole('button', { name: 'İade Et' }).count(), 1);
     assert.equal(returns.length, 1);
-    assert.match(returns[0], /^musteriId=\d+&refId=1048304&urunId=\d+$/);
+    assert.match(at(returns, 0), /^musteriId=\d+&refId=1048304&urunId=\d+$/);
     assert.equal(details.length, 2);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await shot(page, 'purchased-detail-after-return');
@@ -216,7 +217,7 @@ test('a return the service refuses says why under HATA, then goes home', (t) =>
     const elsewhere = await fetch(`${shop.sandboxUrl}/MarqelRestWS/marqel/siparisIade`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'App-Version': '1.0.0' },
-      body: `musteriId=${asked.get('musteriId')}&refId=1048304&urunId=${open[0].urun_id}`,
+      body: `musteriId=${asked.get('musteriId')}&refId=1048304&urunId=${at(open, 0).urun_id}`,
     });
     assert.deepEqual(await elsewhere.json(), { kontrol: true, error: '' });
 
@@ -258,10 +259,10 @@ test('in English the four labels stay Turkish, while the buttons and the line la
     await tapText(page, 'Purchased');
     await page.getByRole('heading', { name: 'Purchased', exact: true }).waitFor();
 
-    const rows = await rowTexts(page);
-    assert.equal(rows[2][3], `Takip No : ${RETURNABLE_TRACKING}`);
-    assert.match(rows[2][2], /^Ucret \(TL\) : \d+\.\d{2} TL$/);
-    assert.deepEqual(rows[2].slice(4), ['Details']);
+    const third = at(await rowTexts(page), 2);
+    assert.equal(third[3], `Takip No : ${RETURNABLE_TRACKING}`);
+    assert.match(at(third, 2), /^Ucret \(TL\) : \d+\.\d{2} TL$/);
+    assert.deepEqual(third.slice(4), ['Details']);
     await shot(page, 'purchased-en');
 
     await rowWithTracking(page, RETURNABLE_TRACKING)

@@ -16,6 +16,7 @@ import {
   tapText,
   waitForAlert,
 } from './harness';
+import { at } from '../test-support/at';
 
 let shop: Shop;
 
@@ -47,6 +48,12 @@ async function productsOf(code: string): Promise<ListedProduct[]> {
 }
 
 const commemorativeStamps = () => productsOf('1001');
+
+async function stampWithThreeInStock(): Promise<ListedProduct> {
+  const found = (await commemorativeStamps()).find((p) => p.stok_adet >= 3);
+  assert.ok(found, 'a commemorative stamp has three in stock');
+  return found;
+}
 
 const price = (kurus: number) =>
   `${Math.floor(kurus / 100)}.${String(kurus % 100).padStart(2, '0')} TL`;
@@ -120,7 +127,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 test('signed out, the add control asks to sign in and sends nothing; Giriş Yap opens the login', (t) =>
   shop.journey(t, async (page) => {
     const adds = recordAdds(page);
-    const [product] = (await commemorativeStamps()).filter((p) => p.stok_adet >= 3);
+    const product = await stampWithThreeInStock();
     await openProduct(page, product);
     await screenshot(page, 'signed-out');
 
@@ -144,7 +151,7 @@ test('signed in, "+" twice adds three at three times the price; Devam Et stays, 
   shop.journey(t, async (page) => {
     const adds = recordAdds(page);
     await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);
-    const [product] = (await commemorativeStamps()).filter((p) => p.stok_adet >= 3);
+    const product = await stampWithThreeInStock();
     await openProduct(page, product);
     assert.equal(await shownCount(page), '1');
     assert.equal(await shownAmount(page), price(product.ucret));
@@ -163,7 +170,7 @@ test('signed in, "+" twice adds three at three times the price; Devam Et stays, 
       message: 'Sepete Eklendi.',
       buttons: ['Sepetim', 'Anasayfa', 'Devam Et'],
     });
-    assert.match(adds[0], new RegExp(`^musteriId=\\d+&urunId=${product.urun_id}&adet=3$`));
+    assert.match(at(adds, 0), new RegExp(`^musteriId=\\d+&urunId=${product.urun_id}&adet=3$`));
     await pressAlertButton(page, 'Devam Et');
     assert.equal(await shownCount(page), '3');
     assert.equal(await shownAmount(page), price(3 * product.ucret));
@@ -210,7 +217,7 @@ test('a product of which one is in stock is added once; the second add is refuse
 
 test('the picture opens in the zoom viewer, and Kapat closes it with the count kept', (t) =>
   shop.journey(t, async (page) => {
-    const [product] = (await commemorativeStamps()).filter((p) => p.stok_adet >= 3);
+    const product = await stampWithThreeInStock();
     await openProduct(page, product);
     await tapText(page, 'Artır');
 
@@ -244,7 +251,7 @@ test('the picture opens in the zoom viewer, and Kapat closes it with the count k
 
 test('the wheel and a double click zoom the picture; Escape and Enter on Kapat close the viewer', (t) =>
   shop.journey(t, async (page) => {
-    const [product] = (await commemorativeStamps()).filter((p) => p.stok_adet >= 3);
+    const product = await stampWithThreeInStock();
     await openProduct(page, product);
     await tapText(page, 'Artır');
     const viewer = page.getByRole('dialog', { name: product.urun_ad, exact: true });
@@ -317,7 +324,10 @@ test('zoomed in, a long value wraps onto as many lines as it takes and is shown 
     // The phone's width at a zoom of 150%, as a reader who enlarges the page has it.
     await page.setViewportSize({ width: 260, height: 562 });
     const products = await productsOf('1002');
-    const [product] = [...products].sort((a, b) => b.degerleri.length - a.degerleri.length);
+    const product = at(
+      [...products].sort((a, b) => b.degerleri.length - a.degerleri.length),
+      0,
+    );
     assert.ok(product.degerleri.length > 45, 'a set of several values');
     await openProduct(page, product, { place: 1, title: 'Sürekli Pul' });
 

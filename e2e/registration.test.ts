@@ -221,7 +221,7 @@ test('a second registration in one run sends what its fields show, never a town 
       ['Sabit Telefon', '2325550202'],
       ['Cep Telefonu', '5421234567'],
       ['Adres', 'Alsancak Mah. 3'],
-    ]) {
+    ] as const) {
       await formControl(page, name).fill(text);
     }
     await tapText(page, 'Kayıt Ol');

@@ -207,8 +207,9 @@ async function pageEdges(
   const { width, height, data } = decode(shot);
   const y = Math.round(height * 0.3);
   const white = (x: number) => {
-    const at = (y * width + x) * 4;
-    return data[at] > 235 && data[at + 1] > 235 && data[at + 2] > 235;
+    const start = (y * width + x) * 4;
+    const rgb = data.subarray(start, start + 3);
+    return rgb.length === 3 && rgb.every((value) => value > 235);
   };
   let left = 0;
   while (left < width && !white(left)) left += 1;

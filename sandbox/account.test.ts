@@ -6,6 +6,7 @@ import { CODES_PER_HOUR, TOO_MANY_CODES } from './routes/account';
 import { customerByEmail, customerById } from './routes/customers';
 import { kdf } from './rules/account';
 import { FORM_HEADERS, startTestSandbox, type TestSandbox } from './testing';
+import { at } from '../test-support/at';
 
 let shop: TestSandbox;
 before(async () => {
@@ -38,7 +39,7 @@ const newcomer = (overrides: Record<string, string> = {}): [string, string][] =>
 
 async function firstTownOf(province: number): Promise<number> {
   const { json } = await shop.get(`getIlceler/il_id=${province}`);
-  return (json as { id: number }[])[0].id;
+  return at(json as { id: number }[], 0).id;
 }
 
 describe('sign-in', () => {
@@ -301,7 +302,7 @@ async function askCode(email = 'ali@tavrel.example'): Promise<string> {
   const { json } = await shop.post('sifremiUnuttum', [['email', email]]);
   assert.deepEqual(json, { error: '' });
   const mails = await mailsTo(email);
-  return mails[mails.length - 1].code;
+  return at(mails, -1).code;
 }
 
 /** The password change with the code field exactly as given. */
@@ -386,7 +387,7 @@ describe('asking for codes', () => {
     for (const task of waiting) task();
     const mails = await mailsTo('ali@tavrel.example');
     assert.equal(mails.length, before.mails.length + 1);
-    assert.notEqual(mails[mails.length - 1].code, pending);
+    assert.notEqual(at(mails, -1).code, pending);
     assert.equal((await mailsTo('kimseyok@tavrel.example')).length, 0);
   });
 
@@ -406,7 +407,7 @@ describe('asking for codes', () => {
       }
       assert.deepEqual(await mailsTo(email), mailed);
       if (mailed.length > 0) {
-        const code = mailed[mailed.length - 1].code;
+        const code = at(mailed, -1).code;
         assert.deepEqual(await changeSending(` ${code}`, 'Sinir2026', email), { error: '' });
         assert.ok((await signIn(email, 'Sinir2026')).object);
       }
@@ -424,7 +425,7 @@ describe('address lookups', () => {
   test('list Turkey as 052 and the 81 provinces by plate number', async () => {
     const countries = (await shop.get('getUlkeler')).json as Record<string, unknown>[];
     assert.deepEqual(
-      Object.keys(countries[0]).sort(),
+      Object.keys(at(countries, 0)).sort(),
       ['country_name', 'ulke_ad', 'ulke_id'].sort(),
     );
     assert.ok(countries.some((country) => country.ulke_id === '052'));
@@ -436,8 +437,8 @@ describe('address lookups', () => {
   test('give the towns of a province under id and ilce_ad', async () => {
     const towns = (await shop.get('getIlceler/il_id=34')).json as Record<string, unknown>[];
     assert.equal(towns.length, 39);
-    assert.deepEqual(Object.keys(towns[0]).sort(), ['id', 'ilce_ad']);
-    assert.equal(typeof towns[0].id, 'number');
+    assert.deepEqual(Object.keys(at(towns, 0)).sort(), ['id', 'ilce_ad']);
+    assert.equal(typeof at(towns, 0).id, 'number');
   });
 
   for (const id of ['999', 'abc', "1'%20OR%201=1", '..%2F..%2Fetc']) {
@@ -454,7 +455,7 @@ describe('password hashing', () => {
     ['a right password', 'demo@tavrel.example', 'Pul2026'],
     ['a wrong password', 'demo@tavrel.example', 'Pul2025'],
     ['an unknown e-mail', 'kimse@tavrel.example', 'Pul2026'],
-  ]) {
+  ] as const) {
     // So that the time of the answer does not tell which addresses have an account.
     test(`hashes once for a sign-in with ${name}`, async () => {
       const derive = mock.method(kdf, 'derive');

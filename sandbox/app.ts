@@ -29,7 +29,7 @@ function shapeOf(request: FastifyRequest): ReplyShape | undefined {
 }
 
 function endpointOf(url: string): string | null {
-  const path = url.split('?')[0];
+  const [path = ''] = url.split('?');
   return path.startsWith(SERVICE_PREFIX)
     ? decodeURIComponent(path.slice(SERVICE_PREFIX.length))
     : null;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import { SECOND_EMAIL } from './seed/demo';
 import { startTestSandbox, type TestSandbox } from './testing';
+import { at } from '../test-support/at';
 
 // 12:00 in Turkey.
 const NOW = new Date('2026-03-10T09:00:00Z');
@@ -115,8 +116,8 @@ describe('adding to the basket', () => {
         [2, 1],
       ],
     );
-    assert.deepEqual(Object.keys(lines[0].urun).sort(), [...PRODUCT_FIELDS].sort());
-    assert.equal(lines[0].urun.ucret, 1250);
+    assert.deepEqual(Object.keys(at(lines, 0).urun).sort(), [...PRODUCT_FIELDS].sort());
+    assert.equal(at(lines, 0).urun.ucret, 1250);
     assert.deepEqual(
       [reply.urun_bedeli, reply.hizmet_bedeli, reply.toplam_ucret, reply.error],
       [6550, 1000, 7550, ''],

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { alsoListed } from './seed/catalogue';
 import { CATEGORY_CODES } from './seed/categories';
 import { startTestSandbox, type TestSandbox } from './testing';
+import { at } from '../test-support/at';
 
 let shop: TestSandbox;
 before(async () => {
@@ -162,8 +163,7 @@ describe('the bench catalogue', () => {
 
 describe('the catalogue site', () => {
   test('serves each product picture as a JPEG at the picture address', async () => {
-    const [product] = (await shop.get('getUrunlerByKategori/urunKod=1001')).json as Product[];
-    assert.ok(product);
+    const product = at((await shop.get('getUrunlerByKategori/urunKod=1001')).json as Product[], 0);
     const response = await fetch(`${shop.base}/page/img/pullar/1000${product.resim_id}.jpg`);
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /image\/jpeg/);

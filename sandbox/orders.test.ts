@@ -6,6 +6,7 @@ import { escapeHtml as escapeText } from './routes/html';
 import { BASKET_CHANGED } from './routes/payment';
 import { DEMO_EMAIL, SECOND_EMAIL } from './seed/demo';
 import { startTestSandbox, TEST_PAYMENT_TOKEN, type TestSandbox } from './testing';
+import { at, take } from '../test-support/at';
 
 // 12:00 in Turkey.
 const NOW = new Date('2026-03-10T09:00:00Z');
@@ -91,7 +92,7 @@ describe('order list', () => {
       assert.equal(typeof order.ucret, 'number');
       assert.match(String(order.tarihSaat), /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/);
     }
-    const today = orders[0];
+    const today = at(orders, 0);
     assert.equal(today.tarihSaat, '10.03.2026 12:00');
     assert.equal(today.iptalEdilebilirlik, 0);
     assert.equal(today.takipNo, '');
@@ -115,7 +116,7 @@ describe('order list', () => {
       ['adet', '2'],
     ]);
     assert.equal((await pay(ali)).status, 200);
-    const [order] = await list(ali);
+    const order = at(await list(ali), 0);
     // 2 × 12.50 TL and the 10.00 TL service charge of a basket under 100 TL.
     assert.equal(order.adet, 2);
     assert.equal(order.ucret, 35);
@@ -124,10 +125,10 @@ describe('order list', () => {
 
   test('the cancel button goes away at midnight in Turkey', async () => {
     sb.sandbox.clock.set(new Date('2026-03-10T20:59:00Z'));
-    assert.equal((await list())[0].iptalEdilebilirlik, 0);
+    assert.equal(at(await list(), 0).iptalEdilebilirlik, 0);
     sb.sandbox.clock.set(new Date('2026-03-10T21:00:00Z'));
-    assert.equal((await list())[0].iptalEdilebilirlik, 1);
-    const refused = await cancel((await list())[0].islemId as number);
+    assert.equal(at(await list(), 0).iptalEdilebilirlik, 1);
+    const refused = await cancel(at(await list(), 0).islemId as number);
     assert.equal(refused.kontrol, false);
     assert.notEqual(refused.error, '');
   });
@@ -140,14 +141,14 @@ describe('order list', () => {
 describe('cancelling', () => {
   test('cancels once, gives the stock back, and refuses the second time', async () => {
     const order = seeded("durum = 'preparing'");
-    const [line] = await detail(order.ref_id);
+    const line = at(await detail(order.ref_id), 0);
     const before = stockOf(line.urun_id as number);
 
     assert.deepEqual(await cancel(order.islem_id), { kontrol: true, error: '' });
     assert.equal(stockOf(line.urun_id as number), before + (line.adet as number));
     const listed = (await list()).find((o) => o.refId === order.ref_id);
     assert.equal(listed?.iptalEdilebilirlik, 1);
-    assert.equal((await detail(order.ref_id))[0].siparisDurum, 3);
+    assert.equal(at(await detail(order.ref_id), 0).siparisDurum, 3);
 
     const again = await cancel(order.islem_id);
     assert.equal(again.kontrol, false);
@@ -211,7 +212,7 @@ describe('order detail and returns', () => {
       .get(order.ref_id) as {
       kargo_ucret: number;
     };
-    db.prepare("UPDATE products SET urun_ing_ad = '' WHERE urun_id = ?").run(rows[1].urun_id);
+    db.prepare("UPDATE products SET urun_ing_ad = '' WHERE urun_id = ?").run(at(rows, 1).urun_id);
 
     const lines = await detail(order.ref_id);
     assert.equal(lines.length, 2);
@@ -229,14 +230,14 @@ describe('order detail and returns', () => {
       lines.map((line) => line.kargoUcret),
       [kargo_ucret / 100, 0],
     );
-    assert.equal(typeof lines[0].engUrunAd, 'string');
-    assert.equal(lines[1].engUrunAd, null);
-    assert.equal(typeof lines[0].resim_id, 'number');
+    assert.equal(typeof at(lines, 0).engUrunAd, 'string');
+    assert.equal(at(lines, 1).engUrunAd, null);
+    assert.equal(typeof at(lines, 0).resim_id, 'number');
   });
 
   test('a delivered line is returned once, within 14 days of delivery', async () => {
     const order = seeded("durum = 'delivered' AND delivered_at >= '2026-03-05'");
-    const [first, second] = await detail(order.ref_id);
+    const [first, second] = take(await detail(order.ref_id), 2);
     assert.deepEqual(
       [first.iadeEdilebilirlik, second.iadeEdilebilirlik, first.siparisDurum],
       [0, 0, 0],
@@ -254,9 +255,9 @@ describe('order detail and returns', () => {
 
     // Delivered three days before NOW: day 13 after delivery is still in, day 14 is out.
     sb.sandbox.clock.set(addDays(NOW, 10));
-    assert.equal((await detail(order.ref_id))[1].iadeEdilebilirlik, 0);
+    assert.equal(at(await detail(order.ref_id), 1).iadeEdilebilirlik, 0);
     sb.sandbox.clock.set(addDays(NOW, 11));
-    assert.equal((await detail(order.ref_id))[1].iadeEdilebilirlik, 1);
+    assert.equal(at(await detail(order.ref_id), 1).iadeEdilebilirlik, 1);
     assert.equal((await giveBack(order.ref_id, second.urun_id)).kontrol, false);
   });
 
@@ -264,9 +265,9 @@ describe('order detail and returns', () => {
     const old = seeded("durum = 'delivered' AND delivered_at < '2026-02-15'");
     const shipped = seeded("durum = 'shipped'");
     const fresh = seeded("durum = 'delivered' AND delivered_at >= '2026-03-05'");
-    const [oldLine] = await detail(old.ref_id);
-    const [shippedLine] = await detail(shipped.ref_id);
-    const [freshLine] = await detail(fresh.ref_id);
+    const oldLine = at(await detail(old.ref_id), 0);
+    const shippedLine = at(await detail(shipped.ref_id), 0);
+    const freshLine = at(await detail(fresh.ref_id), 0);
     assert.equal(oldLine.iadeEdilebilirlik, 1);
     assert.equal(shippedLine.iadeEdilebilirlik, 1);
 
@@ -283,7 +284,7 @@ describe('order detail and returns', () => {
     }
     assert.deepEqual(await detail(fresh.ref_id, ali), []);
     assert.deepEqual(await detail('abc'), []);
-    assert.equal((await detail(fresh.ref_id))[0].iadeEdilebilirlik, 0);
+    assert.equal(at(await detail(fresh.ref_id), 0).iadeEdilebilirlik, 0);
   });
 });
 
@@ -412,7 +413,7 @@ describe('payment page', () => {
     assert.deepEqual([stockOf(4), stockOf(5)], [5, 0]);
     const basket = (await sb.post('getSepettekiUrunler', [['musteriId', ali]])).json as Json;
     assert.equal(basket.object, null);
-    const [order] = await list(ali);
+    const order = at(await list(ali), 0);
     assert.equal(String(order.refId), refId);
     // 25.00 + 120.00 TL of products and the 8.00 TL charge of a basket from 100 TL.
     assert.deepEqual([order.adet, order.ucret, order.takipNo], [5, 153, '']);

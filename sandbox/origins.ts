@@ -50,7 +50,7 @@ const LOOPBACK_IPV4 = new RegExp(`^127(\\.${OCTET}){3}$`);
 /** The host name of a Host header without its port, in small letters, or null when it is malformed. */
 function hostName(header: string): string | null {
   const match = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:[0-9]{1,5})?$/i.exec(header);
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 /**

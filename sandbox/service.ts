@@ -108,7 +108,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** Whether the request says its body is a form; the body itself is not looked at. */
 export function isFormPost(request: FastifyRequest): boolean {
   const type = request.headers['content-type'] ?? '';
-  return type.split(';')[0].trim().toLowerCase() === FORM_TYPE;
+  return (type.split(';')[0] ?? '').trim().toLowerCase() === FORM_TYPE;
 }
 
 export type ConventionProblem = { status: number; message: string };

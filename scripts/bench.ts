@@ -47,13 +47,14 @@ import {
 } from './bench/pages';
 import { describeRuns, type Figure, formatTable, type Pair } from './bench/table';
 
+const STAMPS: Hub = { menuEntry: 'Pullar', sections: 5 };
+const CARDS: Hub = { menuEntry: 'Kartlar', sections: 3 };
 const HUBS: readonly Hub[] = [
-  { menuEntry: 'Pullar', sections: 5 },
+  STAMPS,
   { menuEntry: 'Zarflar', sections: 5 },
-  { menuEntry: 'Kartlar', sections: 3 },
+  CARDS,
   { menuEntry: 'Extra Ürünler', sections: 3 },
 ];
-const [STAMPS, , CARDS] = HUBS;
 
 // Two categories of the cards hub, grown for the list figures.
 const LONG_LIST = { code: '1106', title: 'Tebrik Kartı', products: 4000 };
@@ -294,6 +295,7 @@ async function warmTimedPost(
 
 async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Promise<Figure[]> {
   const [line] = signedIn.products;
+  if (!line) throw new Error('bench: no product in stock to open');
   const musteriId = customerId(shop.dataFolder, DEMO_EMAIL);
   const cart: Pair[] = [];
   const detail: Pair[] = [];

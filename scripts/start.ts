@@ -88,11 +88,11 @@ function waitForReady(sandbox: Child): Promise<string> {
     }, READY_TIME_LIMIT_MS);
     // After the ready line its log (requests, mailed verification codes) is passed through.
     createInterface({ input: stdout }).on('line', (line) => {
-      const match = READY_LINE.exec(line);
-      if (!ready && match) {
+      const address = READY_LINE.exec(line)?.[1];
+      if (!ready && address !== undefined) {
         ready = true;
         clearTimeout(timer);
-        done(match[1]);
+        done(address);
         return;
       }
       console.log(`[sandbox] ${line}`);

@@ -74,13 +74,15 @@ export function pickerNamed(testing: () => typeof Testing, placeholder: string) 
     /** The label of the entry shown, the placeholder's included. */
     shown: () => entries()[find().props[android ? 'selected' : 'selectedIndex'] as number]?.label,
     choose: (label: string) => {
-      const index = entries().findIndex((entry) => entry.label === label);
-      if (index < 0) throw new Error(`the picker "${placeholder}" offers no "${label}"`);
+      const offered = entries();
+      const index = offered.findIndex((entry) => entry.label === label);
+      const entry = offered[index];
+      if (!entry) throw new Error(`the picker "${placeholder}" offers no "${label}"`);
       if (android) {
         testing().fireEvent(find(), 'select', { nativeEvent: { position: index } });
       } else {
         testing().fireEvent(find(), 'change', {
-          nativeEvent: { newValue: entries()[index].value, newIndex: index },
+          nativeEvent: { newValue: entry.value, newIndex: index },
         });
       }
     },

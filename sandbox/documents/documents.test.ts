@@ -6,6 +6,7 @@ import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStre
 
 import { clarificationPdf, defaultIssues, issuingProgrammePdf } from './pdfs';
 import { productPicture, type PictureKind } from './pictures';
+import { at } from '../../test-support/at';
 
 const SIZES: [PictureKind, number, number][] = [
   ['stamp', 300, 360],
@@ -19,8 +20,9 @@ const SIZES: [PictureKind, number, number][] = [
 /** Index of the first frame marker: SOF0 is baseline, SOF2 progressive. */
 function frameMarker(jpeg: Buffer): number {
   for (let i = 2; i + 1 < jpeg.length; i++) {
-    if (jpeg[i] === 0xff && jpeg[i + 1] >= 0xc0 && jpeg[i + 1] <= 0xcf && jpeg[i + 1] !== 0xc4) {
-      return jpeg[i + 1];
+    const marker = jpeg.readUInt8(i + 1);
+    if (jpeg.readUInt8(i) === 0xff && marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4) {
+      return marker;
     }
   }
   return -1;
@@ -36,7 +38,7 @@ for (const [kind, width, height] of SIZES) {
     assert.equal(image.height, height);
     assert.ok(productPicture(57, kind).equals(jpeg));
     const other = decode(productPicture(58, kind), { useTArray: true });
-    const differing = image.data.filter((v, i) => Math.abs(v - other.data[i]) > 40).length;
+    const differing = image.data.filter((v, i) => Math.abs(v - at(other.data, i)) > 40).length;
     assert.ok(differing > image.data.length / 20, `ids 57 and 58 look alike (${differing})`);
   });
 }
@@ -55,9 +57,12 @@ function pageTexts(doc: PDFDocument): string[][] {
       const font = doc.context.lookup(value, PDFDict);
       const cmap = new Map<string, string>();
       const toUnicode = font.lookup(PDFName.of('ToUnicode'));
-      for (const [, cid, units] of bytes(toUnicode).matchAll(/<([0-9a-f]{4})> <([0-9a-f]+)>/gi)) {
-        const codes = units.match(/.{4}/g) ?? [];
-        cmap.set(cid.toLowerCase(), String.fromCharCode(...codes.map((u) => parseInt(u, 16))));
+      for (const pair of bytes(toUnicode).matchAll(/<([0-9a-f]{4})> <([0-9a-f]+)>/gi)) {
+        const codes = at(pair, 2).match(/.{4}/g) ?? [];
+        cmap.set(
+          at(pair, 1).toLowerCase(),
+          String.fromCharCode(...codes.map((u) => parseInt(u, 16))),
+        );
       }
       maps.set(key.decodeText(), cmap);
     }
@@ -72,7 +77,9 @@ function pageTexts(doc: PDFDocument): string[][] {
       for (const m of bytes(stream).matchAll(/\/(\S+) [\d.]+ Tf|<([0-9A-Fa-f]*)> Tj/g)) {
         if (m[1] !== undefined) current = maps.get(m[1]) ?? new Map();
         else
-          out.push((m[2].match(/.{4}/g) ?? []).map((c) => current.get(c.toLowerCase())).join(''));
+          out.push(
+            (at(m, 2).match(/.{4}/g) ?? []).map((c) => current.get(c.toLowerCase())).join(''),
+          );
       }
     }
     return out;
@@ -80,7 +87,7 @@ function pageTexts(doc: PDFDocument): string[][] {
 }
 
 function embedsItsFonts(doc: PDFDocument): boolean {
-  const fonts = doc.getPages()[0].node.Resources()?.lookup(PDFName.of('Font'), PDFDict);
+  const fonts = at(doc.getPages(), 0).node.Resources()?.lookup(PDFName.of('Font'), PDFDict);
   return (fonts?.entries() ?? []).every(([, ref]) => {
     const font = doc.context.lookup(ref, PDFDict);
     const cid = font.lookup(PDFName.of('DescendantFonts'), PDFArray).lookup(0, PDFDict);
@@ -98,7 +105,7 @@ test('the issuing programme shows its Turkish title and every issue in an embedd
   const issues = defaultIssues(2019);
   const doc = await load(await issuingProgrammePdf(2019, issues));
   assert.ok(embedsItsFonts(doc));
-  const [texts] = pageTexts(doc);
+  const texts = at(pageTexts(doc), 0);
   assert.ok(texts.includes('2019 Yılı Pul Emisyon Programı'), texts.join(' | '));
   issues.forEach((issue, index) => {
     const at = texts.indexOf(issue.date);

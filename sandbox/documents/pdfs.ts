@@ -221,7 +221,7 @@ export async function issuingProgrammePdf(
     { label: 'Sıra No', x: 0, width: 60 },
     { label: 'Tarih', x: 60, width: 90 },
     { label: 'Emisyon Adı', x: 150, width: CONTENT_W - 150 },
-  ];
+  ] as const;
   const pad = 8;
   const lineH = size * 1.4;
 
@@ -346,7 +346,8 @@ export function defaultIssues(year: number): ProgrammeIssue[] {
   // Shuffle, then take enough themes for 12 to 18 issues in all.
   for (let i = pool.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [pool[i], pool[j]] = [pool[j], pool[i]];
+    const [a, b] = [pool[i], pool[j]];
+    if (a && b) [pool[i], pool[j]] = [b, a];
   }
   const total = 12 + Math.floor(random() * 7);
   // One issue a day: a drawn day already taken moves on to the next free one.

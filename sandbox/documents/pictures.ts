@@ -85,12 +85,17 @@ class Canvas {
     }
   }
 
+  // Outside the canvas reads as black; writes there are dropped, as the typed array drops them.
+  private channel(i: number): number {
+    return this.data[i] ?? 0;
+  }
+
   private blend(x: number, y: number, color: Rgb, alpha: number): void {
     const i = (y * this.w + x) * 4;
-    const d = this.data;
-    d[i] = Math.round(d[i] + (color[0] - d[i]) * alpha);
-    d[i + 1] = Math.round(d[i + 1] + (color[1] - d[i + 1]) * alpha);
-    d[i + 2] = Math.round(d[i + 2] + (color[2] - d[i + 2]) * alpha);
+    for (const [c, part] of color.entries()) {
+      const old = this.channel(i + c);
+      this.data[i + c] = Math.round(old + (part - old) * alpha);
+    }
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgb, alpha = 1): void {
@@ -125,6 +130,8 @@ class Canvas {
   /** Any simple polygon, filled by the even-odd rule. */
   polygon(points: readonly Point[], color: Rgb, alpha = 1): void {
     const pts = points.map(([x, y]) => [x * SCALE, y * SCALE] as const);
+    const [last] = pts.slice(-1);
+    if (!last) return;
     const ys = pts.map((p) => p[1]);
     const c = this.clipBox;
     const y0 = Math.max(c.y0, Math.floor(Math.min(...ys)));
@@ -132,15 +139,19 @@ class Canvas {
     for (let py = y0; py <= y1; py++) {
       const yc = py + 0.5;
       const crossings: number[] = [];
-      for (let i = 0; i < pts.length; i++) {
-        const [ax, ay] = pts[i];
-        const [bx, by] = pts[(i + 1) % pts.length];
+      // Each edge runs from the point before (the last, for the first) to this one.
+      let [ax, ay] = last;
+      for (const [bx, by] of pts) {
         if (ay <= yc !== by <= yc) crossings.push(ax + ((yc - ay) / (by - ay)) * (bx - ax));
+        [ax, ay] = [bx, by];
       }
       crossings.sort((a, b) => a - b);
-      for (let k = 0; k + 1 < crossings.length; k += 2) {
-        const xa = Math.max(c.x0, Math.ceil(crossings[k] - 0.5));
-        const xb = Math.min(c.x1 - 1, Math.floor(crossings[k + 1] - 0.5));
+      // Inside from each even crossing to the one after it.
+      for (const [k, enter] of crossings.entries()) {
+        const leave = crossings[k + 1];
+        if (k % 2 === 1 || leave === undefined) continue;
+        const xa = Math.max(c.x0, Math.ceil(enter - 0.5));
+        const xb = Math.min(c.x1 - 1, Math.floor(leave - 0.5));
         for (let px = xa; px <= xb; px++) this.blend(px, py, color, alpha);
       }
     }
@@ -171,7 +182,7 @@ class Canvas {
           let sum = 0;
           for (let dy = 0; dy < SCALE; dy++) {
             for (let dx = 0; dx < SCALE; dx++) {
-              sum += this.data[((y * SCALE + dy) * this.w + x * SCALE + dx) * 4 + c];
+              sum += this.channel(((y * SCALE + dy) * this.w + x * SCALE + dx) * 4 + c);
             }
           }
           out[(y * this.width + x) * 4 + c] = Math.round(sum / n);

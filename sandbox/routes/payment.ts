@@ -142,7 +142,7 @@ function cardProblem(card: CardForm, now: Date): CardRefusal | null {
   if (!expiry || month < 1 || month > 12)
     return invalid('Son kullanma tarihini AA/YY biçiminde giriniz.');
   // A card is good through the last day of its month, by Turkey's calendar.
-  const [year, thisMonth] = turkeyDay(now).split('-').map(Number);
+  const [year = 0, thisMonth = 0] = turkeyDay(now).split('-').map(Number);
   if ((2000 + Number(expiry[2])) * 12 + month < year * 12 + thisMonth) {
     return invalid('Kartın son kullanma tarihi geçmiş.');
   }

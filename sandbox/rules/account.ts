@@ -59,8 +59,12 @@ export function identityNumberValid(text: string): boolean {
   if (!/^[0-9]{11}$/.test(text)) return false;
   const d = [...text].map(Number);
   const sum = d.slice(0, 10).reduce((total, digit) => total + digit, 0);
-  const odd = d[0] + d[2] + d[4] + d[6] + d[8];
-  const even = d[1] + d[3] + d[5] + d[7] + d[9];
+  let odd = 0;
+  let even = 0;
+  for (const [at, digit] of d.slice(0, 10).entries()) {
+    if (at % 2 === 0) odd += digit;
+    else even += digit;
+  }
   return sum > 0 && d[10] === sum % 10 && (7 * odd - even) % 10 === 0;
 }
 

@@ -14,10 +14,7 @@ const TURKEY = '052';
 /** A UPU S10 tracking number ("RB473105626TR"): two letters, eight digits, a check digit, "TR". */
 export function trackingNumber(serial: string): string {
   const weights = [8, 6, 4, 2, 3, 5, 9, 7];
-  const sum = [...serial].reduce(
-    (total, digit, index) => total + Number(digit) * weights[index],
-    0,
-  );
+  const sum = weights.reduce((total, weight, index) => total + Number(serial[index]) * weight, 0);
   const check = 11 - (sum % 11);
   return `RB${serial}${check === 10 ? 0 : check === 11 ? 5 : check}TR`;
 }
@@ -68,6 +65,13 @@ type SeedOrder = {
   lines: { product: number; adet: number }[];
 };
 
+/** The ids of a category's first one, two or three products. */
+type FirstIds<N extends 1 | 2 | 3> = N extends 1
+  ? [number]
+  : N extends 2
+    ? [number, number]
+    : [number, number, number];
+
 export type DemoHashes = { demo: string; second: string };
 
 /** The two customers' password hashes, made before the seeding transaction, which cannot wait. */
@@ -81,12 +85,13 @@ export async function demoPasswordHashes(): Promise<DemoHashes> {
 
 /** The demo customer with an order in every state the order screens show, and a plain second customer. */
 export function seedDemo(db: Db, now: Date, hashes: DemoHashes): void {
-  const firstOf = (kategori: string, count: number): number[] => {
+  const firstOf = <N extends 1 | 2 | 3>(kategori: string, count: N): FirstIds<N> => {
     const ids = db
       .prepare('SELECT urun_id FROM products WHERE kategori = ? ORDER BY urun_id LIMIT ?')
       .all(kategori, count) as { urun_id: number }[];
     if (ids.length < count) throw new Error(`seed: category ${kategori} has too few products`);
-    return ids.map((row) => row.urun_id);
+    // The check above makes the list exactly `count` long.
+    return ids.map((row) => row.urun_id) as FirstIds<N>;
   };
   const priceOf = db.prepare('SELECT ucret FROM products WHERE urun_id = ?');
 

@@ -5,6 +5,7 @@ import { benchCatalogueSetting, benchProducts } from './bench';
 import { alsoListed, products, type SeedProduct } from './catalogue';
 import { CATEGORY_CODES } from './categories';
 import { countries, provinces } from './places';
+import { at } from '../../test-support/at';
 
 // Categories whose products are stamps sold at face value.
 const STAMP_CODES = ['1001', '1002', '1003', '1004', '900'];
@@ -12,7 +13,7 @@ const STAMP_CODES = ['1001', '1002', '1003', '1004', '900'];
 const trOrder = (a: string, b: string) => a.localeCompare(b, 'tr');
 
 function isSorted(names: readonly string[]): boolean {
-  return names.every((name, i) => i === 0 || trOrder(names[i - 1] ?? '', name) <= 0);
+  return names.every((name, i) => i === 0 || trOrder(at(names, i - 1), name) <= 0);
 }
 
 function duplicates(values: readonly string[]): string[] {

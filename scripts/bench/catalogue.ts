@@ -18,17 +18,18 @@ export function growCategories(dataFolder: string, counts: Readonly<Record<strin
     db.transaction(() => {
       for (const [code, count] of Object.entries(counts)) {
         const own = ofCategory.all(code) as ProductRow[];
-        if (own.length === 0 || own.length > count) {
+        const [first] = own;
+        if (!first || own.length > count) {
           throw new Error(`category ${code} has ${own.length} products, cannot make ${count}`);
         }
         const { last, oldest } = bounds.get() as { last: number; oldest: string };
-        const columns = Object.keys(own[0]);
+        const columns = Object.keys(first);
         const insert = db.prepare(
           `INSERT INTO products (${columns.join(', ')})
            VALUES (${columns.map((column) => `@${column}`).join(', ')})`,
         );
         for (let position = own.length; position < count; position += 1) {
-          const model = own[position % own.length];
+          const model = own[position % own.length] ?? first;
           insert.run({
             ...model,
             urun_id: last + 1 + position - own.length,

@@ -17,7 +17,10 @@ export type Figure = {
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // With no values there is no median: NaN.
+  const upper = sorted[middle] ?? NaN;
+  const lower = sorted[middle - 1] ?? NaN;
+  return sorted.length % 2 === 1 ? upper : (lower + upper) / 2;
 }
 
 function amount(value: number, unit: Unit): string {
@@ -54,11 +57,13 @@ const HEADER = ['figure (app / reference)', 'app', 'reference', 'ratio', 'spread
 /** A plain-text table: app and reference are medians, the ratio the median of the runs' ratios. */
 export function formatTable(figures: readonly Figure[]): string {
   const rows = [HEADER, ...figures.map(cells)];
-  const widths = HEADER.map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const widths = HEADER.map((_, column) =>
+    Math.max(...rows.map((row) => row[column]?.length ?? 0)),
+  );
   const line = (row: string[]) =>
     row
       .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
+        column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
       )
       .join('  ');
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');

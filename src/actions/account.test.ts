@@ -13,6 +13,7 @@ import * as Account from './account';
 import { restoredCustomer, restoreSignIn, type StoredSignIn } from './account';
 import type { AppDispatch, AppThunk } from './hooks';
 import type { AppAction } from './types';
+import { at } from '../../test-support/at';
 
 const customer = SAMPLE_CUSTOMER;
 const customerJson = JSON.stringify(customer);
@@ -375,7 +376,7 @@ describe('the account operations against the service', () => {
 
       await store.dispatch(run.app.registerUser(...form, '044', '', ''));
 
-      expect(run.server.requests[0].body.toString()).toContain('&ilKodu=&ilce_id=&');
+      expect(at(run.server.requests, 0).body.toString()).toContain('&ilKodu=&ilce_id=&');
     });
 
     const failed = 'İşlem Sırasında Bir Hata Oluştu!';

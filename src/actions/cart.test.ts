@@ -4,6 +4,7 @@ import { appAgainstServer } from '../../test-support/appAgainstServer';
 import type * as Reducers from '@/reducers';
 import type * as Cart from './cart';
 import type { AppAction } from './types';
+import { at } from '../../test-support/at';
 
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Cart>('./cart'),
@@ -43,7 +44,7 @@ it('sends what the data model holds and offers the cart, home or staying', async
 
   const store = await add();
 
-  expect(run.server.requests[0].body.toString()).toBe('musteriId=42&urunId=0007&adet=3');
+  expect(at(run.server.requests, 0).body.toString()).toBe('musteriId=42&urunId=0007&adet=3');
   expect(dispatched).toEqual(['prod_to_cart_add', 'prod_to_cart_add_success']);
   expect(store.getState().CartResponse).toEqual({
     loading: false,

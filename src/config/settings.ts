@@ -78,7 +78,7 @@ export function addressProblem(value: string, os: string): string | null {
   if (!match) {
     return 'must be an address like https://host or https://host/path, without credentials, query or fragment';
   }
-  const [, scheme, rawHost, port, path] = match;
+  const [, scheme, rawHost = '', port, path] = match;
   const host = rawHost.toLowerCase();
   const badHost = hostProblem(host);
   if (badHost) return badHost;

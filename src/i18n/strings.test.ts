@@ -1,5 +1,6 @@
 import { type LanguageCode, type StringKey, stringBlocks, strings, textOf } from './strings';
 import { dataModel } from '@/model/dataModel';
+import { at } from '../../test-support/at';
 
 afterEach(() => {
   strings.setLanguage('tr');
@@ -134,9 +135,9 @@ describe('long contents', () => {
       const asked = questions(stringBlocks[code].iptalIadeIcerik);
       expect(asked).toHaveLength(4);
       for (const question of asked) {
-        const at = all.indexOf(question);
-        expect(all[at + 1]).toBe('');
-        expect(all[at + 2].trim().length).toBeGreaterThan(0);
+        const place = all.indexOf(question);
+        expect(all[place + 1]).toBe('');
+        expect(at(all, place + 2).trim().length).toBeGreaterThan(0);
       }
       expect(stringBlocks[code].iptalIadeIcerik).toContain('14');
     },

@@ -8,6 +8,7 @@ import {
   registrationVerdict,
   signedInCustomer,
 } from './account';
+import { at } from '../../test-support/at';
 
 describe('a customer record', () => {
   const customer = {
@@ -34,7 +35,7 @@ describe('a customer record', () => {
     ['an id that is an object becomes empty', { il_id: { id: 34 } }, ''],
     ['an id that is null becomes empty', { ilce_id: null }, ''],
   ])('%s', (_, member, expected) => {
-    const [name] = Object.keys(member);
+    const name = at(Object.keys(member), 0);
     expect(readCustomer({ ...customer, ...member })?.[name]).toBe(expected);
   });
 
@@ -53,7 +54,7 @@ describe('the account requests', () => {
   const run = appAgainstServer(() => jest.requireActual<typeof Account>('./account'));
   const SERVICE = '/MarqelRestWS/marqel/';
   const sent = () => {
-    const [request] = run.server.requests;
+    const request = at(run.server.requests, 0);
     return {
       method: request.method,
       path: request.path,

@@ -1,6 +1,7 @@
 import { appAgainstServer } from '../../test-support/appAgainstServer';
 import type * as Basket from './basket';
 import { readBasket } from './basket';
+import { at } from '../../test-support/at';
 
 const SERVICE = '/MarqelRestWS/marqel/';
 const run = appAgainstServer(() => jest.requireActual<typeof Basket>('./basket'));
@@ -39,7 +40,7 @@ describe('the basket and order requests', () => {
   ])('%s posts exactly its fields, in order', async (_, send, endpoint, expected) => {
     run.server.answer(`${SERVICE}${endpoint}`, { body: '{}' });
     await send();
-    const [request] = run.server.requests;
+    const request = at(run.server.requests, 0);
     expect([request.method, request.path, request.headers['content-type']]).toEqual([
       'POST',
       `${SERVICE}${endpoint}`,

@@ -11,6 +11,7 @@ import {
 import { strings } from '@/i18n/strings';
 import { dataModel, resetDataModel } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
+import { take } from '../../test-support/at';
 
 const product: Product = {
   urun_id: 7,
@@ -110,7 +111,7 @@ describe('judging a product list', () => {
 
     expect(outcome.kind).toBe('list');
     if (outcome.kind !== 'list') return;
-    const [first, middle, last] = outcome.products;
+    const [first, middle, last] = take(outcome.products, 3);
     expect([outcome.products.length, first.urun_id, last.urun_id]).toEqual([3, 1, 3]);
     expect(middle).toMatchObject(expected);
   });

@@ -2,6 +2,7 @@ import { installTestServices } from '../../test-support/freshRun';
 import { classifyBody, encodeForm, getJson, postForm } from './http';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
 import { type FakeServices } from '@/platform/services.fake';
+import { at } from '../../test-support/at';
 
 let server: RecordingServer;
 let fakes: FakeServices;
@@ -25,7 +26,7 @@ describe('GET', () => {
     const outcome = await getJson(`${server.base}/MarqelRestWS/marqel/getIlceler/il_id=6`);
 
     expect(outcome).toEqual({ kind: 'reply', value: [{ id: 1 }] });
-    const [request] = server.requests;
+    const request = at(server.requests, 0);
     expect(request.method).toBe('GET');
     expect(request.path).toBe('/MarqelRestWS/marqel/getIlceler/il_id=6');
     expect(request.headers['app-version']).toBe('2.4.1');
@@ -47,7 +48,7 @@ describe('POST', () => {
     const outcome = await postForm(`${server.base}/MarqelRestWS/marqel/sifremiUnuttum?`, pairs);
 
     expect(outcome).toEqual({ kind: 'reply', value: { error: '' } });
-    const [request] = server.requests;
+    const request = at(server.requests, 0);
     expect(request.method).toBe('POST');
     // Nothing travels in the query string, whether or not the empty "?" is sent.
     expect(request.path).toMatch(/^\/MarqelRestWS\/marqel\/sifremiUnuttum\??$/);
@@ -70,7 +71,7 @@ describe('POST', () => {
       { leadingEmptyPair: true },
     );
 
-    expect(server.requests[0].body.toString('utf8')).toBe('&ad=Ali&csbm=');
+    expect(at(server.requests, 0).body.toString('utf8')).toBe('&ad=Ali&csbm=');
   });
 
   it('sends an activation code with its leading space intact', () => {

@@ -1,4 +1,5 @@
 import { alertQueue, alerts } from './alerts.web';
+import { at } from '../../test-support/at';
 
 afterEach(() => {
   alertQueue.current().forEach((alert) => alertQueue.press(alert.id, -1));
@@ -22,7 +23,7 @@ describe('the web alert queue', () => {
         { text: 'Giriş Yap', onPress: () => pressed.push(`giris:${alertQueue.current().length}`) },
       ],
     });
-    const [shown] = alertQueue.current();
+    const shown = at(alertQueue.current(), 0);
     expect(shown.buttons.map((button) => button.text)).toEqual(['İptal', 'Giriş Yap']);
 
     alertQueue.press(shown.id, 1);
@@ -38,7 +39,7 @@ describe('the web alert queue', () => {
   ])('with cancelable %p, a tap outside leaves %p alerts', (cancelable, left) => {
     alerts.showAlert({ title: 'HATA', message: 'x', buttons: [{ text: 'Tamam' }], cancelable });
 
-    alertQueue.cancel(alertQueue.current()[0].id);
+    alertQueue.cancel(at(alertQueue.current(), 0).id);
 
     expect(alertQueue.current()).toHaveLength(left);
   });
@@ -48,7 +49,7 @@ describe('the web alert queue', () => {
     const unsubscribe = alertQueue.subscribe(listener);
 
     alerts.showAlert({ title: 'HATA', message: 'x', buttons: [{ text: 'Tamam' }] });
-    alertQueue.press(alertQueue.current()[0].id, 0);
+    alertQueue.press(at(alertQueue.current(), 0).id, 0);
     unsubscribe();
     alerts.showAlert({ title: 'HATA', message: 'y', buttons: [{ text: 'Tamam' }] });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
 import { Loading } from './Loading';
+import { at } from '../../test-support/at';
 
 function hostChildren(node: ReactTestRendererJSON): ReactTestRendererJSON[] {
   return (node.children ?? []).filter((child) => typeof child !== 'string');
@@ -26,7 +27,7 @@ describe('Loading', () => {
     render(<Loading />);
     const root = screen.toJSON();
     if (root === null || Array.isArray(root)) throw new Error('expected one root view');
-    const [figure] = hostChildren(root);
+    const figure = at(hostChildren(root), 0);
     expect(StyleSheet.flatten(figure.props.style)).toMatchObject({
       width: 50,
       height: 50,

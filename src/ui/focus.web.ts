@@ -97,10 +97,6 @@ export function useFocusTrap(
       }
       if (event.key !== 'Tab') return;
       const stops = tabStops(node);
-      if (stops.length === 0) {
-        event.preventDefault();
-        return;
-      }
       const at = stops.indexOf(document.activeElement as HTMLElement);
       const next = event.shiftKey
         ? at <= 0
@@ -110,7 +106,8 @@ export function useFocusTrap(
           ? stops[0]
           : stops[at + 1];
       event.preventDefault();
-      next.focus({ preventScroll: true });
+      // With nothing to stop at, focus stays where it is rather than leaving the dialog.
+      next?.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);

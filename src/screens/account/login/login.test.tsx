@@ -6,6 +6,7 @@ import type * as Actions from '@/actions';
 import type * as Store from '@/app/store';
 import { clickLogin, type LoginForm, type LoginProblem } from './login';
 import type * as Screen from './LoginScreen';
+import { at } from '../../../../test-support/at';
 
 describe('clickLogin', () => {
   const form = (userEmail: string, userPassword: string): LoginForm => ({
@@ -117,7 +118,7 @@ describe('LoginScreen', () => {
     await run.testing.waitFor(() => expect(run.app.dataModel.isUserLoggedIn).toBe(true));
     expect(run.fakes.navigation.stack).toEqual(['home']);
     expect(run.server.requests).toHaveLength(1);
-    const [request] = run.server.requests;
+    const request = at(run.server.requests, 0);
     expect([request.method, request.path]).toEqual(['POST', LOGIN]);
     const sent = new URLSearchParams(request.body.toString('utf8'));
     expect([sent.get('email'), sent.get('pass')]).toEqual([' ayse@example.com', 'Pul 2026']);

@@ -105,8 +105,11 @@ export function useLogin(): LoginView {
         const form = { userEmail, userPassword };
         const problem = clickLogin(form);
         setFaulty(problem ? loginFaults(problem) : []);
-        if (!problem) return dispatch(loginUser(form));
-        showFormAlert(strings[problem]);
+        if (problem) {
+          showFormAlert(strings[problem]);
+          return;
+        }
+        return dispatch(loginUser(form));
       }),
     signingIn: pending.busy,
     openRecovery: () => getServices().navigation.open('passwordRecovery'),

@@ -15,6 +15,7 @@ import type { Answer } from '../../../../test-support/recordingServer';
 import type { Customer } from '@/model/customer';
 import { clickupdate, type ProfileForm, type ProfileProblem } from './myAccount';
 import type * as Screen from './MyAccountScreen';
+import { at } from '../../../../test-support/at';
 
 const signedIn: ProfileForm = {
   userEmail: 'ayse@example.com',
@@ -130,9 +131,9 @@ const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./MyAccountScreen'),
   ...jest.requireActual<typeof Store>('@/app/store'),
   ...jest.requireActual<typeof Actions>('@/actions'),
-  copyCustomerToDataModel: jest.requireActual<typeof import('@/model/dataModel')>(
-    '@/model/dataModel',
-  ).copyCustomerToDataModel,
+  copyCustomerToDataModel:
+    jest.requireActual<typeof import('@/model/dataModel')>('@/model/dataModel')
+      .copyCustomerToDataModel,
   Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
 }));
 
@@ -158,7 +159,7 @@ const { field, type, press, picker, country, province, town } = formActions(() =
 const paths = () => run.server.requests.map((request) => request.path);
 const updates = () => run.server.requests.filter((request) => request.path.startsWith(UPDATE));
 const sentPairs = (index = 0) => {
-  const body = updates()[index].body.toString('utf8');
+  const body = at(updates(), index).body.toString('utf8');
   return [...new URLSearchParams(body)];
 };
 
@@ -258,7 +259,7 @@ describe('MyAccountScreen', () => {
       }),
     );
     expect(updates()).toHaveLength(1);
-    expect(updates()[0].body.toString('utf8').startsWith('&ad=')).toBe(true);
+    expect(at(updates(), 0).body.toString('utf8').startsWith('&ad=')).toBe(true);
     expect(sentPairs()).toEqual([
       ['ad', 'Ayşe'],
       ['soyAd', 'Yılmaz'],
@@ -330,7 +331,7 @@ describe('MyAccountScreen', () => {
       type('Ad', 'Ayla');
       press('Güncelle');
       await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
-      return run.fakes.alerts.shown[0];
+      return at(run.fakes.alerts.shown, 0);
     }
 
     it('saves the record as read, keeping the signed-in id as it was saved', async () => {
@@ -392,7 +393,7 @@ describe('MyAccountScreen', () => {
     press('Güncelle');
 
     await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
-    const [alert] = run.fakes.alerts.shown;
+    const alert = at(run.fakes.alerts.shown, 0);
     expect(alert.title).toBe('Uyarı');
     expect(alert.message).toMatch(/^İşlem Sırasında Bir Hata Oluştu!=> ERROR -> \S/);
   });

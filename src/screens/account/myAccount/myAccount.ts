@@ -242,8 +242,11 @@ export function useMyAccount(): MyAccountView {
       const form = profileForm();
       const problem = clickupdate(form);
       setFaulty(problem ? profileFaults(form, problem) : []);
-      if (!problem) return sendProfileUpdate();
-      showFormAlert(strings[problem]);
+      if (problem) {
+        showFormAlert(strings[problem]);
+        return;
+      }
+      return sendProfileUpdate();
     });
 
   return {

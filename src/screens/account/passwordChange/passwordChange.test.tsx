@@ -9,6 +9,7 @@ import {
   type PasswordChangeForm,
 } from './passwordChange';
 import type * as Screen from './PasswordChangeScreen';
+import { at } from '../../../../test-support/at';
 
 describe('clickChangePassword', () => {
   const form = (
@@ -155,7 +156,7 @@ describe('PasswordChangeScreen', () => {
         'Şifreniz Değiştirilirken Bir Hata Oluştu! Lütfen Tekrar Deneyiniz!',
       ),
     );
-    const sent = new URLSearchParams(run.server.requests[0].body.toString('utf8'));
+    const sent = new URLSearchParams(at(run.server.requests, 0).body.toString('utf8'));
     expect([sent.get('email'), sent.get('pass'), sent.get('activationCode')]).toEqual([
       'deniz@tavrel.example',
       'Yeni2026',

@@ -3,6 +3,7 @@ import type * as Actions from '@/actions';
 import type * as Store from '@/app/store';
 import { clickRecovery, type RecoveryProblem } from './passwordRecovery';
 import type * as Screen from './PasswordRecoveryScreen';
+import { at } from '../../../../test-support/at';
 
 describe('clickRecovery', () => {
   it.each<[string, RecoveryProblem | null]>([
@@ -82,7 +83,7 @@ describe('PasswordRecoveryScreen', () => {
     await run.testing.waitFor(() =>
       expect(run.fakes.alerts.last?.message).toBe(run.app.strings.dogrulamaGondermeBasarili),
     );
-    const sent = new URLSearchParams(run.server.requests[0].body.toString('utf8'));
+    const sent = new URLSearchParams(at(run.server.requests, 0).body.toString('utf8'));
     expect(sent.get('email')).toBe('deniz@tavrel.example');
     run.fakes.alerts.press('Tamam');
     expect(run.fakes.navigation.current).toBe('passwordChange');

@@ -13,6 +13,7 @@ import type * as Store from '@/app/store';
 import { LOOKUP_MAX_ENTRIES } from '@/net/account';
 import { clickRegister, type RegisterForm, type RegisterProblem } from './register';
 import type * as Screen from './RegisterScreen';
+import { at } from '../../../../test-support/at';
 
 const filled: RegisterForm = {
   userEmail: 'ayse@example.com',
@@ -389,7 +390,7 @@ describe('RegisterScreen', () => {
     );
     const sent = run.server.requests.filter((request) => request.path === REGISTER);
     expect(sent).toHaveLength(1);
-    expect([...new URLSearchParams(sent[0].body.toString('utf8'))]).toEqual([
+    expect([...new URLSearchParams(at(sent, 0).body.toString('utf8'))]).toEqual([
       ['email', 'yeni@example.com'],
       ['pass', 'Pul2026'],
       ['name', 'Ayşe'],
@@ -437,7 +438,7 @@ describe('RegisterScreen', () => {
     expect(state()).toMatchObject({ busy: false });
     const sent = run.server.requests.filter((request) => request.path === REGISTER);
     expect(sent).toHaveLength(1);
-    const body = new URLSearchParams(sent[0].body.toString('utf8'));
+    const body = new URLSearchParams(at(sent, 0).body.toString('utf8'));
     expect([body.get('ilKodu'), body.get('ilce_id'), body.get('ulke_id')]).toEqual(['', '', '004']);
   });
 
@@ -582,7 +583,7 @@ describe('RegisterScreen', () => {
       ['Telephone', '3012345678'],
       ['Mobile Phone', '5325550000'],
       ['Address', 'Hauptstraße 1'],
-    ]) {
+    ] as const) {
       type(name, text);
     }
     picker('Please Choose Country').choose('Germany');

@@ -11,6 +11,7 @@ import {
   nameBoxWidth,
   ProductCarousel,
 } from './ProductCarousel';
+import { at } from '../../../../test-support/at';
 
 const product = (id: number): Product => ({
   urun_id: id,
@@ -37,7 +38,7 @@ describe('the pages', () => {
   it('end in a copy of the first product, the very record', () => {
     const pages = carouselPages(three);
     expect(pages.map((page) => page.loopCopy)).toEqual([false, false, false, true]);
-    expect(pages[3].product).toBe(three[0]);
+    expect(at(pages, 3).product).toBe(three[0]);
   });
 
   it.each([

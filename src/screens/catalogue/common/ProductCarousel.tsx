@@ -38,8 +38,9 @@ export function carouselPages(products: readonly Product[]): CarouselPage[] {
     product,
     loopCopy: false,
   }));
-  if (products.length < 2) return pages;
-  return [...pages, { key: `${pages[0].key}:loop`, product: products[0], loopCopy: true }];
+  const [first] = pages;
+  if (!first || products.length < 2) return pages;
+  return [...pages, { key: `${first.key}:loop`, product: first.product, loopCopy: true }];
 }
 
 /** The page whose dot is lit: the loop copy stands for the first product. */

@@ -1,5 +1,6 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Screens from './HubScreen';
+import { at } from '../../../../test-support/at';
 
 // The hub's requests go to a real local server.
 const run = appAgainstServer(() => jest.requireActual<typeof Screens>('./HubScreen'));
@@ -129,7 +130,7 @@ describe('HubScreen', () => {
 
     await run.testing.waitFor(() => expect(sectionTitles()).toHaveLength(5));
     const links = run.testing.screen.getAllByRole('link', { name: 'Tümünü Gör' });
-    run.testing.fireEvent.press(links[3]);
+    run.testing.fireEvent.press(at(links, 3));
     expect(run.fakes.navigation.stack).toEqual(['home', 'specialDatePostmarkedFDC']);
   });
 });

@@ -11,6 +11,7 @@ import {
   withSectionOutcome,
 } from './hub';
 import { HUB_SCENES, HUBS, type HubScene, type SectionDescriptor } from './hubs';
+import { at, take } from '../../../../test-support/at';
 
 const product = (id: number): Product => ({
   urun_id: id,
@@ -118,7 +119,7 @@ describe('the section table', () => {
 
 describe('a section’s reply', () => {
   const stamps = HUBS.stamps;
-  const official = stamps.sections[2];
+  const official = at(stamps.sections, 2);
 
   it('fills that section alone, with its first five', () => {
     const before = emptyPreviews(stamps);
@@ -139,7 +140,12 @@ describe('a section’s reply', () => {
     ['the empty answer', { kind: 'empty' }],
     ['a failure', { kind: 'failure', error: new Error('refused') }],
   ])('%s leaves every preview as it was', (_name, outcome) => {
-    const before = withSectionOutcome(stamps, emptyPreviews(stamps), stamps.sections[0], list(3));
+    const before = withSectionOutcome(
+      stamps,
+      emptyPreviews(stamps),
+      at(stamps.sections, 0),
+      list(3),
+    );
     expect(withSectionOutcome(stamps, before, official, outcome)).toBe(before);
   });
 
@@ -151,7 +157,7 @@ describe('a section’s reply', () => {
 
   it('refuses a section of another hub', () => {
     expect(() =>
-      withSectionOutcome(stamps, emptyPreviews(stamps), HUBS.cards.sections[0], list(1)),
+      withSectionOutcome(stamps, emptyPreviews(stamps), at(HUBS.cards.sections, 0), list(1)),
     ).toThrow('greeting is not a section of stamps');
   });
 });
@@ -168,10 +174,10 @@ describe('which sections draw', () => {
     const stamps = HUBS.stamps;
     let previews = emptyPreviews(stamps);
     for (const position of [4, 0, 2]) {
-      previews = withSectionOutcome(stamps, previews, stamps.sections[position], list(2));
+      previews = withSectionOutcome(stamps, previews, at(stamps.sections, position), list(2));
     }
-    previews = withSectionOutcome(stamps, previews, stamps.sections[1], list(0));
-    previews = withSectionOutcome(stamps, previews, stamps.sections[3], { kind: 'empty' });
+    previews = withSectionOutcome(stamps, previews, at(stamps.sections, 1), list(0));
+    previews = withSectionOutcome(stamps, previews, at(stamps.sections, 3), { kind: 'empty' });
     expect(
       drawnSections(stamps, previews).map((drawn) => [
         drawn.section.listScene,
@@ -209,7 +215,7 @@ describe('which sections draw', () => {
 describe('waiting behind the loading indicator', () => {
   const stamps = HUBS.stamps;
   const previews = emptyPreviews(stamps);
-  const withEmpty = withSectionOutcome(stamps, previews, stamps.sections[4], list(0));
+  const withEmpty = withSectionOutcome(stamps, previews, at(stamps.sections, 4), list(0));
 
   it.each<[string, ReturnType<typeof emptyPreviews>, number, boolean]>([
     ['nothing has come yet', previews, 5, true],
@@ -218,7 +224,7 @@ describe('waiting behind the loading indicator', () => {
     ['an empty list came', withEmpty, 4, false],
     [
       'a section can be drawn',
-      withSectionOutcome(stamps, previews, stamps.sections[2], list(1)),
+      withSectionOutcome(stamps, previews, at(stamps.sections, 2), list(1)),
       4,
       false,
     ],
@@ -253,7 +259,7 @@ describe('sending the requests', () => {
     requestSections(HUBS.extras, fetchCategory, (section, outcome) =>
       delivered.push([section.listScene, outcome.kind]),
     );
-    const [philatelic, portfolio, yearly] = pending;
+    const [philatelic, portfolio, yearly] = take(pending, 3);
     yearly.settle(list(3));
     await Promise.resolve();
     philatelic.fail();

@@ -6,6 +6,7 @@ import { strings } from '@/i18n/strings';
 import { dataModel, resetDataModel } from '@/model/dataModel';
 import { staticTextScreens } from './StaticTextScreen';
 import { linkPieces, STATIC_TEXT_PAGES, type StaticTextScene } from './staticTexts';
+import { at } from '../../../../test-support/at';
 
 beforeEach(() => {
   resetDataModel();
@@ -148,7 +149,7 @@ describe('numbers and addresses in the texts', () => {
     render(<Contact />);
 
     expect(screen.getByText(longTextsTr.iletisimIcerik, asStored)).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('link', { name: '0 (312) 000 10 01' })[0]);
+    fireEvent.press(at(screen.getAllByRole('link', { name: '0 (312) 000 10 01' }), 0));
     fireEvent.press(screen.getByRole('link', { name: 'internetsatis@tavrel.example' }));
     expect(fakes.linking.dialled).toEqual(['0 (312) 000 10 01']);
     expect(fakes.linking.opened).toEqual(['mailto:internetsatis@tavrel.example']);

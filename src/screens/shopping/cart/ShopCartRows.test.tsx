@@ -1,6 +1,7 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Catalogue from '@/net/catalogue';
 import type * as Screen from './ShopCartScreen';
+import { at } from '../../../../test-support/at';
 
 // A row asks for its picture's address each time it is drawn: the count of those calls per
 // picture is the count of that line's drawings.
@@ -57,7 +58,9 @@ describe('ShopCartScreen rows', () => {
       const spy = jest.spyOn(run.app.catalogue, 'pictureAddress');
       try {
         run.server.answer(GET, { body: basket(after), delayMs: 100 });
-        run.testing.fireEvent.press(run.testing.screen.getAllByRole('button', { name: button })[1]);
+        run.testing.fireEvent.press(
+          at(run.testing.screen.getAllByRole('button', { name: button }), 1),
+        );
         await run.testing.waitFor(() =>
           expect(run.server.requests.map((request) => request.path)).toEqual([GET, endpoint, GET]),
         );

@@ -1,6 +1,7 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Screen from './ShopCartScreen';
 import type * as Focus from '@/platform/useSceneFocus.fake';
+import { at, take } from '../../../../test-support/at';
 
 // The cart's requests go to a real local server.
 const run = appAgainstServer(() => ({
@@ -89,7 +90,7 @@ describe('ShopCartScreen', () => {
     expect(run.testing.screen.getByText('0.00 TL')).toBeTruthy();
     expect(run.testing.screen.getAllByText('114.50 TL')).toHaveLength(2);
     expect(sent()).toEqual([`${GET} musteriId=42`]);
-    expect(run.server.requests[0].headers['content-type']).toBe(
+    expect(at(run.server.requests, 0).headers['content-type']).toBe(
       'application/x-www-form-urlencoded',
     );
   });
@@ -179,7 +180,7 @@ describe('ShopCartScreen', () => {
       '12.00 TL',
     ]);
     answerBasket({ object: [{ adet: 3, urun: product(7, 100) }] }, 300);
-    run.testing.fireEvent.press(lineButtons('Artır')[0]);
+    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
 
     // While the basket is fetched again only the product total starts again from 0.
     await run.testing.screen.findByRole('progressbar');
@@ -208,7 +209,7 @@ describe('ShopCartScreen', () => {
     open();
     await loaded();
 
-    run.testing.fireEvent.press(lineButtons(button)[0]);
+    run.testing.fireEvent.press(at(lineButtons(button), 0));
 
     await run.testing.waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent().slice(1)).toEqual([request, `${GET} musteriId=42`]);
@@ -223,7 +224,7 @@ describe('ShopCartScreen', () => {
     open();
     await loaded();
 
-    run.testing.fireEvent.press(lineButtons('Artır')[0]);
+    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
 
     await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
     expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA' });
@@ -231,7 +232,7 @@ describe('ShopCartScreen', () => {
     await new Promise((done) => setTimeout(done, 200));
     expect(sent()).toEqual([`${GET} musteriId=42`, `${UPDATE} musteriId=42&urunId=7&adet=3`]);
     // The line can be pressed again.
-    expect(inert(lineButtons('Artır')[0])).toBe(false);
+    expect(inert(at(lineButtons('Artır'), 0))).toBe(false);
   });
 
   it('keeps a line’s buttons inert until its change and the fetch after it have ended, and the other lines usable', async () => {
@@ -245,14 +246,14 @@ describe('ShopCartScreen', () => {
     open();
     await loaded();
 
-    const [first, second] = lineButtons('Artır');
+    const [first, second] = take(lineButtons('Artır'), 2);
     run.testing.fireEvent.press(first);
-    expect(inert(lineButtons('Artır')[0])).toBe(true);
-    expect(inert(lineButtons('Sil')[0])).toBe(true);
-    expect(inert(lineButtons('Azalt')[0])).toBe(true);
-    run.testing.fireEvent.press(lineButtons('Artır')[0]);
-    run.testing.fireEvent.press(lineButtons('Sil')[0]);
-    expect(inert(lineButtons('Artır')[1])).toBe(false);
+    expect(inert(at(lineButtons('Artır'), 0))).toBe(true);
+    expect(inert(at(lineButtons('Sil'), 0))).toBe(true);
+    expect(inert(at(lineButtons('Azalt'), 0))).toBe(true);
+    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
+    run.testing.fireEvent.press(at(lineButtons('Sil'), 0));
+    expect(inert(at(lineButtons('Artır'), 1))).toBe(false);
     run.testing.fireEvent.press(second);
 
     answerBasket(
@@ -266,7 +267,7 @@ describe('ShopCartScreen', () => {
     );
     await run.testing.screen.findByText('Adet    :6');
     await loaded();
-    await run.testing.waitFor(() => expect(inert(lineButtons('Artır')[0])).toBe(false));
+    await run.testing.waitFor(() => expect(inert(at(lineButtons('Artır'), 0))).toBe(false));
     const changes = sent().filter((request) => !request.startsWith(GET));
     expect(changes.sort()).toEqual([
       `${UPDATE} musteriId=42&urunId=7&adet=3`,
@@ -291,10 +292,10 @@ describe('ShopCartScreen', () => {
     const gets = () => sent().filter((request) => request.startsWith(GET));
     answerBasket(lines(3, 5), 1200);
     run.server.answer(UPDATE, { body: '{}', delayMs: 400 });
-    run.testing.fireEvent.press(lineButtons('Artır')[0]);
+    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
     await run.testing.waitFor(() => expect(sent()).toHaveLength(2));
     run.server.answer(UPDATE, { body: '{}', delayMs: 800 });
-    run.testing.fireEvent.press(lineButtons('Artır')[1]);
+    run.testing.fireEvent.press(at(lineButtons('Artır'), 1));
     await run.testing.waitFor(() => expect(gets()).toHaveLength(2));
     answerBasket(lines(3, 6), 20);
     await run.testing.waitFor(() => expect(gets()).toHaveLength(3));
@@ -310,7 +311,7 @@ describe('ShopCartScreen', () => {
 
     answerBasket(lines(3, 7));
     run.server.answer(UPDATE, { body: '{}' });
-    run.testing.fireEvent.press(lineButtons('Artır')[1]);
+    run.testing.fireEvent.press(at(lineButtons('Artır'), 1));
     await run.testing.screen.findByText('Adet    :7');
     expect(sent().filter((request) => request.startsWith(UPDATE))).toEqual([
       `${UPDATE} musteriId=42&urunId=7&adet=3`,
@@ -354,10 +355,10 @@ describe('ShopCartScreen', () => {
     open();
     await loaded();
 
-    run.testing.fireEvent.press(lineButtons('Artır')[0]);
+    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
     run.testing.fireEvent.press(run.testing.screen.getByText('Pul 7'));
     run.app.coverScenes();
-    await run.testing.waitFor(() => expect(inert(lineButtons('Artır')[0])).toBe(false));
+    await run.testing.waitFor(() => expect(inert(at(lineButtons('Artır'), 0))).toBe(false));
     expect(run.fakes.alerts.shown).toEqual([]);
     expect(run.fakes.navigation.stack).toEqual(['home', 'productDetail']);
 
@@ -389,7 +390,7 @@ describe('ShopCartScreen', () => {
       expect(run.testing.screen.getByText('24.50 TL')).toBeTruthy();
 
       answerBasket(reply);
-      run.testing.fireEvent.press(lineButtons('Artır')[0]);
+      run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
 
       await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
       expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA' });

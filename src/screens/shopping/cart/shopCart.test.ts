@@ -14,6 +14,7 @@ import {
   lineSum,
   serviceChargeFor,
 } from './shopCart';
+import { at } from '../../../../test-support/at';
 
 const line = (id: number, adet: number, ucret: number): CartLine => {
   const urun = readProduct({
@@ -205,7 +206,7 @@ describe('the rows of a new reply', () => {
     restocked.urun = { ...restocked.urun, stok_adet: 40 };
     const rows = keepUnchangedRows(earlier, [line(1, 2, 100), restocked].map(cartRow));
     expect(rows[1]).not.toBe(earlier[1]);
-    expect(rows[1].line.urun.stok_adet).toBe(40);
+    expect(at(rows, 1).line.urun.stok_adet).toBe(40);
   });
 });
 

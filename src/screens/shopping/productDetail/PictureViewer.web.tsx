@@ -65,12 +65,12 @@ export function PictureViewer({ uri, label, closeButton, onClose }: Props) {
       const before = pointers.get(event.pointerId);
       if (!before) return;
       const now = local(event);
-      const others = [...pointers].filter(([id]) => id !== event.pointerId);
+      const [otherPointer, ...more] = [...pointers].filter(([id]) => id !== event.pointerId);
       pointers.set(event.pointerId, now);
-      if (others.length === 1) {
-        const other = others[0][1];
+      if (otherPointer && more.length === 0) {
+        const [, other] = otherPointer;
         setZoom((zoom) => pinchStep(zoom, [before, other], [now, other], frameRef.current));
-      } else if (others.length === 0) {
+      } else if (!otherPointer) {
         const shift = { x: now.x - before.x, y: now.y - before.y };
         setZoom((zoom) => panBy(zoom, shift, frameRef.current));
       }

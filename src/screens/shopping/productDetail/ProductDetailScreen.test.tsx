@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Store from '@/app/store';
 import type * as Screen from './ProductDetailScreen';
+import { at, take } from '../../../../test-support/at';
 
 // The add goes to a real local server, through the app's own store.
 const run = appAgainstServer(() => ({
@@ -159,7 +160,7 @@ describe('ProductDetailScreen', () => {
     expect(count()).toBe('1');
     press('Sepete Ekle');
     await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
-    expect(run.server.requests[0].body.toString()).toBe('musteriId=42&urunId=0050&adet=1');
+    expect(at(run.server.requests, 0).body.toString()).toBe('musteriId=42&urunId=0050&adet=1');
     expect(run.fakes.alerts.last).toMatchObject({ message: 'Sepete Ekleme Başarısız!' });
   });
 
@@ -189,16 +190,16 @@ describe('ProductDetailScreen', () => {
     expect(screen().getByText('4.00 TL')).toBeTruthy();
 
     // Back on the first: its own count goes to the data model, then its own product is added.
-    const [firstPlus] = screen().getAllByRole('button', { name: 'Artır' });
+    const firstPlus = at(screen().getAllByRole('button', { name: 'Artır' }), 0);
     run.testing.fireEvent.press(firstPlus);
     expect(run.app.dataModel.quantityOfProduct).toBe(3);
     expect(screen().getByText('7.50 TL')).toBeTruthy();
     expect(screen().getByText('4.00 TL')).toBeTruthy();
-    run.testing.fireEvent.press(screen().getAllByRole('button', { name: 'Sepete Ekle' })[0]);
+    run.testing.fireEvent.press(at(screen().getAllByRole('button', { name: 'Sepete Ekle' }), 0));
     expect(run.app.dataModel.selectedProduct).toBe(first);
 
     await run.testing.waitFor(() => expect(run.server.requests).toHaveLength(1));
-    expect(run.server.requests[0].body.toString()).toBe('musteriId=42&urunId=0001&adet=3');
+    expect(at(run.server.requests, 0).body.toString()).toBe('musteriId=42&urunId=0001&adet=3');
   });
 
   it('opens the picture in the zoom viewer and closes it with Kapat, changing nothing else', async () => {
@@ -209,7 +210,7 @@ describe('ProductDetailScreen', () => {
     press('Resmi büyüt');
     await screen().findByRole('button', { name: 'Kapat' });
     // The viewer is named by the product, and so is its one picture.
-    const [, picture] = screen().getAllByLabelText('Pul 0041');
+    const [, picture] = take(screen().getAllByLabelText('Pul 0041'), 2);
     expect(picture.props.source).toEqual({
       uri: expect.stringMatching(/\/page\/img\/pullar\/100057\.jpg$/),
     });

@@ -13,6 +13,7 @@ import {
   putIntoCart,
   shownProduct,
 } from './productDetail';
+import { at } from '../../../../test-support/at';
 
 const product: Product = {
   urun_id: '0041',
@@ -74,7 +75,7 @@ describe('the detail rows', () => {
 
   it('show an empty English name as empty, without falling back to the Turkish one', () => {
     dataModel.selectedLanguageCode = 'en';
-    expect(detailRows({ ...product, urun_ing_ad: '' })[0].value).toBe('');
+    expect(at(detailRows({ ...product, urun_ing_ad: '' }), 0).value).toBe('');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { appAgainstServer } from '../../../../../test-support/appAgainstServer';
 import type * as Screen from './PurchasedScreen';
+import { at } from '../../../../../test-support/at';
 
 // The screen's requests go to a real local server that keeps their bytes.
 const run = appAgainstServer(() => jest.requireActual<typeof Screen>('./PurchasedScreen'));
@@ -75,7 +76,7 @@ describe('PurchasedScreen', () => {
       },
     ]);
     expect(bodies(LIST)).toEqual(['musteriId=42']);
-    expect(run.server.requests[0].headers['content-type']).toBe(
+    expect(at(run.server.requests, 0).headers['content-type']).toBe(
       'application/x-www-form-urlencoded',
     );
     expect(run.fakes.alerts.shown).toEqual([]);
@@ -100,7 +101,7 @@ describe('PurchasedScreen', () => {
     open([order(1, 1), order(2, 1, { durum: 'teslim' })]);
     await loaded('Takip No : TR2');
 
-    const second = run.testing.screen.getAllByLabelText(/^Tarih : /)[1];
+    const second = at(run.testing.screen.getAllByLabelText(/^Tarih : /), 1);
     run.testing.fireEvent.press(
       run.testing.within(second).getByRole('button', { name: 'Detaylar' }),
     );
@@ -113,7 +114,7 @@ describe('PurchasedScreen', () => {
     await loaded('Takip No : TR1');
     run.server.answer(CANCEL, { body: '{"kontrol":true,"error":""}' });
 
-    const first = run.testing.screen.getAllByLabelText(/^Tarih : /)[0];
+    const first = at(run.testing.screen.getAllByLabelText(/^Tarih : /), 0);
     run.testing.fireEvent.press(run.testing.within(first).getByRole('button', { name: 'İptal' }));
     expect(run.fakes.alerts.last).toEqual({
       title: 'Uyarı',
@@ -139,7 +140,7 @@ describe('PurchasedScreen', () => {
     run.server.answer(CANCEL, { body: '{"kontrol":false,"error":"Olmadı"}', delayMs: 400 });
     const cancelOf = (index: number) =>
       run.testing
-        .within(run.testing.screen.getAllByLabelText(/^Tarih : /)[index])
+        .within(at(run.testing.screen.getAllByLabelText(/^Tarih : /), index))
         .getByRole('button', { name: 'İptal' });
 
     run.testing.fireEvent.press(cancelOf(0));

@@ -1,5 +1,6 @@
 import type { Order } from '@/net/basket';
 import { isCancellable, orderRow } from './purchased';
+import { at } from '../../../../../test-support/at';
 
 const order = (members: Partial<Record<keyof Order, unknown>>): Order =>
   ({
@@ -58,7 +59,7 @@ describe('an order row', () => {
   it('keeps the record it was made from and a key unique in its list', () => {
     const record = order({ refId: '0042' });
     const rows = [orderRow(record, 0), orderRow(record, 1)];
-    expect(rows[0].order).toBe(record);
+    expect(at(rows, 0).order).toBe(record);
     expect(rows.map((row) => row.key)).toEqual(['0042#0', '0042#1']);
   });
 });

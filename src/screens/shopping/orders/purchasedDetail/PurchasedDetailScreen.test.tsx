@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { appAgainstServer } from '../../../../../test-support/appAgainstServer';
 import type * as Screen from './PurchasedDetailScreen';
+import { at } from '../../../../../test-support/at';
 
 // The screen's requests go to a real local server that keeps their bytes.
 const run = appAgainstServer(() => jest.requireActual<typeof Screen>('./PurchasedDetailScreen'));
@@ -63,7 +64,7 @@ async function loaded(text: string) {
 }
 
 async function confirmReturn(row: number) {
-  const group = groups()[row];
+  const group = at(groups(), row);
   run.testing.fireEvent.press(run.testing.within(group).getByRole('button', { name: 'İade Et' }));
   expect(run.fakes.alerts.last).toEqual({
     title: 'Uyarı',
@@ -115,9 +116,12 @@ describe('PurchasedDetailScreen', () => {
   it('draws the picture a third of the window wide and 15% high, named by the product', async () => {
     open([line(1)]);
     await loaded('Stamp 1');
-    const [picture] = run.testing.screen
-      .getAllByLabelText('Stamp 1', { exact: true })
-      .filter((element) => element.props.role !== 'group');
+    const picture = at(
+      run.testing.screen
+        .getAllByLabelText('Stamp 1', { exact: true })
+        .filter((element) => element.props.role !== 'group'),
+      0,
+    );
     expect(picture.props.source).toEqual([
       expect.objectContaining({ uri: expect.stringMatching(/\/page\/img\/pullar\/1000101\.jpg$/) }),
     ]);
