@@ -15,20 +15,7 @@ import {
   RE_NEW_PASSWORD_CHANGED,
   textOr,
 } from '@/actions/types';
-
-export type LoginResponseState = {
-  userEmail: string;
-  userPassword: string;
-  newPassword: string;
-  reNewPassword: string;
-  activationCode: string;
-  hasActivationCode: boolean;
-  loginWillPasswordShow: boolean;
-  loading: boolean;
-  // Only ever set by a transition; nothing reads them.
-  forgotPasswordInfo?: unknown;
-  loginInfo?: unknown;
-};
+import type { LoginResponseState } from '@/model/storeState';
 
 export const initialLoginResponse: LoginResponseState = {
   userEmail: '',

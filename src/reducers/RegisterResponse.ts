@@ -1,7 +1,6 @@
 import {
   type AppAction,
   flagOr,
-  type PickerValue,
   pickerValueOr,
   REGISTER_USER,
   REGISTER_USER_ADDRESS_CHANGED,
@@ -23,26 +22,7 @@ import {
   textOr,
   UYELIK_KVKK_CHECKED_CHANGED,
 } from '@/actions/types';
-
-export type RegisterResponseState = {
-  userEmail: string;
-  userPassword: string;
-  userName: string;
-  userSurname: string;
-  userId: string;
-  userPhone: string;
-  userGSM: string;
-  userAddress: string;
-  // Picker choices: the empty text at first, then whatever the picker gives.
-  userCountry: PickerValue;
-  userState: PickerValue;
-  userTown: PickerValue;
-  uyelikKVKKChecked: boolean;
-  registerWillPasswordShow: boolean;
-  loading: boolean;
-  // Only ever set by a transition; nothing reads it.
-  registerInfo?: unknown;
-};
+import type { RegisterResponseState } from '@/model/storeState';
 
 export const initialRegisterResponse: RegisterResponseState = {
   userEmail: '',

@@ -1,6 +1,5 @@
 import {
   type AppAction,
-  type PickerValue,
   pickerValueOr,
   textOr,
   UPDATE_USER,
@@ -19,23 +18,7 @@ import {
   UPDATE_USER_SURNAME_CHANGED,
   UPDATE_USER_TOWN_CHANGED,
 } from '@/actions/types';
-
-export type UpdateResponseState = {
-  userEmail: string;
-  userName: string;
-  userSurname: string;
-  userId: string;
-  userPhone: string;
-  userGSM: string;
-  userAddress: string;
-  // Picker choices: the empty text at first, then whatever the picker gives.
-  userCountry: PickerValue;
-  userState: PickerValue;
-  userTown: PickerValue;
-  loading: boolean;
-  // Only ever set by a transition; nothing reads it.
-  updateInfo?: unknown;
-};
+import type { UpdateResponseState } from '@/model/storeState';
 
 export const initialUpdateResponse: UpdateResponseState = {
   userEmail: '',
