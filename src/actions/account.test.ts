@@ -7,11 +7,9 @@ import { SAMPLE_CUSTOMER, storeSignIn } from '../../test-support/savedSignIn';
 import type * as Model from '@/model/dataModel';
 import { dataModel } from '@/model/dataModel';
 import type { FakeServices } from '@/platform/services.fake';
-import { rootReducer } from '@/reducers';
 import type * as Reducers from '@/reducers';
 import * as Account from './account';
 import { restoredCustomer, restoreSignIn, type StoredSignIn } from './account';
-import type { AppDispatch, AppThunk } from './hooks';
 import type { AppAction } from './types';
 
 const customer = SAMPLE_CUSTOMER;
@@ -429,98 +427,6 @@ describe('the account operations against the service', () => {
         run.app.failedRegistrationTakenUp();
       },
     );
-  });
-});
-
-/** The plain actions an operation dispatches, in order. */
-function dispatchedBy(thunk: AppThunk): AppAction[] {
-  const actions: AppAction[] = [];
-  const dispatch = ((action: AppAction) => {
-    actions.push(action);
-    return action;
-  }) as AppDispatch;
-  thunk(dispatch, () => rootReducer(undefined, { type: 'none' }), undefined);
-  return actions;
-}
-
-describe('the form fields', () => {
-  it.each<[string, (value: never) => AppThunk, string, unknown, string | null]>([
-    ['userEmailChanged', Account.userEmailChanged, 'login_user_email_changed', 'a@b.co', null],
-    [
-      'registerUserEmailChanged',
-      Account.registerUserEmailChanged,
-      'register_user_email_changed',
-      'a@b.co',
-      'registerUserEmail',
-    ],
-    [
-      'registerUserPasswordChanged',
-      Account.registerUserPasswordChanged,
-      'register_user_password_changed',
-      'Pul123',
-      'registerUserPassword',
-    ],
-    [
-      'registerUserIdChanged',
-      Account.registerUserIdChanged,
-      'register_user_id_changed',
-      '1',
-      'tcKimlikNo',
-    ],
-    [
-      'registerUserStateChanged',
-      Account.registerUserStateChanged,
-      'register_user_state_changed',
-      34,
-      'userStateCode',
-    ],
-    [
-      'registerUserTownChanged',
-      Account.registerUserTownChanged,
-      'register_user_town_changed',
-      null,
-      'userTownCode',
-    ],
-    [
-      'updateUserSurnameChanged',
-      Account.updateUserSurnameChanged,
-      'update_register_user_surname_changed',
-      'Kaya',
-      'userSurname',
-    ],
-    [
-      'updateUserEmailChanged',
-      Account.updateUserEmailChanged,
-      'update_user_email_changed',
-      'x@y.co',
-      'loginUserEmail',
-    ],
-    [
-      'updateUserCountryChanged',
-      Account.updateUserCountryChanged,
-      'update_user_country_changed',
-      '052',
-      'userCountryCode',
-    ],
-  ])('%s writes its data model field and dispatches %s', (_, change, type, value, field) => {
-    startFreshRun();
-    const before = { ...dataModel };
-    expect(dispatchedBy(change(value as never))).toEqual([{ type, payload: value }]);
-    if (field) expect(dataModel[field as keyof typeof dataModel]).toBe(value);
-    else expect(dataModel).toEqual(before);
-  });
-
-  it.each([
-    [Account.loginWillPasswordShowChanged, 'login_will_password_show', 'loginWillPasswordShow'],
-    [
-      Account.registerWillPasswordShowChanged,
-      'register_will_pasword_show',
-      'registerWillPasswordShow',
-    ],
-  ] as const)('a show-password press turns the flag over (%#)', (change, type, field) => {
-    startFreshRun();
-    expect(dispatchedBy(change(false))).toEqual([{ type, payload: true }]);
-    expect(dataModel[field]).toBe(true);
   });
 });
 

@@ -19,39 +19,11 @@ import {
   LOGIN_FORGOT_PASSWORD,
   LOGIN_FORGOT_PASSWORD_CHANGE,
   LOGIN_USER,
-  LOGIN_USER_EMAIL_CHANGED,
   LOGIN_USER_FAIL,
-  LOGIN_USER_PASSWORD_CHANGED,
   LOGIN_USER_SUCCESS,
-  LOGIN_WILL_PASSWORD_SHOW,
-  NEW_PASSWORD_CHANGED,
-  PASSWORD_RECOVERY_ACTIVATION_CODE_CHANGED,
-  RE_NEW_PASSWORD_CHANGED,
   REGISTER_USER,
-  REGISTER_USER_ADDRESS_CHANGED,
-  REGISTER_USER_COUNTRY_CHANGED,
-  REGISTER_USER_EMAIL_CHANGED,
   REGISTER_USER_FAIL,
-  REGISTER_USER_GSM_CHANGED,
-  REGISTER_USER_ID_CHANGED,
-  REGISTER_USER_NAME_CHANGED,
-  REGISTER_USER_PASSWORD_CHANGED,
-  REGISTER_USER_PHONE_CHANGED,
-  REGISTER_USER_STATE_CHANGED,
   REGISTER_USER_SUCCESS,
-  REGISTER_USER_SURNAME_CHANGED,
-  REGISTER_USER_TOWN_CHANGED,
-  REGISTER_WILL_PASSWORD_SHOW,
-  UPDATE_USER_ADDRESS_CHANGED,
-  UPDATE_USER_COUNTRY_CHANGED,
-  UPDATE_USER_EMAIL_CHANGED,
-  UPDATE_USER_GSM_CHANGED,
-  UPDATE_USER_ID_CHANGED,
-  UPDATE_USER_NAME_CHANGED,
-  UPDATE_USER_PHONE_CHANGED,
-  UPDATE_USER_STATE_CHANGED,
-  UPDATE_USER_SURNAME_CHANGED,
-  UPDATE_USER_TOWN_CHANGED,
 } from './types';
 
 // The saved sign-in: "email" and "user" in the preference store, "password" in the credential
@@ -106,96 +78,6 @@ export async function restoreSignIn(): Promise<boolean> {
   copyCustomerToDataModel(customer);
   return true;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Field-changed actions: what is typed goes to the store and, for some fields, to dataModel.
-
-type DataModelText =
-  | 'registerUserEmail'
-  | 'registerUserPassword'
-  | 'loginUserEmail'
-  | 'userName'
-  | 'userSurname'
-  | 'tcKimlikNo'
-  | 'userPhone'
-  | 'userGSM'
-  | 'userAddress';
-type DataModelChoice = 'userCountryCode' | 'userStateCode' | 'userTownCode';
-
-function textChanged(type: string, field?: DataModelText) {
-  return (text: string): AppThunk =>
-    (dispatch) => {
-      if (field) dataModel[field] = text;
-      dispatch({ type, payload: text });
-    };
-}
-
-function choiceChanged(type: string, field: DataModelChoice) {
-  return (value: Choice): AppThunk =>
-    (dispatch) => {
-      dataModel[field] = value;
-      dispatch({ type, payload: value });
-    };
-}
-
-/** A show-password press: the flag turns over, in dataModel and in the store. */
-function flagTurned(type: string, field: 'loginWillPasswordShow' | 'registerWillPasswordShow') {
-  return (current: boolean): AppThunk =>
-    (dispatch) => {
-      dataModel[field] = !current;
-      dispatch({ type, payload: !current });
-    };
-}
-
-export const userEmailChanged = textChanged(LOGIN_USER_EMAIL_CHANGED);
-export const userPasswordChanged = textChanged(LOGIN_USER_PASSWORD_CHANGED);
-export const activationCodeChanged = textChanged(PASSWORD_RECOVERY_ACTIVATION_CODE_CHANGED);
-export const newPasswordChanged = textChanged(NEW_PASSWORD_CHANGED);
-export const reNewPasswordChanged = textChanged(RE_NEW_PASSWORD_CHANGED);
-export const loginWillPasswordShowChanged = flagTurned(
-  LOGIN_WILL_PASSWORD_SHOW,
-  'loginWillPasswordShow',
-);
-
-export const registerUserEmailChanged = textChanged(
-  REGISTER_USER_EMAIL_CHANGED,
-  'registerUserEmail',
-);
-export const registerUserPasswordChanged = textChanged(
-  REGISTER_USER_PASSWORD_CHANGED,
-  'registerUserPassword',
-);
-export const registerUserNameChanged = textChanged(REGISTER_USER_NAME_CHANGED, 'userName');
-export const registerUserSurnameChanged = textChanged(REGISTER_USER_SURNAME_CHANGED, 'userSurname');
-export const registerUserIdChanged = textChanged(REGISTER_USER_ID_CHANGED, 'tcKimlikNo');
-export const registerUserPhoneChanged = textChanged(REGISTER_USER_PHONE_CHANGED, 'userPhone');
-export const registerUserGSMChanged = textChanged(REGISTER_USER_GSM_CHANGED, 'userGSM');
-export const registerUserAddressChanged = textChanged(REGISTER_USER_ADDRESS_CHANGED, 'userAddress');
-export const registerUserCountryChanged = choiceChanged(
-  REGISTER_USER_COUNTRY_CHANGED,
-  'userCountryCode',
-);
-export const registerUserStateChanged = choiceChanged(REGISTER_USER_STATE_CHANGED, 'userStateCode');
-export const registerUserTownChanged = choiceChanged(REGISTER_USER_TOWN_CHANGED, 'userTownCode');
-export const registerWillPasswordShowChanged = flagTurned(
-  REGISTER_WILL_PASSWORD_SHOW,
-  'registerWillPasswordShow',
-);
-
-export const updateUserNameChanged = textChanged(UPDATE_USER_NAME_CHANGED, 'userName');
-export const updateUserSurnameChanged = textChanged(UPDATE_USER_SURNAME_CHANGED, 'userSurname');
-export const updateUserIdChanged = textChanged(UPDATE_USER_ID_CHANGED, 'tcKimlikNo');
-// The e-mail cannot be changed: typing writes the login form's pre-fill, not the customer's.
-export const updateUserEmailChanged = textChanged(UPDATE_USER_EMAIL_CHANGED, 'loginUserEmail');
-export const updateUserAddressChanged = textChanged(UPDATE_USER_ADDRESS_CHANGED, 'userAddress');
-export const updateUserPhoneChanged = textChanged(UPDATE_USER_PHONE_CHANGED, 'userPhone');
-export const updateUserGSMChanged = textChanged(UPDATE_USER_GSM_CHANGED, 'userGSM');
-export const updateUserCountryChanged = choiceChanged(
-  UPDATE_USER_COUNTRY_CHANGED,
-  'userCountryCode',
-);
-export const updateUserStateChanged = choiceChanged(UPDATE_USER_STATE_CHANGED, 'userStateCode');
-export const updateUserTownChanged = choiceChanged(UPDATE_USER_TOWN_CHANGED, 'userTownCode');
 
 // ---------------------------------------------------------------------------------------------
 // The request actions

@@ -1,5 +1,6 @@
 // The actions index: screens take their action types and operations from here.
 export * from './types';
+export * from './fields';
 export * from './account';
 export * from './failureAlerts';
 export * from './hooks';
