@@ -46,9 +46,9 @@ type Values = { text: string; choice: Choice; flag: boolean };
 type Kind = keyof Values;
 
 /** The fields of a slice, or of the data model, that take every value of a kind. */
-type FieldsTaking<Record, K extends Kind> = {
-  [F in keyof Record]-?: [Values[K]] extends [Record[F]] ? F : never;
-}[keyof Record];
+type FieldsTaking<Shape, K extends Kind> = {
+  [F in keyof Shape]-?: [Values[K]] extends [Shape[F]] ? F : never;
+}[keyof Shape];
 
 type Row<K extends Kind, S extends Slice> = {
   kind: K;
