@@ -1,6 +1,9 @@
 // The actions index: screens take their action types and operations from here.
 export * from './types';
-export * from './account';
+export * from './fields';
+export * from './signIn';
+export * from './recovery';
+export * from './registration';
 export * from './failureAlerts';
 export * from './hooks';
 export * from './language';

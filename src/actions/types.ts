@@ -68,23 +68,3 @@ export type AppAction = { type: string; payload?: unknown };
 // What a country, province or town picker hands over: the lookup's value (province and town ids
 // keep the JSON type the service gives them) or no value for the placeholder entry.
 export type PickerValue = Choice;
-
-// Payload readers for the form fields. The field-changed actions send a text, a flag or a picker
-// value, and the field takes it as it is; the guards only keep the state typed, so a payload of
-// another kind (a programming fault) leaves the field as it was.
-export function textOr(payload: unknown, current: string): string {
-  return typeof payload === 'string' ? payload : current;
-}
-
-export function flagOr(payload: unknown, current: boolean): boolean {
-  return typeof payload === 'boolean' ? payload : current;
-}
-
-export function pickerValueOr(payload: unknown, current: PickerValue): PickerValue {
-  return payload === null ||
-    payload === undefined ||
-    typeof payload === 'string' ||
-    typeof payload === 'number'
-    ? payload
-    : current;
-}

@@ -4,12 +4,7 @@ import {
   PROD_TO_CART_ADD_FAIL,
   PROD_TO_CART_ADD_SUCCESS,
 } from '@/actions/types';
-
-export type CartResponseState = {
-  loading: boolean;
-  // The add reply, handed to the product detail screen.
-  resultInfo?: unknown;
-};
+import type { CartResponseState } from '@/model/storeState';
 
 export const initialCartResponse: CartResponseState = { loading: false };
 

@@ -1,34 +1,13 @@
+import { fieldChanged } from '@/actions/fieldTable';
 import {
   type AppAction,
-  flagOr,
   LOGIN_FORGOT_PASSWORD,
   LOGIN_FORGOT_PASSWORD_CHANGE,
   LOGIN_USER,
-  LOGIN_USER_EMAIL_CHANGED,
   LOGIN_USER_FAIL,
-  LOGIN_USER_PASSWORD_CHANGED,
   LOGIN_USER_SUCCESS,
-  LOGIN_WILL_PASSWORD_SHOW,
-  NEW_PASSWORD_CHANGED,
-  PASSWORD_RECOVERY_ACTIVATION_CODE_CHANGED,
-  PASSWORD_RECOVERY_HAS_ACTIVATION_CODE_CHANGED,
-  RE_NEW_PASSWORD_CHANGED,
-  textOr,
 } from '@/actions/types';
-
-export type LoginResponseState = {
-  userEmail: string;
-  userPassword: string;
-  newPassword: string;
-  reNewPassword: string;
-  activationCode: string;
-  hasActivationCode: boolean;
-  loginWillPasswordShow: boolean;
-  loading: boolean;
-  // Only ever set by a transition; nothing reads them.
-  forgotPasswordInfo?: unknown;
-  loginInfo?: unknown;
-};
+import type { LoginResponseState } from '@/model/storeState';
 
 export const initialLoginResponse: LoginResponseState = {
   userEmail: '',
@@ -41,28 +20,17 @@ export const initialLoginResponse: LoginResponseState = {
   loading: false,
 };
 
+// The form fields change through the field table; the rest is the requests' progress.
 export function loginResponse(
   state: LoginResponseState = initialLoginResponse,
   action: AppAction,
 ): LoginResponseState {
+  const changed = fieldChanged('LoginResponse', state, action);
+  if (changed) return changed;
   const { payload } = action;
   switch (action.type) {
-    case LOGIN_USER_EMAIL_CHANGED:
-      return { ...state, userEmail: textOr(payload, state.userEmail) };
-    case LOGIN_USER_PASSWORD_CHANGED:
-      return { ...state, userPassword: textOr(payload, state.userPassword) };
-    case LOGIN_WILL_PASSWORD_SHOW:
-      return { ...state, loginWillPasswordShow: flagOr(payload, state.loginWillPasswordShow) };
     case LOGIN_FORGOT_PASSWORD:
       return { ...state, forgotPasswordInfo: payload };
-    case PASSWORD_RECOVERY_HAS_ACTIVATION_CODE_CHANGED:
-      return { ...state, hasActivationCode: flagOr(payload, state.hasActivationCode) };
-    case PASSWORD_RECOVERY_ACTIVATION_CODE_CHANGED:
-      return { ...state, activationCode: textOr(payload, state.activationCode) };
-    case NEW_PASSWORD_CHANGED:
-      return { ...state, newPassword: textOr(payload, state.newPassword) };
-    case RE_NEW_PASSWORD_CHANGED:
-      return { ...state, reNewPassword: textOr(payload, state.reNewPassword) };
     case LOGIN_FORGOT_PASSWORD_CHANGE:
     case LOGIN_USER:
       return { ...state, loading: true };

@@ -1,16 +1,16 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
+import type { AppAction } from '@/actions/types';
+import type { RootState } from '@/model/storeState';
 import { cartResponse } from './CartResponse';
 import { loginResponse } from './LoginResponse';
 import { registerResponse } from './RegisterResponse';
 import { updateResponse } from './UpdateResponse';
 
-// The slice names are what screens connect to, so they keep their capitalised form.
-export const rootReducer = combineReducers({
+// Typed with the declared shape, so the slices here and the state the operations read agree.
+export const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = combineReducers({
   LoginResponse: loginResponse,
   RegisterResponse: registerResponse,
   UpdateResponse: updateResponse,
   CartResponse: cartResponse,
 });
-
-export type RootState = ReturnType<typeof rootReducer>;

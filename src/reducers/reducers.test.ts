@@ -1,5 +1,6 @@
 import * as types from '@/actions/types';
-import { rootReducer, type RootState } from './index';
+import type { RootState } from '@/model/storeState';
+import { rootReducer } from './index';
 
 type SliceName = keyof RootState;
 const sliceNames: SliceName[] = [

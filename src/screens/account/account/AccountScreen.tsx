@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
-import { FormButton } from '@/screens/account/common/FormButton';
 import { useAccountHub } from './account';
 
 /** The account hub: a column of buttons at the foot of the scene, with no title. */
@@ -10,7 +10,7 @@ export function AccountScreen() {
   return (
     <View style={styles.scene}>
       {hub.buttons.map((button) => (
-        <FormButton key={button.text} title={button.text} onPress={button.press} wide />
+        <BrandButton key={button.text} look="band" title={button.text} onPress={button.press} />
       ))}
     </View>
   );

@@ -1,11 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { useRef } from 'react';
-import { Image, Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { PickerValue } from '@/actions/types';
 import { Colors } from '@/ui/Colors';
 import { useFieldState } from '@/ui/fieldState';
 import { choiceAt, choiceKey, NO_CHOICE, type PickerItem } from './choices';
+import { ownArrowHidden } from './ownArrow';
 
 type Props = {
   /** The entry that stands for no choice, and the picker's name for a screen reader. */
@@ -49,11 +50,6 @@ export function ChoicePicker({ placeholder, items, selected, onChoose, invalid =
     </View>
   );
 }
-
-// A web select draws an arrow of its own beside the picture. The CSS that hides it is not among
-// React Native's style types, though the web renderer passes it on.
-const ownArrowHidden =
-  Platform.OS === 'web' ? ({ appearance: 'none' } as object as TextStyle) : null;
 
 const styles = StyleSheet.create({
   frame: {

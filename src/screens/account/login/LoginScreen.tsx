@@ -1,4 +1,4 @@
-import { FormButton } from '@/screens/account/common/FormButton';
+import { BrandButton } from '@/ui/BrandButton';
 import { FormField } from '@/screens/account/common/FormField';
 import { FormScene } from '@/screens/account/common/FormScene';
 import { ShowPasswordBox } from '@/screens/account/common/ShowPasswordBox';
@@ -30,8 +30,13 @@ export function LoginScreen() {
         checked={login.passwordShown}
         onToggle={login.toggleShowPassword}
       />
-      <FormButton title={login.signInText} onPress={login.signIn} busy={login.signingIn} />
-      <FormButton title={login.forgotText} onPress={login.openRecovery} />
+      <BrandButton
+        look="inset"
+        title={login.signInText}
+        onPress={login.signIn}
+        busy={login.signingIn}
+      />
+      <BrandButton look="inset" title={login.forgotText} onPress={login.openRecovery} />
     </FormScene>
   );
 }

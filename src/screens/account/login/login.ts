@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import {
   loginUser,
-  loginWillPasswordShowChanged,
   useAppDispatch,
   useAppSelector,
   userEmailChanged,
@@ -15,6 +14,7 @@ import { type ActionResult, usePending } from '@/ui/usePending';
 import { useStartStep } from '@/screens/useStartStep';
 import { type FieldName, fieldsAtFault, showFormAlert } from '@/screens/account/common/checks';
 import { emailProblem } from '@/screens/account/common/emailProblem';
+import { type ShowPasswordView, useShowPassword } from '@/screens/account/common/showPassword';
 
 /** The most characters a sign-in password can have, and the fewest. */
 export const LOGIN_PASSWORD_MAX = 13;
@@ -46,24 +46,18 @@ export function loginFaults(problem: LoginProblem): FieldName[] {
   );
 }
 
-export type LoginView = {
+export type LoginView = ShowPasswordView & {
   /** The fields the last failed check pointed at. */
   faulty: readonly FieldName[];
   title: string;
   emailPlaceholder: string;
   passwordPlaceholder: string;
-  showPasswordLabel: string;
   signInText: string;
   forgotText: string;
   userEmail: string;
   userPassword: string;
-  /** Whether the box is ticked: the store's flag. */
-  passwordShown: boolean;
-  /** Whether the password's characters are hidden: the data model's flag. */
-  passwordHidden: boolean;
   changeEmail: (text: string) => void;
   changePassword: (text: string) => void;
-  toggleShowPassword: () => void;
   /** The button and Enter in the password field alike; one sign-in at a time. */
   signIn: () => ActionResult;
   /** Whether a sign-in is out. */
@@ -75,7 +69,7 @@ export function useLogin(): LoginView {
   const dispatch = useAppDispatch();
   const userEmail = useAppSelector((state) => state.LoginResponse.userEmail);
   const userPassword = useAppSelector((state) => state.LoginResponse.userPassword);
-  const passwordShown = useAppSelector((state) => state.LoginResponse.loginWillPasswordShow);
+  const showPassword = useShowPassword('login');
   const pending = usePending();
   const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
@@ -90,16 +84,13 @@ export function useLogin(): LoginView {
     title: strings.kullaniciGiris,
     emailPlaceholder: strings.ePosta,
     passwordPlaceholder: strings.sifre,
-    showPasswordLabel: strings.sifreyiGoster,
     signInText: strings.girisYap,
     forgotText: strings.sifreyiUnuttum,
+    ...showPassword,
     userEmail,
     userPassword,
-    passwordShown,
-    passwordHidden: !dataModel.loginWillPasswordShow,
     changeEmail: (text) => dispatch(userEmailChanged(text)),
     changePassword: (text) => dispatch(userPasswordChanged(text)),
-    toggleShowPassword: () => dispatch(loginWillPasswordShowChanged(passwordShown)),
     signIn: () =>
       pending.run(() => {
         const form = { userEmail, userPassword };

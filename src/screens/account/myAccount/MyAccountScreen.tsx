@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
 import { TitleBand } from '@/ui/TitleBand';
 import { CustomerFields } from '@/screens/account/common/CustomerFields';
-import { FormButton } from '@/screens/account/common/FormButton';
 import { FormField } from '@/screens/account/common/FormField';
 import { useMyAccount } from './myAccount';
 
@@ -30,7 +30,12 @@ export function MyAccountScreen() {
         onSubmit={account.update}
         faulty={account.faulty}
       />
-      <FormButton title={account.updateText} onPress={account.update} busy={account.updating} />
+      <BrandButton
+        look="inset"
+        title={account.updateText}
+        onPress={account.update}
+        busy={account.updating}
+      />
     </ScrollView>
   );
 }

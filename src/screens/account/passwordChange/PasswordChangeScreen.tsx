@@ -1,4 +1,4 @@
-import { FormButton } from '@/screens/account/common/FormButton';
+import { BrandButton } from '@/ui/BrandButton';
 import { FormField } from '@/screens/account/common/FormField';
 import { FormScene } from '@/screens/account/common/FormScene';
 import { ShowPasswordBox } from '@/screens/account/common/ShowPasswordBox';
@@ -39,7 +39,12 @@ export function PasswordChangeScreen() {
         checked={change.passwordShown}
         onToggle={change.toggleShowPassword}
       />
-      <FormButton title={CHANGE_TEXTS.button} onPress={change.submit} busy={change.submitting} />
+      <BrandButton
+        look="inset"
+        title={CHANGE_TEXTS.button}
+        onPress={change.submit}
+        busy={change.submitting}
+      />
     </FormScene>
   );
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import {
   activationCodeChanged,
-  loginWillPasswordShowChanged,
   newPasswordChanged,
   reNewPasswordChanged,
   useAppDispatch,
@@ -13,6 +12,7 @@ import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
 import { type FieldName, fieldsAtFault, showFormAlert } from '@/screens/account/common/checks';
+import { type ShowPasswordView, useShowPassword } from '@/screens/account/common/showPassword';
 
 // This scene's own texts are the same in both languages.
 export const CHANGE_TEXTS = {
@@ -74,19 +74,15 @@ export function changeFaults(form: PasswordChangeForm, problem: ChangeProblem): 
   );
 }
 
-export type PasswordChangeView = {
+export type PasswordChangeView = ShowPasswordView & {
   /** The fields the last failed check pointed at. */
   faulty: readonly FieldName[];
-  showPasswordLabel: string;
   activationCode: string;
   newPassword: string;
   reNewPassword: string;
-  passwordShown: boolean;
-  passwordHidden: boolean;
   changeCode: (text: string) => void;
   changeNewPassword: (text: string) => void;
   changeReNewPassword: (text: string) => void;
-  toggleShowPassword: () => void;
   /** The button and Enter in the repeated password alike; one change at a time. */
   submit: () => ActionResult;
   submitting: boolean;
@@ -98,22 +94,19 @@ export function usePasswordChange(): PasswordChangeView {
   const activationCode = useAppSelector((state) => state.LoginResponse.activationCode);
   const newPassword = useAppSelector((state) => state.LoginResponse.newPassword);
   const reNewPassword = useAppSelector((state) => state.LoginResponse.reNewPassword);
-  const passwordShown = useAppSelector((state) => state.LoginResponse.loginWillPasswordShow);
+  const showPassword = useShowPassword('login');
   const pending = usePending();
   const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
   return {
     faulty,
-    showPasswordLabel: strings.sifreyiGoster,
+    ...showPassword,
     activationCode,
     newPassword,
     reNewPassword,
-    passwordShown,
-    passwordHidden: !dataModel.loginWillPasswordShow,
     changeCode: (text) => dispatch(activationCodeChanged(text)),
     changeNewPassword: (text) => dispatch(newPasswordChanged(text)),
     changeReNewPassword: (text) => dispatch(reNewPasswordChanged(text)),
-    toggleShowPassword: () => dispatch(loginWillPasswordShowChanged(passwordShown)),
     submit: () =>
       pending.run(() => {
         const form = { activationCode, newPassword, reNewPassword };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
-import { FormButton } from '@/screens/account/common/FormButton';
 import { FormField } from '@/screens/account/common/FormField';
 import { FormScene } from '@/screens/account/common/FormScene';
 import { usePasswordRecovery } from './passwordRecovery';
@@ -20,7 +20,12 @@ export function PasswordRecoveryScreen() {
         keyboardType="email-address"
         onSubmit={recovery.send}
       />
-      <FormButton title={recovery.sendText} onPress={recovery.send} busy={recovery.sending} />
+      <BrandButton
+        look="inset"
+        title={recovery.sendText}
+        onPress={recovery.send}
+        busy={recovery.sending}
+      />
     </FormScene>
   );
 }

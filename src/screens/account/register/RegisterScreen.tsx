@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
 import { TitleBand } from '@/ui/TitleBand';
 import { CustomerFields } from '@/screens/account/common/CustomerFields';
-import { FormButton } from '@/screens/account/common/FormButton';
 import { FormField } from '@/screens/account/common/FormField';
 import { ShowPasswordBox } from '@/screens/account/common/ShowPasswordBox';
 import { REGISTER_PASSWORD_MAX, useRegister } from './register';
@@ -41,7 +41,8 @@ export function RegisterScreen() {
           checked={register.passwordShown}
           onToggle={register.toggleShowPassword}
         />
-        <FormButton
+        <BrandButton
+          look="inset"
           title={register.registerText}
           onPress={register.register}
           busy={register.registering}

@@ -16,7 +16,6 @@ import {
   registerUserStateChanged,
   registerUserSurnameChanged,
   registerUserTownChanged,
-  registerWillPasswordShowChanged,
   useAppDispatch,
   useAppSelector,
 } from '@/actions';
@@ -42,6 +41,7 @@ import {
   isTurkey,
   isUnchosen,
 } from '@/screens/account/common/customerForm';
+import { type ShowPasswordView, useShowPassword } from '@/screens/account/common/showPassword';
 
 export const REGISTER_PASSWORD_MIN = 6;
 export const REGISTER_PASSWORD_MAX = 10;
@@ -136,24 +136,18 @@ export function registerFaults(form: RegisterForm, problem: RegisterProblem): Fi
   );
 }
 
-export type RegisterView = {
+export type RegisterView = ShowPasswordView & {
   /** The fields the last failed check pointed at. */
   faulty: readonly FieldName[];
   title: string;
   emailPlaceholder: string;
   passwordPlaceholder: string;
-  showPasswordLabel: string;
   registerText: string;
   placeholders: CustomerPlaceholders;
   userEmail: string;
   userPassword: string;
-  /** Whether the box is ticked: the store's flag. */
-  passwordShown: boolean;
-  /** Whether the password's characters are hidden: the data model's flag. */
-  passwordHidden: boolean;
   changeEmail: (text: string) => void;
   changePassword: (text: string) => void;
-  toggleShowPassword: () => void;
   /** The button and Enter in the address alike; one registration at a time. */
   register: () => ActionResult;
   registering: boolean;
@@ -198,6 +192,7 @@ function startingAddress(): { resumed: boolean } {
 export function useRegister(): RegisterView {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.RegisterResponse);
+  const showPassword = useShowPassword('register');
   // Once, when the screen is created, before it first draws.
   const [{ resumed }] = useState(startingAddress);
   const pickers = useAddressPickers(
@@ -257,17 +252,13 @@ export function useRegister(): RegisterView {
     title: strings.kullaniciKayit,
     emailPlaceholder: strings.ePosta,
     passwordPlaceholder: strings.sifre,
-    showPasswordLabel: strings.sifreyiGoster,
     registerText: strings.kayitOl,
+    ...showPassword,
     placeholders: customerPlaceholders(),
     userEmail: stored.userEmail,
     userPassword: dataModel.registerUserPassword,
-    passwordShown: stored.registerWillPasswordShow,
-    passwordHidden: !dataModel.registerWillPasswordShow,
     changeEmail: (text) => dispatch(registerUserEmailChanged(text)),
     changePassword: (text) => dispatch(registerUserPasswordChanged(text)),
-    toggleShowPassword: () =>
-      dispatch(registerWillPasswordShowChanged(stored.registerWillPasswordShow)),
     register: () => pending.run(send),
     registering: pending.busy,
     form: {

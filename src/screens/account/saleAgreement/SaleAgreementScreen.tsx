@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PdfView } from '@/platform/PdfView';
+import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
 import { TitleBand } from '@/ui/TitleBand';
-import { FormButton } from '@/screens/account/common/FormButton';
 import { useSaleAgreement } from './saleAgreement';
 
 /** The membership and sales clarification document, between its title and the close button. */
@@ -18,7 +18,7 @@ export function SaleAgreementScreen() {
         title={agreement.title}
         testID="saleAgreementDocument"
       />
-      <FormButton title={agreement.closeText} onPress={agreement.close} wide />
+      <BrandButton look="band" title={agreement.closeText} onPress={agreement.close} />
     </View>
   );
 }

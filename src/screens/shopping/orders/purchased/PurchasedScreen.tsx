@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '@/net/basket';
+import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
-import { OrderButton } from '@/screens/shopping/orders/common/OrderButton';
 import { OrderListScene } from '@/screens/shopping/orders/common/OrderListScene';
 import { type OrderRow, usePurchased } from './purchased';
 
@@ -36,9 +36,9 @@ const PurchasedRow = memo(function PurchasedRow({
           ))}
         </View>
         <View style={styles.buttons}>
-          <OrderButton title={detailText} onPress={() => openDetail(row.order)} />
+          <BrandButton look="compact" title={detailText} onPress={() => openDetail(row.order)} />
           {row.cancellable ? (
-            <OrderButton title={cancelText} onPress={() => cancel(row.order)} />
+            <BrandButton look="compact" title={cancelText} onPress={() => cancel(row.order)} />
           ) : null}
         </View>
       </View>

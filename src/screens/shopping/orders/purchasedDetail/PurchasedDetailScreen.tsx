@@ -3,10 +3,10 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderLine } from '@/net/basket';
 import type { WindowSize } from '@/platform/types';
+import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { ProductPicture } from '@/ui/ProductPicture';
-import { OrderButton } from '@/screens/shopping/orders/common/OrderButton';
 import { OrderListScene } from '@/screens/shopping/orders/common/OrderListScene';
 import { type DetailRow, usePurchasedDetail } from './purchasedDetail';
 
@@ -46,7 +46,8 @@ const PurchasedDetailRow = memo(function PurchasedDetailRow({
       </View>
       {row.returnable ? (
         <View style={styles.returnBar}>
-          <OrderButton
+          <BrandButton
+            look="compact"
             title={returnText}
             onPress={() => askToReturn(row.line)}
             width={returnWidth}

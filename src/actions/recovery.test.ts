@@ -1,0 +1,95 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { appAgainstServer } from '../../test-support/appAgainstServer';
+import type * as Reducers from '@/reducers';
+import type * as Recovery from './recovery';
+import type { AppAction } from './types';
+
+describe('the account operations against the service', () => {
+  const run = appAgainstServer(() => ({
+    ...jest.requireActual<typeof Recovery>('./recovery'),
+    ...jest.requireActual<typeof Reducers>('@/reducers'),
+  }));
+  const SERVICE = '/MarqelRestWS/marqel/';
+  let dispatched: string[];
+  // The store as the app makes it, with a middleware that notes each plain action's type.
+  const makeStore = () =>
+    configureStore({
+      reducer: run.app.rootReducer,
+      middleware: (defaults) => defaults().concat(noteTypes),
+    });
+  let store: ReturnType<typeof makeStore>;
+  const noteTypes: Middleware = () => (next) => (action) => {
+    dispatched.push((action as AppAction).type);
+    return next(action);
+  };
+
+  beforeEach(() => {
+    dispatched = [];
+    store = makeStore();
+  });
+
+  const login = () => store.getState().LoginResponse;
+  const alert = () => run.fakes.alerts.last;
+
+  describe('password recovery', () => {
+    it.each([
+      [
+        '{"error":""}',
+        'Doğrulama Kodunuz kayıtlı e-posta adresinize gönderilmiştir. Şifre Değiştirme Sayfasına Yönlendiriliyorsunuz.',
+        'passwordChange',
+      ],
+      [
+        '{"error":"Kayıt yok"}',
+        'Doğrulama Kodunuz Gönderilirken Bir Hata Oluştu!',
+        'passwordRecovery',
+      ],
+      ['{}', 'Doğrulama Kodunuz Gönderilirken Bir Hata Oluştu!', 'passwordRecovery'],
+    ])('answered %s says %p and leads to %s', async (body, message, scene) => {
+      run.server.answer(`${SERVICE}sifremiUnuttum`, { body });
+      await store.dispatch(run.app.userForgotPassword('ayse@example.com'));
+      expect(dispatched).toEqual(['login_forgot_password']);
+      expect(alert()).toMatchObject({ title: 'Uyarı', message, cancelable: false });
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.current).toBe(scene);
+    });
+
+    it.each([
+      [
+        '{"error":""}',
+        'Şifreniz Başarılı Bir Biçimde Güncellenmiştir. Giriş Sayfasına Yönlendiriliyorsunuz.',
+        'login',
+      ],
+      [
+        '{"error":"Kod hatalı"}',
+        'Şifreniz Değiştirilirken Bir Hata Oluştu! Lütfen Tekrar Deneyiniz!',
+        'passwordChange',
+      ],
+    ])('a change answered %s says %p and leads to %s', async (body, message, scene) => {
+      run.server.answer(`${SERVICE}sifreDegistir`, { body });
+      await store.dispatch(
+        run.app.userForgotPasswordChange('ayse@example.com', 'Yeni12', 'AB12CD'),
+      );
+      expect(dispatched).toEqual(['login_forgot_password_change']);
+      expect(alert()?.message).toBe(message);
+      run.fakes.alerts.press('Tamam');
+      expect(run.fakes.navigation.current).toBe(scene);
+    });
+
+    it('says HATA when a step gets no answer, and the change ends its loading', async () => {
+      run.server.answer(`${SERVICE}sifremiUnuttum`, { drop: true });
+      run.server.answer(`${SERVICE}sifreDegistir`, { drop: true });
+      run.fakes.navigation.open('passwordRecovery');
+
+      await store.dispatch(run.app.userForgotPassword('ayse@example.com'));
+      expect(alert()).toMatchObject({ title: 'HATA' });
+      run.fakes.alerts.press('Tamam');
+      await store.dispatch(run.app.userForgotPasswordChange('ayse@example.com', 'Yeni12', 'AB'));
+      expect(alert()).toMatchObject({ title: 'HATA' });
+      run.fakes.alerts.press('Tamam');
+
+      expect(login().loading).toBe(false);
+      expect(run.fakes.navigation.stack).toEqual(['home', 'passwordRecovery']);
+    });
+  });
+});

@@ -1,0 +1,128 @@
+import { strings } from '@/i18n/strings';
+import { type Choice, TURKEY } from '@/model/customer';
+import { dataModel } from '@/model/dataModel';
+import { register, registrationVerdict } from '@/net/account';
+import { debugLog } from '@/platform/log';
+import { getServices } from '@/platform/services';
+import type { AppThunk } from './hooks';
+import { openScene, showNotice } from './notice';
+import { REGISTER_USER, REGISTER_USER_FAIL, REGISTER_USER_SUCCESS } from './types';
+
+/** After a registration ends, the form's dataModel fields start empty; the store keeps its own. */
+export function clearRegistrationFields(): void {
+  dataModel.userEmail = '';
+  dataModel.userAddress = '';
+  dataModel.userCountryCode = '';
+  dataModel.registerUserEmail = '';
+  dataModel.registerUserPassword = '';
+  dataModel.loginUserEmail = '';
+  dataModel.loginUserPassword = '';
+  dataModel.userGSM = '';
+  dataModel.tcKimlikNo = '';
+  dataModel.userPhone = '';
+  dataModel.userName = '';
+  dataModel.userSurname = '';
+  dataModel.userStateCode = '';
+  dataModel.userTownCode = '';
+}
+
+// A form reopened after a failed attempt takes up what was typed and chosen there, instead of
+// starting with no address; only the form that the failure's button opens does so.
+let failedFormReopened = false;
+
+/** Whether the registration form being opened is the one a failed attempt's button reopened. */
+export function isFailedRegistrationReopened(): boolean {
+  return failedFormReopened;
+}
+
+/** The reopened form has taken up the failed one; any later form starts afresh. */
+export function failedRegistrationTakenUp(): void {
+  failedFormReopened = false;
+}
+
+/** "HATA" in the service's words when it gave any; its button leads back to the form. */
+function showRegistrationFailed(message: string): void {
+  const { alerts, navigation } = getServices();
+  alerts.showAlert({
+    title: 'HATA',
+    message: message === '' ? strings.islemHata : message,
+    buttons: [
+      {
+        text: strings.tamam,
+        onPress: () => {
+          failedFormReopened = true;
+          navigation.open('register');
+        },
+      },
+    ],
+    cancelable: false,
+  });
+}
+
+/**
+ * Registration. Missing values are refused before anything is sent; a new account leads to
+ * sign-in without signing in; a reply without an account and a failed request show "HATA" — in
+ * the service's words when it refused with some — and lead back to the form as it was.
+ */
+export const registerUser =
+  (
+    email: string,
+    password: string,
+    name: string,
+    surname: string,
+    address: string,
+    tckn: string,
+    phone: string,
+    gsm: string,
+    countryCode: Choice,
+    stateId: Choice,
+    townId: Choice,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: REGISTER_USER });
+    const required: Choice[] = [
+      email,
+      password,
+      name,
+      surname,
+      address,
+      tckn,
+      phone,
+      gsm,
+      countryCode,
+    ];
+    const turkeyIncomplete =
+      dataModel.userCountryCode === TURKEY && (stateId === '' || townId === '');
+    if (required.some((value) => value === '') || turkeyIncomplete) {
+      dispatch({ type: REGISTER_USER_FAIL });
+      clearRegistrationFields();
+      showNotice(strings.kayitBasarisiz);
+      return;
+    }
+    const outcome = await register({
+      email,
+      password,
+      name,
+      surname,
+      gsm,
+      phone,
+      address,
+      tckn,
+      stateCode: stateId,
+      townCode: townId,
+      countryCode,
+    });
+    if (outcome.kind !== 'reply') {
+      debugLog('registration failed', outcome.kind === 'failure' ? outcome.error.message : 'empty');
+      showRegistrationFailed('');
+      return;
+    }
+    const verdict = registrationVerdict(outcome.value);
+    if (verdict.kind === 'refused') {
+      showRegistrationFailed(verdict.message);
+      return;
+    }
+    dispatch({ type: REGISTER_USER_SUCCESS, payload: outcome.value });
+    clearRegistrationFields();
+    showNotice(strings.kayitBasarili, openScene('login'));
+  };
