@@ -52,7 +52,7 @@ export const addToCart =
         });
         return;
       case 'failure':
-        debugLog('add to basket failed', outcome.error.message);
+        debugLog('add to basket failed', outcome.reason ?? 'thrown', outcome.error.message);
         showRequestFailedAlert('home');
     }
   };
