@@ -35,12 +35,18 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A cycle leaves one of its modules half evaluated while the other runs; the screen
+      // loaders' lazy requires count too.
+      'import/no-cycle': ['error', { commonjs: true }],
     },
   },
   {
     // A screen loader requires its screen's module when the scene is first opened, so that
     // start evaluates only the shell and home.
-    files: ['src/screens/*/*Screens.ts'],
+    files: [
+      'src/screens/*/*Screens.ts',
+      'src/screens/shopping/productDetail/pictureViewerLoader.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

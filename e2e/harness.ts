@@ -23,9 +23,9 @@ import type { TestContext } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { findChromium, launchChromium } from '../scripts/chromium';
+import { findChromium, launchChromium } from '../test-support/chromium';
 import { listenOnTestPort, testPorts } from '../test-support/ports';
-import { signalGroup } from '../scripts/processGroup';
+import { signalGroup } from '../test-support/processGroup';
 
 const root = resolve(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);

@@ -5,7 +5,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { signalGroup } from './processGroup';
+import { signalGroup } from '../test-support/processGroup';
 
 const ROUNDS: readonly (readonly string[])[] = [
   ['typecheck', 'lint', 'unit', 'test:sandbox', 'build:web'],

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
-import { launchChromium } from './chromium';
+import { launchChromium } from '../test-support/chromium';
 
 const root = resolve(__dirname, '..');
 const sourceDir = join(root, 'assets', 'images', 'src');

@@ -5,7 +5,7 @@ import { get } from 'node:http';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { signalGroup } from './processGroup';
+import { signalGroup } from '../test-support/processGroup';
 
 const root = resolve(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);

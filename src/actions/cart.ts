@@ -2,6 +2,7 @@ import { strings } from '@/i18n/strings';
 import type { ServiceId } from '@/model/customer';
 import { dataModel } from '@/model/dataModel';
 import { addToBasket } from '@/net/basket';
+import { isServiceId } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { showRequestFailedAlert } from './failureAlerts';
@@ -24,7 +25,7 @@ export const addToCart =
     const productId = dataModel.selectedProduct?.urun_id;
     const outcome = await addToBasket(
       dataModel.loggedUser?.musteri_id,
-      typeof productId === 'string' || typeof productId === 'number' ? productId : undefined,
+      isServiceId(productId) ? productId : undefined,
       dataModel.quantityOfProduct,
     );
     const { alerts, navigation } = getServices();
@@ -52,7 +53,7 @@ export const addToCart =
         });
         return;
       case 'failure':
-        debugLog('add to basket failed', outcome.error.message);
+        debugLog('add to basket failed', outcome.reason ?? 'thrown', outcome.error.message);
         showRequestFailedAlert('home');
     }
   };

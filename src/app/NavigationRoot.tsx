@@ -27,12 +27,8 @@ import { SideMenu } from './SideMenu';
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
-// Only the scenes whose screens exist are declared; the others cannot be opened yet. Each
-// screen is loaded when its scene is first opened.
-const declared = SCENES.flatMap((scene) => {
-  const getComponent = screens[scene.key];
-  return getComponent ? [{ ...scene, getComponent }] : [];
-});
+// Every scene is declared; each screen is loaded when its scene is first opened.
+const declared = SCENES.map((scene) => ({ ...scene, getComponent: screens[scene.key] }));
 setOpenableScenes(declared.map((scene) => scene.key));
 
 // The first scene of the run leaves the focus where the page starts it.

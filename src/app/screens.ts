@@ -8,8 +8,11 @@ import { detailScreens } from '@/screens/shopping/detailScreens';
 import { orderScreens } from '@/screens/shopping/orderScreens';
 import type { ScreenLoader } from '@/screens/screenLoader';
 
-/** The scenes that have screens, each loaded when first opened; the navigation root declares exactly these. */
-export const screens: Partial<Record<SceneKey, ScreenLoader>> = {
+/**
+ * Every scene's screen, each loaded when first opened; a scene without one does not compile. The
+ * navigation root declares exactly these.
+ */
+export const screens: Record<SceneKey, ScreenLoader> = {
   ...infoScreens,
   ...signInScreens,
   ...profileScreens,

@@ -1,4 +1,4 @@
-import { formatKurus, formatLira } from './money';
+import { formatKurus, formatLira, serviceChargeFor } from './money';
 
 describe('money', () => {
   it.each([
@@ -22,5 +22,21 @@ describe('money', () => {
     ['yok', 'yok TL'],
   ])('shows %p lira as %p, never divided', (lira, text) => {
     expect(formatLira(lira)).toBe(text);
+  });
+});
+
+describe('the service charge', () => {
+  it.each([
+    [0, 1000],
+    [1, 1000],
+    [9999, 1000],
+    [10000, 800],
+    [24999, 800],
+    [25000, 500],
+    [49999, 500],
+    [50000, 0],
+    [1_000_000, 0],
+  ])('for a product total of %p kuruş is %p', (total, charge) => {
+    expect(serviceChargeFor(total)).toBe(charge);
   });
 });

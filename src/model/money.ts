@@ -20,3 +20,11 @@ export function formatLira(value: number | string): string {
   // Rounded on whole kuruş so that 0.125 and the like do not fall to binary noise.
   return formatKurus(Math.round(amount * 100));
 }
+
+/** The service charge by the product total, in kuruş; a bound belongs to the row above it. */
+export function serviceChargeFor(totalAmountOfCart: number): number {
+  if (totalAmountOfCart < 10000) return 1000;
+  if (totalAmountOfCart < 25000) return 800;
+  if (totalAmountOfCart < 50000) return 500;
+  return 0;
+}

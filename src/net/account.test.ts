@@ -192,6 +192,15 @@ describe('the account requests', () => {
     await expect(run.app.fetchCountries()).resolves.toMatchObject({ kind: 'failure' });
   });
 
+  it.each([
+    ['an object', '{"error":"x"}', 'refused by the judge'],
+    ['JSON null', 'null', 'refused by the judge'],
+    ['an HTML page', '<h1>500</h1>', 'not JSON'],
+  ])('says why a lookup answered with %s failed', async (_, body, reason) => {
+    run.server.answer(`${SERVICE}getUlkeler`, { body });
+    await expect(run.app.fetchCountries()).resolves.toMatchObject({ kind: 'failure', reason });
+  });
+
   const countries = (count: number) =>
     JSON.stringify(
       Array.from({ length: count }, (_, index) => ({

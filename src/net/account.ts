@@ -1,6 +1,6 @@
 import type { Customer, ServiceId } from '@/model/customer';
 import { asId, asText, isRecord, isServiceId, sentValue } from './fields';
-import { asError, getJson, type Outcome, postForm } from './http';
+import { asError, type FamilyFailure, getJson, type Outcome, postForm } from './http';
 import { urls } from './urls';
 
 const TEXT_MEMBERS = [
@@ -41,7 +41,7 @@ export type Province = { il_id: string | number; il_ad: string };
 /** One town of a province; the member is `id`, not `ilce_id`. */
 export type Town = { id: string | number; ilce_ad: string };
 
-export type LookupOutcome<T> = { kind: 'list'; items: T[] } | { kind: 'failure'; error: Error };
+export type LookupOutcome<T> = { kind: 'list'; items: T[] } | FamilyFailure;
 
 /**
  * Far more than there are countries, or towns in any province. A picker holding hundreds of
@@ -83,11 +83,16 @@ export function judgeLookup<T>(
 ): LookupOutcome<T> {
   if (outcome.kind === 'failure') return outcome;
   if (outcome.kind === 'empty' || !Array.isArray(outcome.value)) {
-    return { kind: 'failure', error: new Error('the lookup did not answer a list') };
+    return {
+      kind: 'failure',
+      reason: 'refused by the judge',
+      error: new Error('the lookup did not answer a list'),
+    };
   }
   if (outcome.value.length > LOOKUP_MAX_ENTRIES) {
     return {
       kind: 'failure',
+      reason: 'refused by the judge',
       error: new Error(`the lookup answered ${outcome.value.length} entries`),
     };
   }

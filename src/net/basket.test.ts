@@ -148,6 +148,33 @@ describe('the basket and order requests', () => {
   });
 });
 
+describe('why a basket or order request failed', () => {
+  it.each([
+    ['getSepettekiUrunler', () => run.app.fetchBasket(42), 'null', 'refused by the judge'],
+    [
+      'getSepettekiUrunler',
+      () => run.app.fetchBasket(42),
+      '{"object":[{"adet":1}]}',
+      'refused by the judge',
+    ],
+    ['getSepettekiUrunler', () => run.app.fetchBasket(42), '<html>', 'not JSON'],
+    ['siparisIptal', () => run.app.cancelOrder(42, 1), '[]', 'refused by the judge'],
+    ['getMusteriSiparis', () => run.app.fetchOrders(42), '{"error":"x"}', 'refused by the judge'],
+    ['sepeteUrunEkle', () => run.app.addToBasket(42, 7, 1), '', 'not JSON'],
+  ] as const)('%s answered %s', async (endpoint, send, body, reason) => {
+    run.server.answer(`${SERVICE}${endpoint}`, { body });
+    await expect(send()).resolves.toMatchObject({ kind: 'failure', reason });
+  });
+
+  it('is the transport when the connection drops', async () => {
+    run.server.answer(`${SERVICE}sepeteUrunEkle`, { drop: true });
+    await expect(run.app.addToBasket(42, 7, 1)).resolves.toMatchObject({
+      kind: 'failure',
+      reason: 'transport',
+    });
+  });
+});
+
 describe('reading a basket', () => {
   const line = {
     adet: 2,

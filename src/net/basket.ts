@@ -1,7 +1,8 @@
 import type { ServiceId } from '@/model/customer';
+import { debugLog } from '@/platform/log';
 import { type Product, readProduct } from './catalogue';
 import { asId, asText, isRecord, sentValue } from './fields';
-import { asError, type Outcome, postForm } from './http';
+import { asError, type FamilyFailure, type Outcome, postForm } from './http';
 import { urls } from './urls';
 
 // The basket and the orders. Every request is a post naming the customer; each runs three
@@ -51,7 +52,7 @@ export type OrderLine = {
 };
 
 /** `judging`: the reply was read but could not be judged. */
-type Failure = { kind: 'failure'; error: Error; judging?: true };
+type Failure = FamilyFailure & { judging?: true };
 
 const amountOf = (value: unknown): Amount =>
   typeof value === 'number' || typeof value === 'string' ? value : 0;
@@ -73,7 +74,13 @@ async function exchange<T>(
   try {
     return judge(outcome);
   } catch (error) {
-    return { kind: 'failure', error: asError(error), judging: true };
+    debugLog(url, 'refused by the judge', asError(error).message);
+    return {
+      kind: 'failure',
+      reason: 'refused by the judge',
+      error: asError(error),
+      judging: true,
+    };
   }
 }
 

@@ -1,7 +1,7 @@
 import { dataModel } from '@/model/dataModel';
 import { strings } from '@/i18n/strings';
 import { asId, asText, isRecord } from './fields';
-import { getJson, type Outcome } from './http';
+import { type FamilyFailure, getJson, type Outcome } from './http';
 import { urls } from './urls';
 
 /**
@@ -64,7 +64,7 @@ export function readProduct(value: unknown): Product | null {
 
 /** What a product list request came to. */
 export type ProductListOutcome =
-  { kind: 'list'; products: Product[] } | { kind: 'empty' } | { kind: 'failure'; error: Error };
+  { kind: 'list'; products: Product[] } | { kind: 'empty' } | FamilyFailure;
 
 /**
  * An array is the list (in the service's order, elements that are not objects skipped); any

@@ -163,6 +163,31 @@ describe('failures', () => {
   });
 });
 
+describe('the reason of a failure', () => {
+  it.each([
+    ['an HTML page', { body: '<html><body>Service Unavailable</body></html>' }, 'not JSON'],
+    ['an empty body', { body: '' }, 'not JSON'],
+    ['a dropped connection', { drop: true }, 'transport'],
+    ['no answer within the limit', { hang: true }, 'timeout'],
+  ] as const)('is %s: %s', async (_name, answer, reason) => {
+    server.answer('/why', answer);
+    expect(await getJson(`${server.base}/why`, { timeLimitMs: 300 })).toMatchObject({
+      kind: 'failure',
+      reason,
+    });
+  });
+
+  it('is the transport for a refused connection, and the error keeps its words', async () => {
+    const closed = await startRecordingServer();
+    await closed.close();
+
+    const outcome = await postForm(`${closed.base}/gone`, []);
+
+    expect(outcome).toMatchObject({ kind: 'failure', reason: 'transport' });
+    expect(outcome.kind === 'failure' && outcome.error.message).toBeTruthy();
+  });
+});
+
 it('reads the version text from the platform once per run', async () => {
   server.answer('/once', { body: '[1]' });
   fakes.device.version = 'changed';

@@ -5,14 +5,26 @@ import { getServices } from '@/platform/services';
 export type EmptyValue = null | false | 0 | '';
 
 /**
+ * Why a request failed, for the logs and the tests; what the user is told does not depend on it.
+ * `refused by the judge`: the reply came as JSON, but the family's reader could not use it.
+ */
+export type FailureReason = 'timeout' | 'transport' | 'not JSON' | 'refused by the judge';
+
+export type Failure = { kind: 'failure'; reason: FailureReason; error: Error };
+
+/**
+ * A failure as the request families hand it on; one whose request threw instead of answering
+ * has no reason.
+ */
+export type FamilyFailure = { kind: 'failure'; reason?: FailureReason; error: Error };
+
+/**
  * What became of a request, as every caller classifies it. An empty answer keeps which value it
  * was, for the replies whose members are read even then: from false they are simply absent, from
  * null they cannot be read.
  */
 export type Outcome =
-  | { kind: 'reply'; value: unknown }
-  | { kind: 'empty'; value?: EmptyValue }
-  | { kind: 'failure'; error: Error };
+  { kind: 'reply'; value: unknown } | { kind: 'empty'; value?: EmptyValue } | Failure;
 
 export type FormPair = readonly [name: string, value: string];
 
@@ -58,7 +70,7 @@ export function classifyBody(body: string): Outcome {
   try {
     value = JSON.parse(body);
   } catch {
-    return { kind: 'failure', error: new Error('the reply is not JSON') };
+    return { kind: 'failure', reason: 'not JSON', error: new Error('the reply is not JSON') };
   }
   return value ? { kind: 'reply', value } : { kind: 'empty', value: value as EmptyValue };
 }
@@ -72,14 +84,23 @@ async function send(url: string, init: RequestInit, timeLimitMs: number | null):
     // The status is never examined: the service's JSON says what happened.
     const response = await fetch(url, { ...init, signal: controller.signal });
     const outcome = classifyBody(await response.text());
-    debugLog(method, url, response.status, outcome.kind);
+    debugLog(
+      method,
+      url,
+      response.status,
+      outcome.kind === 'failure' ? outcome.reason : outcome.kind,
+    );
     return outcome;
   } catch (cause) {
-    const error = controller.signal.aborted
-      ? new Error(`no reply within ${timeLimitMs} ms`)
-      : asError(cause);
-    debugLog(method, url, 'failure', error.message);
-    return { kind: 'failure', error };
+    const failure: Failure = controller.signal.aborted
+      ? {
+          kind: 'failure',
+          reason: 'timeout',
+          error: new Error(`no reply within ${timeLimitMs} ms`),
+        }
+      : { kind: 'failure', reason: 'transport', error: asError(cause) };
+    debugLog(method, url, 'failure', failure.reason, failure.error.message);
+    return failure;
   } finally {
     clearTimeout(timer);
   }

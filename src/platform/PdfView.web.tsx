@@ -1,6 +1,4 @@
-import type { CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { FullBleedFrame } from './FullBleedFrame';
 import type { PdfViewProps } from './PdfView';
 
 export type { PdfViewProps } from './PdfView';
@@ -16,21 +14,5 @@ function pdfViewerAddress(uri: string): string {
 }
 
 export function PdfView({ uri, title, testID }: PdfViewProps) {
-  return (
-    <View style={styles.fill}>
-      <iframe src={pdfViewerAddress(uri)} title={title} data-testid={testID} style={frame} />
-    </View>
-  );
+  return <FullBleedFrame src={pdfViewerAddress(uri)} title={title} testID={testID} />;
 }
-
-const frame: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  border: 0,
-};
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-});

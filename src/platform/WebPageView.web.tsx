@@ -1,6 +1,4 @@
-import type { CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { FullBleedFrame } from './FullBleedFrame';
 import type { WebPageViewProps } from './WebPageView';
 
 export type { WebPageViewProps } from './WebPageView';
@@ -9,21 +7,5 @@ export type { WebPageViewProps } from './WebPageView';
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 export function WebPageView({ uri, title, testID }: WebPageViewProps) {
-  return (
-    <View style={styles.fill}>
-      <iframe src={uri} title={title} sandbox={SANDBOX} data-testid={testID} style={frame} />
-    </View>
-  );
+  return <FullBleedFrame src={uri} title={title} sandbox={SANDBOX} testID={testID} />;
 }
-
-const frame: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  border: 0,
-};
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

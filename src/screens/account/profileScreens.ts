@@ -1,11 +1,16 @@
-import type { SceneKey } from '@/model/scenes';
-import type { ScreenLoader } from '@/screens/screenLoader';
+import { lazyScreen, screenTable } from '@/screens/screenLoader';
 
 type RegisterModule = typeof import('./register/RegisterScreen');
 type MyAccountModule = typeof import('./myAccount/MyAccountScreen');
 
 /** Registration and the profile update. */
-export const profileScreens: Partial<Record<SceneKey, ScreenLoader>> = {
-  register: () => (require('./register/RegisterScreen') as RegisterModule).RegisterScreen,
-  myAccount: () => (require('./myAccount/MyAccountScreen') as MyAccountModule).MyAccountScreen,
-};
+export const profileScreens = screenTable({
+  register: lazyScreen(
+    (): RegisterModule => require('./register/RegisterScreen'),
+    (module) => module.RegisterScreen,
+  ),
+  myAccount: lazyScreen(
+    (): MyAccountModule => require('./myAccount/MyAccountScreen'),
+    (module) => module.MyAccountScreen,
+  ),
+});

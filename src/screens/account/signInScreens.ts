@@ -1,5 +1,4 @@
-import type { SceneKey } from '@/model/scenes';
-import type { ScreenLoader } from '@/screens/screenLoader';
+import { lazyScreen, screenTable } from '@/screens/screenLoader';
 
 type LoginModule = typeof import('./login/LoginScreen');
 type RecoveryModule = typeof import('./passwordRecovery/PasswordRecoveryScreen');
@@ -9,15 +8,30 @@ type SettingsModule = typeof import('./settings/SettingsScreen');
 type AgreementModule = typeof import('./saleAgreement/SaleAgreementScreen');
 
 /** Sign-in, password recovery and change, the account hub, the language settings and the clarification text. */
-export const signInScreens: Partial<Record<SceneKey, ScreenLoader>> = {
-  login: () => (require('./login/LoginScreen') as LoginModule).LoginScreen,
-  passwordRecovery: () =>
-    (require('./passwordRecovery/PasswordRecoveryScreen') as RecoveryModule).PasswordRecoveryScreen,
-  passwordChange: () =>
-    (require('./passwordChange/PasswordChangeScreen') as ChangeModule).PasswordChangeScreen,
-  account: () => (require('./account/AccountScreen') as AccountModule).AccountScreen,
-  settings: () => (require('./settings/SettingsScreen') as SettingsModule).SettingsScreen,
+export const signInScreens = screenTable({
+  login: lazyScreen(
+    (): LoginModule => require('./login/LoginScreen'),
+    (module) => module.LoginScreen,
+  ),
+  passwordRecovery: lazyScreen(
+    (): RecoveryModule => require('./passwordRecovery/PasswordRecoveryScreen'),
+    (module) => module.PasswordRecoveryScreen,
+  ),
+  passwordChange: lazyScreen(
+    (): ChangeModule => require('./passwordChange/PasswordChangeScreen'),
+    (module) => module.PasswordChangeScreen,
+  ),
+  account: lazyScreen(
+    (): AccountModule => require('./account/AccountScreen'),
+    (module) => module.AccountScreen,
+  ),
+  settings: lazyScreen(
+    (): SettingsModule => require('./settings/SettingsScreen'),
+    (module) => module.SettingsScreen,
+  ),
   // The PDF viewer and the libraries under it come with this screen only.
-  saleAgreement: () =>
-    (require('./saleAgreement/SaleAgreementScreen') as AgreementModule).SaleAgreementScreen,
-};
+  saleAgreement: lazyScreen(
+    (): AgreementModule => require('./saleAgreement/SaleAgreementScreen'),
+    (module) => module.SaleAgreementScreen,
+  ),
+});

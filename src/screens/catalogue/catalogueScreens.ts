@@ -1,5 +1,4 @@
-import type { SceneKey } from '@/model/scenes';
-import type { ScreenLoader } from '@/screens/screenLoader';
+import { familyLoaders, lazyScreen, screenTable } from '@/screens/screenLoader';
 import { CATEGORY_LISTS } from './categoryList/categoryLists';
 import { HomeScreen } from './home/HomeScreen';
 import { HUBS } from './hubs/hubs';
@@ -10,22 +9,26 @@ type LastAddedModule = typeof import('./lastAdded/LastAddedScreen');
 
 // Home is the first scene, so it is loaded at start; the others when first opened.
 /** The home screen, its last-added list, the four hubs and the sixteen category lists. */
-export const catalogueScreens: Partial<Record<SceneKey, ScreenLoader>> = {
+export const catalogueScreens = screenTable({
   home: () => HomeScreen,
-  lastAdded: () => (require('./lastAdded/LastAddedScreen') as LastAddedModule).LastAddedScreen,
-  ...Object.fromEntries(
-    Object.values(HUBS).map((hub) => [
-      hub.scene,
-      () => (require('./hubs/HubScreen') as HubModule).hubScreens[hub.scene],
-    ]),
+  lastAdded: lazyScreen(
+    (): LastAddedModule => require('./lastAdded/LastAddedScreen'),
+    (module) => module.LastAddedScreen,
   ),
-  ...Object.fromEntries(
-    CATEGORY_LISTS.map((list) => [
-      list.scene,
-      () =>
-        (require('./categoryList/CategoryListScreen') as ListModule).categoryListScreens[
-          list.scene
-        ],
-    ]),
+  ...familyLoaders(
+    Object.values(HUBS).map((hub) => hub.scene),
+    (scene) =>
+      lazyScreen(
+        (): HubModule => require('./hubs/HubScreen'),
+        (module) => module.hubScreens[scene],
+      ),
   ),
-};
+  ...familyLoaders(
+    CATEGORY_LISTS.map((list) => list.scene),
+    (scene) =>
+      lazyScreen(
+        (): ListModule => require('./categoryList/CategoryListScreen'),
+        (module) => module.categoryListScreens[scene],
+      ),
+  ),
+});

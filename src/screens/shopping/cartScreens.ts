@@ -1,12 +1,17 @@
-import type { SceneKey } from '@/model/scenes';
-import type { ScreenLoader } from '@/screens/screenLoader';
+import { lazyScreen, screenTable } from '@/screens/screenLoader';
 
 type CartModule = typeof import('./cart/ShopCartScreen');
 type PaymentModule = typeof import('./payment/PaymentPageScreen');
 
 /** The cart and the payment page. */
-export const cartScreens: Partial<Record<SceneKey, ScreenLoader>> = {
-  shopCart: () => (require('./cart/ShopCartScreen') as CartModule).ShopCartScreen,
+export const cartScreens = screenTable({
+  shopCart: lazyScreen(
+    (): CartModule => require('./cart/ShopCartScreen'),
+    (module) => module.ShopCartScreen,
+  ),
   // The web view comes with the payment page only.
-  paymentPage: () => (require('./payment/PaymentPageScreen') as PaymentModule).PaymentPageScreen,
-};
+  paymentPage: lazyScreen(
+    (): PaymentModule => require('./payment/PaymentPageScreen'),
+    (module) => module.PaymentPageScreen,
+  ),
+});

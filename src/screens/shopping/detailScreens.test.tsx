@@ -1,4 +1,5 @@
 import type * as DetailScreens from './detailScreens';
+import type * as ViewerLoader from './productDetail/pictureViewerLoader';
 
 describe('detailScreens', () => {
   it('holds the product detail alone', () => {
@@ -16,9 +17,10 @@ describe('detailScreens', () => {
         return jest.requireActual('@likashefqet/react-native-image-zoom');
       });
       const loaded = jest.requireActual<typeof DetailScreens>('./detailScreens');
+      const viewer = jest.requireActual<typeof ViewerLoader>('./productDetail/pictureViewerLoader');
       loaded.detailScreens.productDetail?.();
       expect(evaluated).toBe(0);
-      expect(loaded.loadPictureViewer().name).toBe('PictureViewer');
+      expect(viewer.loadPictureViewer().name).toBe('PictureViewer');
       expect(evaluated).toBe(1);
     });
   });

@@ -12,7 +12,6 @@ import {
   keepUnchangedRows,
   lineChange,
   lineSum,
-  serviceChargeFor,
 } from './shopCart';
 import { at } from '../../../../test-support/at';
 
@@ -40,22 +39,6 @@ beforeEach(() => {
   resetDataModel();
   dataModel.selectedLanguageCode = 'tr';
   strings.setLanguage('tr');
-});
-
-describe('the service charge', () => {
-  it.each([
-    [0, 1000],
-    [1, 1000],
-    [9999, 1000],
-    [10000, 800],
-    [24999, 800],
-    [25000, 500],
-    [49999, 500],
-    [50000, 0],
-    [1_000_000, 0],
-  ])('for a product total of %p kuruş is %p', (total, charge) => {
-    expect(serviceChargeFor(total)).toBe(charge);
-  });
 });
 
 describe('the totals', () => {

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { showRequestFailedAlert } from '@/actions/failureAlerts';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
-import { formatKurus } from '@/model/money';
+import { formatKurus, serviceChargeFor } from '@/model/money';
 import {
   type Basket,
   type BasketOutcome,
@@ -22,14 +22,6 @@ import { useStartStep } from '@/screens/useStartStep';
 
 // ---------------------------------------------------------------------------------------------
 // Totals
-
-/** The service charge by the product total, in kuruş; a bound belongs to the row above it. */
-export function serviceChargeFor(totalAmountOfCart: number): number {
-  if (totalAmountOfCart < 10000) return 1000;
-  if (totalAmountOfCart < 25000) return 800;
-  if (totalAmountOfCart < 50000) return 500;
-  return 0;
-}
 
 /** Quantity times price over all lines, in kuruş. */
 export function lineSum(lines: readonly CartLine[]): number {

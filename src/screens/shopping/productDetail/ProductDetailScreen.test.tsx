@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Store from '@/app/store';
@@ -48,6 +49,17 @@ const press = (name: string) => run.testing.fireEvent.press(screen().getByRole('
 
 const count = () => String(screen().getByTestId('count').props.children);
 
+type Drawn = { props: { style?: unknown }; parent: Drawn | null };
+
+/** The first style, from the element outwards, that has the member. */
+function drawnUp(element: Drawn, member: keyof ViewStyle): ViewStyle {
+  for (let node: Drawn | null = element; node; node = node.parent) {
+    const style: ViewStyle | undefined = StyleSheet.flatten(node.props.style as ViewStyle);
+    if (style?.[member] !== undefined) return style;
+  }
+  throw new Error(`nothing around the element sets ${member}`);
+}
+
 function signIn() {
   run.app.dataModel.isUserLoggedIn = true;
   run.app.dataModel.loggedUser = { musteri_id: 42 };
@@ -71,6 +83,41 @@ describe('ProductDetailScreen', () => {
     expect(run.app.dataModel.quantityOfProduct).toBe(1);
     expect(screen().getByRole('button', { name: 'Resmi büyüt' })).toBeTruthy();
     expect(screen().getByRole('button', { name: 'Sepete Ekle' })).toBeTruthy();
+  });
+
+  it.each([
+    [390, 844],
+    [320, 568],
+    [768, 1024],
+  ])(
+    'in a %i × %i window shares each row 3 : 4, and the details cover only the frame’s margin',
+    (width, height) => {
+      run.fakes.device.size = { width, height };
+      open(product('0041', 10));
+
+      const label = drawnUp(screen().getByText('Basımevi'), 'width');
+      const value = drawnUp(screen().getByText('Devlet Basımevi'), 'maxWidth');
+      expect(Number(label.width) + Number(value.maxWidth)).toBeCloseTo(width);
+      expect(Number(label.width) / Number(value.maxWidth)).toBeCloseTo(3 / 4);
+
+      // The details reach up into the frame's bottom margin and no further: the picture stays whole.
+      const margin = drawnUp(
+        screen().getByRole('button', { name: 'Resmi büyüt' }),
+        'paddingBottom',
+      );
+      const details = drawnUp(screen().getByText('Basımevi'), 'marginTop');
+      expect(margin.paddingBottom).toBeCloseTo(height / 11);
+      expect(details.marginTop).toBe(-Number(margin.paddingBottom));
+    },
+  );
+
+  it('draws the viewer’s Kapat half the window wide and 40 high', async () => {
+    run.fakes.device.size = { width: 320, height: 568 };
+    open(product('0041', 10));
+    press('Resmi büyüt');
+
+    const close = await screen().findByRole('button', { name: 'Kapat' });
+    expect(drawnUp(close, 'width')).toMatchObject({ width: 160, height: 40 });
   });
 
   it('shows a long value whole, on as many lines as it takes', () => {

@@ -7,7 +7,7 @@ import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
 import { hitArea } from '@/ui/hitArea';
 import { ProductPicture } from '@/ui/ProductPicture';
-import { loadPictureViewer } from '@/screens/shopping/detailScreens';
+import { loadPictureViewer } from './pictureViewerLoader';
 import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './productDetail';
 
 const ADD_CART = require('../../../../assets/images/addCart.png');

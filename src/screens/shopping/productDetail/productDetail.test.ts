@@ -7,7 +7,6 @@ import type { FakeServices } from '@/platform/services.fake';
 import {
   amountText,
   decreased,
-  detailLayout,
   detailRows,
   increased,
   putIntoCart,
@@ -165,17 +164,6 @@ describe('the amount', () => {
     [0, 2, '0.00 TL'],
   ])('of %i kuruş times %i is %p', (ucret, count, text) => {
     expect(amountText({ ...product, ucret }, count)).toBe(text);
-  });
-});
-
-describe('the layout', () => {
-  it('shares the width 3 : 4 and reaches an eleventh of the window height up over the frame', () => {
-    expect(detailLayout({ width: 392, height: 847 })).toEqual({
-      detailsOverlap: 77,
-      labelWidth: 168,
-      valueWidth: 224,
-      closeButton: { width: 196, height: 40 },
-    });
   });
 });
 

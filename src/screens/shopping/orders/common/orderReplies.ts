@@ -52,9 +52,3 @@ export function confirm(
     });
   });
 }
-
-/** A value the service sent to be shown as it is: text or a number; anything else shows nothing. */
-export function asReceived(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}

@@ -4,10 +4,10 @@ import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { formatLira } from '@/model/money';
 import { cancelOrder, fetchOrders, type Order } from '@/net/basket';
+import { asText } from '@/net/fields';
 import { getServices } from '@/platform/services';
 import { useStartStep } from '@/screens/useStartStep';
 import {
-  asReceived,
   confirm,
   customerId,
   showOrderAlert,
@@ -31,11 +31,11 @@ export type OrderRow = {
 export function orderRow(order: Order, index: number): OrderRow {
   return {
     // The position keeps the key unique should the service repeat an order.
-    key: `${asReceived(order.refId)}#${index}`,
+    key: `${asText(order.refId)}#${index}`,
     order,
     lines: [
       `Tarih : ${order.tarihSaat}`,
-      `Adet : ${asReceived(order.adet)}`,
+      `Adet : ${asText(order.adet)}`,
       `Ucret (TL) : ${formatLira(order.ucret)}`,
       `Takip No : ${order.takipNo}`,
     ],

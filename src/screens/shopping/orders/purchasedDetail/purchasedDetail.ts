@@ -6,11 +6,11 @@ import { dataModel } from '@/model/dataModel';
 import { formatLira } from '@/model/money';
 import { fetchOrderDetail, type OrderLine, returnProduct } from '@/net/basket';
 import { pictureAddress } from '@/net/catalogue';
+import { asText, isServiceId } from '@/net/fields';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 import { useStartStep } from '@/screens/useStartStep';
 import {
-  asReceived,
   confirm,
   customerId,
   showOrderAlert,
@@ -48,11 +48,11 @@ export type DetailRow = {
 /** A line's texts in the current language; each label is set off in its own way. */
 export function detailRow(line: OrderLine, index: number): DetailRow {
   return {
-    key: `${asReceived(line.urun_id)}#${index}`,
+    key: `${asText(line.urun_id)}#${index}`,
     line,
     picture: pictureAddress(line.resim_id),
     name: lineName(line),
-    quantity: `${strings.adet} : ${asReceived(line.adet)} ${strings.adet}`,
+    quantity: `${strings.adet} : ${asText(line.adet)} ${strings.adet}`,
     price: `${strings.tutar} :  ${formatLira(line.ucret)}`,
     total: `${strings.toplamTutar} : ${formatLira(line.toplamUcret)}`,
     cargo: cargoText(line.kargoUcret),
@@ -68,7 +68,7 @@ export function detailPictureSize(window: WindowSize): WindowSize {
 /** The order the list chose, by its reference. */
 export function selectedRefId(): ServiceId | undefined {
   const refId = dataModel.selectedPurchase?.refId;
-  return typeof refId === 'string' || typeof refId === 'number' ? refId : undefined;
+  return isServiceId(refId) ? refId : undefined;
 }
 
 export type PurchasedDetailView = {

@@ -1,4 +1,5 @@
-// The system's Chromium, for the browser journeys and the image renderer. Never downloaded.
+// The system's Chromium, for the browser journeys, the bench and the image renderer. Never
+// downloaded.
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
