@@ -1,3 +1,4 @@
+import { take } from '../../test-support/at';
 import { type ColorName, Colors } from './Colors';
 
 /** The relative luminance of an opaque colour in web notation ("#fff", "#00A4CC"). */
@@ -5,17 +6,19 @@ function luminance(color: string): number {
   const hex = color.slice(1);
   const digits = hex.length === 3 ? [...hex].map((digit) => digit + digit) : hex.match(/../g);
   if (!digits || digits.length !== 3) throw new Error(`${color} is no opaque colour`);
-  const [red, green, blue] = digits.map((pair) => {
-    const channel = parseInt(pair, 16) / 255;
-    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
+  const [red, green, blue] = take(
+    digits.map((pair) => {
+      const channel = parseInt(pair, 16) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    }),
+    3,
+  );
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
 }
 
 function contrast(front: ColorName, back: ColorName): number {
-  const [lighter, darker] = [luminance(Colors[front]), luminance(Colors[back])].sort(
-    (a, b) => b - a,
-  );
+  const lighter = Math.max(luminance(Colors[front]), luminance(Colors[back]));
+  const darker = Math.min(luminance(Colors[front]), luminance(Colors[back]));
   return (lighter + 0.05) / (darker + 0.05);
 }
 
