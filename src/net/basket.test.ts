@@ -127,9 +127,9 @@ describe('the basket and order requests', () => {
   });
 
   it.each([
-    ['null', { kind: 'failure', judging: true }],
-    ['{"object":"x"}', { kind: 'failure', judging: true }],
-    ['{"object":[{"adet":1,"urun":null}]}', { kind: 'failure', judging: true }],
+    ['null', { kind: 'failure', reason: 'refused by the judge' }],
+    ['{"object":"x"}', { kind: 'failure', reason: 'refused by the judge' }],
+    ['{"object":[{"adet":1,"urun":null}]}', { kind: 'failure', reason: 'refused by the judge' }],
     ['{"object":null}', { kind: 'basket', basket: { lines: null } }],
     // Replies without members: `object` is absent, the basket empty.
     ['[]', { kind: 'basket', basket: { lines: null, urun_bedeli: null } }],
@@ -144,7 +144,7 @@ describe('the basket and order requests', () => {
     run.server.answer(`${SERVICE}getSepettekiUrunler`, { body: '<html>' });
     const outcome = await run.app.fetchBasket(42);
     expect(outcome).toMatchObject({ kind: 'failure' });
-    expect(outcome).not.toHaveProperty('judging');
+    expect(outcome).toMatchObject({ reason: 'not JSON' });
   });
 });
 

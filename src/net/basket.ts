@@ -1,8 +1,8 @@
 import type { ServiceId } from '@/model/customer';
 import { debugLog } from '@/platform/log';
 import { type Product, readProduct } from './catalogue';
-import { asId, asText, isRecord, sentValue } from './fields';
-import { asError, type FamilyFailure, type Outcome, postForm } from './http';
+import { asId, asText, isRecord, isServiceId, sentValue } from './fields';
+import { asError, type FamilyFailure as Failure, type Outcome, postForm } from './http';
 import { urls } from './urls';
 
 // The basket and the orders. Every request is a post naming the customer; each runs three
@@ -51,11 +51,7 @@ export type OrderLine = {
   readonly [member: string]: unknown;
 };
 
-/** `judging`: the reply was read but could not be judged. */
-type Failure = FamilyFailure & { judging?: true };
-
-const amountOf = (value: unknown): Amount =>
-  typeof value === 'number' || typeof value === 'string' ? value : 0;
+const amountOf = (value: unknown): Amount => (isServiceId(value) ? value : 0);
 const wholeOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value)
     ? value
@@ -79,7 +75,6 @@ async function exchange<T>(
       kind: 'failure',
       reason: 'refused by the judge',
       error: asError(error),
-      judging: true,
     };
   }
 }

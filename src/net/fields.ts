@@ -4,7 +4,7 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An id of the service is a text or a number and is kept exactly as it came. */
+/** A text or a number: what an id or an amount of the service is, kept exactly as it came. */
 export const isServiceId = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 

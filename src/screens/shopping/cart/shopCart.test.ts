@@ -107,7 +107,11 @@ describe('judging a basket', () => {
   });
 
   it('a reply read but not judged fails and sets the three totals to 0', () => {
-    const outcome = { kind: 'failure', error: new Error('a line'), judging: true } as const;
+    const outcome = {
+      kind: 'failure',
+      reason: 'refused by the judge',
+      error: new Error('a line'),
+    } as const;
     expect(judgeBasket(outcome)).toBe('failure');
     expect([dataModel.totalAmountOfCart, dataModel.serviceCharge, dataModel.totalAmount]).toEqual([
       0, 0, 0,

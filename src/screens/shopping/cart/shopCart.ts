@@ -210,7 +210,7 @@ function clearTotals(): void {
  */
 export function judgeBasket(outcome: BasketOutcome): CartState | 'empty' | 'failure' {
   if (outcome.kind === 'failure') {
-    if (outcome.judging) clearTotals();
+    if (outcome.reason === 'refused by the judge') clearTotals();
     return 'failure';
   }
   clearTotals();
