@@ -51,7 +51,7 @@ export function SwitchRow({
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
-      <View pointerEvents="none">
+      <View style={styles.switch}>
         <Switch
           value={value}
           onValueChange={onValueChange}
@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Colors.lightBackGroundColor,
   },
+  // The pointer's press is the row's.
+  switch: { pointerEvents: 'none' },
   pressed: { backgroundColor: 'rgba(0, 164, 204, 0.12)' },
   label: { color: Colors.blackTextColor, fontSize: 15, marginRight: 10, flex: 1 },
 });
