@@ -2,7 +2,7 @@ import { installTestServices } from '../../test-support/freshRun';
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins } from './navigationBar';
 import { SCENES } from '@/model/scenes';
-import { pressFlag, customerName, MENU_ENTRIES, pressEntry } from './sideMenu';
+import { pressFlag, customerName, entryTexts, MENU_ENTRIES, pressEntry } from './sideMenu';
 import { controlLabel } from '@/i18n/controlLabels';
 import { strings } from '@/i18n/strings';
 import { dataModel, resetDataModel } from '@/model/dataModel';
@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 
 describe('the scene table', () => {
-  it('holds the 41 scenes with home alone without a back button', () => {
-    expect(SCENES).toHaveLength(41);
+  it("holds the shop's 41 scenes, then the added ones, with home alone without a back button", () => {
+    expect(SCENES.slice(41).map((scene) => scene.key)).toEqual(['collection']);
     expect(SCENES[0]).toEqual({ key: 'home', left: 'menu', swipeBack: true });
     expect(SCENES.filter((scene) => scene.left === 'menu').map((s) => s.key)).toEqual(['home']);
   });
@@ -90,7 +90,17 @@ describe('the side menu', () => {
       'Duyurular',
       'İptal ve İade Koşulları',
       'İletişim',
+      'Koleksiyonum',
     ]);
+  });
+
+  it.each([
+    ['home', 0, 'Anasayfa', 'Anasayfa'],
+    ['collection', 0, 'Koleksiyonum', 'Koleksiyonum'],
+    ['collection', 2, 'Koleksiyonum (2)', 'Koleksiyonum, 2 ürün yeniden stokta'],
+  ] as const)('%s with %i back in stock reads %p, named %p', (scene, count, shown, spoken) => {
+    const entry = MENU_ENTRIES.find((candidate) => candidate.scene === scene);
+    expect(entry && entryTexts(entry, count)).toEqual({ shown, spoken });
   });
 
   it('opens a scene and closes the drawer, but keeps it open behind the cart alert', () => {

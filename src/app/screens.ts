@@ -6,6 +6,7 @@ import { infoScreens } from '@/screens/info/infoScreens';
 import { cartScreens } from '@/screens/shopping/cartScreens';
 import { detailScreens } from '@/screens/shopping/detailScreens';
 import { orderScreens } from '@/screens/shopping/orderScreens';
+import { shelfScreens } from '@/screens/shelf/shelfScreens';
 import type { ScreenLoader } from '@/screens/screenLoader';
 
 /**
@@ -20,4 +21,5 @@ export const screens: Record<SceneKey, ScreenLoader> = {
   ...cartScreens,
   ...detailScreens,
   ...orderScreens,
+  ...shelfScreens,
 };

@@ -1,0 +1,11 @@
+import { lazyScreen, screenTable } from '@/screens/screenLoader';
+
+type CollectionModule = typeof import('./collection/CollectionScreen');
+
+/** The collector's own scenes, kept on the device. */
+export const shelfScreens = screenTable({
+  collection: lazyScreen(
+    (): CollectionModule => require('./collection/CollectionScreen'),
+    (module) => module.CollectionScreen,
+  ),
+});
