@@ -9,8 +9,8 @@ describe('language blocks', () => {
   const trKeys = Object.keys(stringBlocks.tr).sort();
   const enKeys = Object.keys(stringBlocks.en).sort();
 
-  it('hold the same 196 keys in both languages', () => {
-    expect(trKeys).toHaveLength(196);
+  it('hold the same 214 keys in both languages', () => {
+    expect(trKeys).toHaveLength(214);
     expect(enKeys).toEqual(trKeys);
   });
 
