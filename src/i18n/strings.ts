@@ -222,6 +222,30 @@ const tr = {
   bolumdeUrunYok: 'Bu bölümde ürün yok.',
   siparisinizYok: 'Henüz siparişiniz yok.',
 
+  // Collection
+  koleksiyonum: 'Koleksiyonum',
+  istekListem: 'İstek Listem',
+  koleksiyonumdakiler: 'Koleksiyonumdakiler',
+  istekListesiBos: 'İstek listenizde ürün yok.',
+  koleksiyonBos: 'Koleksiyonunuzda ürün yok.',
+  istekListemde: 'İstek listemde',
+  bendeVar: 'Bende var',
+  koleksiyonumdaSayi: 'Koleksiyonumda: ',
+  birEksilt: 'Koleksiyonumdan bir eksilt',
+  birEkle: 'Koleksiyonuma bir ekle',
+  yeniUrun: 'Yeni ürün',
+  yeni: 'Yeni',
+  yenidenStokta: 'Yeniden stokta',
+  yenidenStoktaSayi: ' ürün yeniden stokta',
+  artikListelenmiyor: 'Artık listelenmiyor',
+  tamamlanma: 'Tamamlanma',
+  tamamlanmaYok: 'Tamamlanacak bir kategori henüz yok.',
+  tarihsiz: 'Tarihsiz',
+  yalnizcaEksikler: 'Yalnızca eksiklerim',
+  kayitOkunamadi: 'Kayıtlar Okunamadı',
+  kayitOkunamadiAciklama:
+    'Bu cihazda saklanan istek listeniz ya da koleksiyonunuz okunamadı. Hiçbir şey silinmedi: okunamayan kayıt ayrı bir yere kopyalandı. Yeni işaretleriniz baştan başlayacak.',
+
   // Orders: tracking and buy again
   takipKopyala: 'Kopyala',
   takipKopyalandi: 'Takip numarası kopyalandı.',
@@ -232,8 +256,6 @@ const tr = {
 
   // Collection: share, back up and restore
   istekListesiPaylas: 'İstek Listesini Paylaş',
-  istekListesiBaslik: 'İstek Listem',
-  istekListesiBos: 'İstek listeniz boş.',
   istekListesiKopyalandi: 'İstek listesi panoya kopyalandı.',
   paylasilamadi: 'Paylaşılamadı.',
   yedekle: 'Yedekle',
@@ -465,6 +487,30 @@ const en: Record<StringKey, string> = {
   bolumdeUrunYok: 'There are no products in this section.',
   siparisinizYok: 'You have no orders yet.',
 
+  // Collection
+  koleksiyonum: 'My Collection',
+  istekListem: 'My Want List',
+  koleksiyonumdakiler: 'In My Collection',
+  istekListesiBos: 'Your want list is empty.',
+  koleksiyonBos: 'Your collection is empty.',
+  istekListemde: 'In my want list',
+  bendeVar: 'I have it',
+  koleksiyonumdaSayi: 'In my collection: ',
+  birEksilt: 'One fewer in my collection',
+  birEkle: 'One more in my collection',
+  yeniUrun: 'New product',
+  yeni: 'New',
+  yenidenStokta: 'Back in stock',
+  yenidenStoktaSayi: ' back in stock',
+  artikListelenmiyor: 'No longer listed',
+  tamamlanma: 'Completion',
+  tamamlanmaYok: 'There is no category to complete yet.',
+  tarihsiz: 'Undated',
+  yalnizcaEksikler: 'Missing only',
+  kayitOkunamadi: 'Saved Data Could Not Be Read',
+  kayitOkunamadiAciklama:
+    'Your want list or collection stored on this device could not be read. Nothing was deleted: the unreadable record was copied aside. Your new marks will start afresh.',
+
   // Orders: tracking and buy again
   takipKopyala: 'Copy',
   takipKopyalandi: 'Tracking number copied.',
@@ -475,8 +521,6 @@ const en: Record<StringKey, string> = {
 
   // Collection: share, back up and restore
   istekListesiPaylas: 'Share Want List',
-  istekListesiBaslik: 'My Want List',
-  istekListesiBos: 'Your want list is empty.',
   istekListesiKopyalandi: 'The want list was copied to the clipboard.',
   paylasilamadi: 'Could not share.',
   yedekle: 'Back Up',

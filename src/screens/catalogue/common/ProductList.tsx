@@ -13,6 +13,7 @@ import { pictureAddress, type Product } from '@/net/catalogue';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/ui/Loading';
+import { ProductMarks } from '@/ui/ProductMarks';
 import { ProductPicture } from '@/ui/ProductPicture';
 import { TitleBand } from '@/ui/TitleBand';
 import { type ListRow, type ProductListView, ROW_PADDING, rowSlot } from './productList';
@@ -48,6 +49,7 @@ const ProductRow = memo(function ProductRow({
           height={picture.height}
           label=""
         />
+        <ProductMarks productId={row.product.urun_id} />
         <View style={[styles.texts, { paddingVertical: padding.vertical }]}>
           <Text style={styles.name} numberOfLines={2}>
             {row.name}

@@ -3,12 +3,7 @@ import { useMemo, useState } from 'react';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
-import {
-  type Product,
-  type ProductListOutcome,
-  productName,
-  stockText,
-} from '@/net/catalogue';
+import { type Product, type ProductListOutcome, productName, stockText } from '@/net/catalogue';
 import { asError } from '@/net/http';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
