@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { appAgainstServer } from '../../../../../test-support/appAgainstServer';
 import type * as Store from '@/app/store';
+import type * as Shelf from '@/shelf/shelf';
 import type * as Screen from './PurchasedDetailScreen';
 
 // The screen's requests go to a real local server that keeps their bytes; a line's add goes
@@ -9,6 +10,7 @@ import type * as Screen from './PurchasedDetailScreen';
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./PurchasedDetailScreen'),
   ...jest.requireActual<typeof Store>('@/app/store'),
+  shelf: jest.requireActual<typeof Shelf>('@/shelf/shelf'),
   Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
 }));
 
@@ -316,4 +318,31 @@ describe('PurchasedDetailScreen', () => {
       expect(bodies(ADD)).toEqual(['musteriId=42&urunId=1&adet=1']);
     },
   );
+
+  it('adds every line of the order to the collection in one step, and says how many', async () => {
+    open([line(1), line(2, { engUrunAd: null, urun_id: '0002' }), line(1)]);
+    await loaded('Stamp 1');
+    const { shelf } = run.app;
+    const add = () => run.testing.screen.getByRole('button', { name: 'Koleksiyonuma Ekle' });
+
+    run.testing.fireEvent.press(add());
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+    expect(run.fakes.alerts.last?.message).toBe('Koleksiyonunuza eklenen ürün: 2');
+    expect(shelf.shelfRecord(1)).toMatchObject({
+      owned: 1,
+      snapshot: { urun_ad: 'Stamp 1', resim_id: 101 },
+    });
+    expect(shelf.shelfRecord('0002')).toMatchObject({
+      owned: 1,
+      snapshot: { urun_ad: 'Pul 2' },
+    });
+    expect(shelf.shelfRecord(2)).toBeUndefined();
+
+    // What is owned already stays as it is.
+    run.fakes.alerts.press('Tamam');
+    run.testing.fireEvent.press(add());
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
+    expect(run.fakes.alerts.last?.message).toBe('Koleksiyonunuza eklenen ürün: 0');
+    expect(shelf.shelfRecords()).toHaveLength(2);
+  });
 });

@@ -90,6 +90,13 @@ export function PurchasedDetailScreen() {
       loadingLabel={view.loadingLabel}
       rows={view.rows}
       renderRow={renderRow}
+      header={
+        view.collectionText !== null ? (
+          <View style={styles.collectionBar}>
+            <OrderButton title={view.collectionText} onPress={view.addToCollection} />
+          </View>
+        ) : null
+      }
     />
   );
 }
@@ -101,4 +108,5 @@ const styles = StyleSheet.create({
   line: { color: Colors.blackTextColor, fontSize: 14, lineHeight: 20 },
   returnBar: { alignItems: 'center', paddingBottom: 10 },
   buyAgain: { alignSelf: 'flex-start', marginTop: 6 },
+  collectionBar: { alignItems: 'center', paddingVertical: 8 },
 });

@@ -9,6 +9,7 @@ import { fetchOrderDetail, type OrderLine, returnProduct } from '@/net/basket';
 import { pictureAddress } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
+import { addOwnedLines } from '@/shelf/shelf';
 import { useStartStep } from '@/screens/useStartStep';
 import { putIntoCart } from '@/screens/shopping/productDetail/productDetail';
 import {
@@ -70,6 +71,21 @@ export function buyAgain(line: OrderLine, dispatch: AppDispatch): Promise<void> 
   return putIntoCart(line, line, 1, dispatch);
 }
 
+/**
+ * Every line of the order into the collection in one step, each by its id, name and picture as
+ * the line carries them; then how many became owned.
+ */
+export async function addLinesToCollection(lines: readonly OrderLine[]): Promise<void> {
+  const added = await addOwnedLines(
+    lines.map((line) => ({ id: line.urun_id, name: lineName(line), picture: line.resim_id })),
+  );
+  getServices().alerts.showAlert({
+    title: strings.uyari,
+    message: strings.koleksiyonaEklendi.replace('{sayi}', String(added)),
+    buttons: [{ text: strings.tamam }],
+  });
+}
+
 /** A third of the window's width and 15% of its height. */
 export function detailPictureSize(window: WindowSize): WindowSize {
   return { width: window.width / 3, height: 0.15 * window.height };
@@ -92,6 +108,9 @@ export type PurchasedDetailView = {
   askToReturn: (line: OrderLine) => Promise<void>;
   buyAgainText: string;
   buyAgain: (line: OrderLine) => Promise<void> | undefined;
+  /** The order's one control for the collection, offered once its lines are there. */
+  collectionText: string | null;
+  addToCollection: () => Promise<void>;
 };
 
 type State = { lines: readonly OrderLine[]; loading: boolean };
@@ -142,5 +161,7 @@ export function usePurchasedDetail(): PurchasedDetailView {
     askToReturn,
     buyAgainText: strings.tekrarAl,
     buyAgain: buyLineAgain,
+    collectionText: state.lines.length > 0 ? strings.koleksiyonaEkle : null,
+    addToCollection: () => addLinesToCollection(state.lines),
   };
 }
