@@ -13,6 +13,7 @@ import { pictureAddress, type Product } from '@/net/catalogue';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/ui/Loading';
+import { idKey } from '@/shelf/shelf';
 import { ProductMarks } from '@/ui/ProductMarks';
 import { ProductPicture } from '@/ui/ProductPicture';
 import { TitleBand } from '@/ui/TitleBand';
@@ -23,6 +24,7 @@ type RowProps = {
   picture: { width: number; height: number };
   rowHeight: number;
   compact: boolean;
+  isNew: boolean;
   openProduct: (product: Product) => void;
 };
 
@@ -32,6 +34,7 @@ const ProductRow = memo(function ProductRow({
   picture,
   rowHeight,
   compact,
+  isNew,
   openProduct,
 }: RowProps) {
   const padding = compact ? ROW_PADDING.compact : ROW_PADDING.regular;
@@ -49,7 +52,7 @@ const ProductRow = memo(function ProductRow({
           height={picture.height}
           label=""
         />
-        <ProductMarks productId={row.product.urun_id} />
+        <ProductMarks productId={row.product.urun_id} isNew={isNew} />
         <View style={[styles.texts, { paddingVertical: padding.vertical }]}>
           <Text style={styles.name} numberOfLines={2}>
             {row.name}
@@ -81,7 +84,12 @@ export function ProductList({
   picture,
   openProduct,
   compact = false,
-}: ProductListView & { compact?: boolean }) {
+  newIds,
+}: ProductListView & {
+  compact?: boolean;
+  /** The products to mark new, by `idKey`. */
+  newIds?: ReadonlySet<string>;
+}) {
   const { fontScale } = useWindowDimensions();
   const { rowHeight, slot } = useMemo(
     () => rowSlot(picture.height, fontScale, compact),
@@ -94,10 +102,11 @@ export function ProductList({
         picture={picture}
         rowHeight={rowHeight}
         compact={compact}
+        isNew={newIds?.has(idKey(item.product.urun_id)) ?? false}
         openProduct={openProduct}
       />
     ),
-    [picture, rowHeight, compact, openProduct],
+    [picture, rowHeight, compact, newIds, openProduct],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<ListRow> | null | undefined, index: number) => ({

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 
 import { strings } from '@/i18n/strings';
-import {
-  fetchProductsOfCategory,
-  type Product,
-  type ProductListOutcome,
-} from '@/net/catalogue';
+import { fetchProductsOfCategory, type Product, type ProductListOutcome } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
 import { useStartStep } from '@/screens/useStartStep';
-import { preview, replyAlert, settleList, showListAlert } from '@/screens/catalogue/common/productList';
+import {
+  preview,
+  replyAlert,
+  settleList,
+  showListAlert,
+} from '@/screens/catalogue/common/productList';
 import type { HubDescriptor, SectionDescriptor } from './hubs';
 
 /**
