@@ -242,6 +242,7 @@ const tr = {
   tamamlanmaYok: 'Tamamlanacak bir kategori henüz yok.',
   tarihsiz: 'Tarihsiz',
   yalnizcaEksikler: 'Yalnızca eksiklerim',
+  hepsiKoleksiyonumda: 'Bu kategorinin bütün ürünleri koleksiyonunuzda.',
   kayitOkunamadi: 'Kayıtlar Okunamadı',
   kayitOkunamadiAciklama:
     'Bu cihazda saklanan istek listeniz ya da koleksiyonunuz okunamadı. Hiçbir şey silinmedi: okunamayan kayıt ayrı bir yere kopyalandı. Yeni işaretleriniz baştan başlayacak.',
@@ -507,6 +508,7 @@ const en: Record<StringKey, string> = {
   tamamlanmaYok: 'There is no category to complete yet.',
   tarihsiz: 'Undated',
   yalnizcaEksikler: 'Missing only',
+  hepsiKoleksiyonumda: 'Every product of this category is in your collection.',
   kayitOkunamadi: 'Saved Data Could Not Be Read',
   kayitOkunamadiAciklama:
     'Your want list or collection stored on this device could not be read. Nothing was deleted: the unreadable record was copied aside. Your new marks will start afresh.',

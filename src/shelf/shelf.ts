@@ -137,6 +137,11 @@ export function shelfRecord(id: string | number): ShelfRecord | undefined {
   return byId.get(idKey(id));
 }
 
+/** How many wanted products came back in stock. */
+export function backInStockCount(shelf: readonly ShelfRecord[]): number {
+  return shelf.filter((record) => record.wanted && record.backInStock).length;
+}
+
 export function subscribeShelf(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

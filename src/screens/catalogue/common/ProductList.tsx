@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -12,6 +12,7 @@ import {
 import { pictureAddress, type Product } from '@/net/catalogue';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
+import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
 import { idKey } from '@/shelf/shelf';
 import { ProductMarks } from '@/ui/ProductMarks';
@@ -24,18 +25,21 @@ type RowProps = {
   picture: { width: number; height: number };
   rowHeight: number;
   compact: boolean;
-  isNew: boolean;
+  isNew?: boolean;
   openProduct: (product: Product) => void;
+  /** A line under the name, where a scene has something to say of the product. */
+  status?: string | null;
 };
 
 // A row draws again only when its own product or the list's layout changes.
-const ProductRow = memo(function ProductRow({
+export const ProductRow = memo(function ProductRow({
   row,
   picture,
   rowHeight,
   compact,
-  isNew,
+  isNew = false,
   openProduct,
+  status = null,
 }: RowProps) {
   const padding = compact ? ROW_PADDING.compact : ROW_PADDING.regular;
   return (
@@ -52,11 +56,15 @@ const ProductRow = memo(function ProductRow({
           height={picture.height}
           label=""
         />
-        <ProductMarks productId={row.product.urun_id} isNew={isNew} />
         <View style={[styles.texts, { paddingVertical: padding.vertical }]}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={status === null ? 2 : 1}>
             {row.name}
           </Text>
+          {status === null ? null : (
+            <Text style={styles.status} numberOfLines={1}>
+              {status}
+            </Text>
+          )}
           <View style={[styles.bottomLine, { marginTop: padding.gap }]}>
             <Text style={styles.price} numberOfLines={1}>
               {row.price}
@@ -66,6 +74,8 @@ const ProductRow = memo(function ProductRow({
             </Text>
           </View>
         </View>
+        {/* Over the picture's corner; read after the row's own texts. */}
+        <ProductMarks productId={row.product.urun_id} isNew={isNew} />
       </Pressable>
       <Divider />
     </View>
@@ -74,7 +84,8 @@ const ProductRow = memo(function ProductRow({
 
 /**
  * A list scene: the title band over the loading indicator, then one row per product.
- * `compact` tightens the texts for the smaller pictures of the last-added list.
+ * `compact` tightens the texts for the smaller pictures of the last-added list. `footer` stands
+ * under the list once it has arrived; `emptyText`, when given, says that no row is left.
  */
 export function ProductList({
   title,
@@ -84,9 +95,13 @@ export function ProductList({
   picture,
   openProduct,
   compact = false,
+  footer = null,
+  emptyText,
   newIds,
 }: ProductListView & {
   compact?: boolean;
+  footer?: ReactNode;
+  emptyText?: string;
   /** The products to mark new, by `idKey`. */
   newIds?: ReadonlySet<string>;
 }) {
@@ -122,12 +137,16 @@ export function ProductList({
       {loading ? (
         <Loading label={loadingLabel} />
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          getItemLayout={getItemLayout}
-        />
+        <>
+          <FlatList
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            getItemLayout={getItemLayout}
+            ListEmptyComponent={emptyText === undefined ? null : <EmptyMessage text={emptyText} />}
+          />
+          {footer}
+        </>
       )}
     </View>
   );
@@ -148,4 +167,5 @@ const styles = StyleSheet.create({
   },
   price: { color: Colors.darkTextColor, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   stock: { color: Colors.blackTextColor, fontSize: 14, lineHeight: 20, marginLeft: 8 },
+  status: { color: Colors.blackTextColor, fontSize: 14, lineHeight: 20, fontWeight: 'bold' },
 });
