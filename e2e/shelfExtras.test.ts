@@ -214,3 +214,216 @@ for (const language of LANGUAGES) {
       assert.deepEqual(shop.pageErrors(page), []);
     }));
 }
+
+// ---------------------------------------------------------------------------------------------
+// The collection: an order's lines, backup and restore, the want list, new products
+
+type ShelfLanguage = {
+  code: 'tr' | 'en';
+  menu: string;
+  collection: string;
+  addLines: string;
+  added: (count: number) => string;
+  backUp: string;
+  saved: string;
+  restore: string;
+  restored: (added: number, updated: number) => string;
+  notBackup: string;
+  share: string;
+  copiedList: string;
+  wanted: string;
+  ok: string;
+};
+
+const SHELF_LANGUAGES: readonly ShelfLanguage[] = [
+  {
+    code: 'tr',
+    menu: 'Menü',
+    collection: 'Koleksiyonum',
+    addLines: 'Koleksiyonuma Ekle',
+    added: (count) => `Koleksiyonunuza eklenen ürün: ${count}`,
+    backUp: 'Yedekle',
+    saved: 'Yedek kaydedildi.',
+    restore: 'Yedeği Geri Yükle',
+    restored: (added, updated) => `Yedek geri yüklendi. Eklenen: ${added}, güncellenen: ${updated}`,
+    notBackup: 'Bu dosya bir yedek değil. Hiçbir şey değiştirilmedi.',
+    share: 'İstek Listesini Paylaş',
+    copiedList: 'İstek listesi panoya kopyalandı.',
+    wanted: 'İstek listemde',
+    ok: 'Tamam',
+  },
+  {
+    code: 'en',
+    menu: 'Menu',
+    collection: 'My Collection',
+    addLines: 'Add To My Collection',
+    added: (count) => `Products added to your collection: ${count}`,
+    backUp: 'Back Up',
+    saved: 'The backup was saved.',
+    restore: 'Restore Backup',
+    restored: (added, updated) => `The backup was restored. Added: ${added}, updated: ${updated}`,
+    notBackup: 'This file is not a backup. Nothing was changed.',
+    share: 'Share Want List',
+    copiedList: 'The want list was copied to the clipboard.',
+    wanted: 'In my want list',
+    ok: 'Ok',
+  },
+];
+
+async function openCollection(page: Page, language: ShelfLanguage): Promise<void> {
+  await tapText(page, language.menu);
+  await tapText(page, language.collection);
+  await page.getByRole('navigation').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: language.collection, exact: true }).waitFor();
+}
+
+async function switchToEnglish(page: Page): Promise<void> {
+  await tapText(page, 'Menü');
+  await tapText(page, 'İngilizce');
+  await page.getByRole('navigation').waitFor({ state: 'detached' });
+}
+
+/** Presses a control by keyboard: focus, then Enter. */
+async function pressByKeyboard(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).focus();
+  await page.keyboard.press('Enter');
+}
+
+for (const language of SHELF_LANGUAGES) {
+  test(`[${language.code}] an order’s lines go into the collection, whose backup restores into an emptied device; a bad file is refused`, (t) =>
+    shop.journey(t, async (page) => {
+      const orders = LANGUAGES.find((entry) => entry.code === language.code);
+      assert.ok(orders);
+      const customer = await openOrders(page, orders);
+      const lines = await linesOf(customer, DELIVERED_TRACKING);
+      const names = lines.map((line) => line.engUrunAd ?? line.urun_ad);
+      assert.equal(names.length, 2);
+
+      await orderRow(page, DELIVERED_TRACKING)
+        .getByRole('button', { name: orders.details, exact: true })
+        .click();
+      await page.getByRole('button', { name: language.addLines, exact: true }).waitFor();
+      assert.deepEqual(await seriousViolations(page), []);
+      await pressByKeyboard(page, language.addLines);
+      assert.equal((await waitForAlert(page)).message, language.added(2));
+      await pressAlertButton(page, language.ok);
+
+      await openCollection(page, language);
+      for (const name of names) await page.getByText(name, { exact: true }).first().waitFor();
+      assert.deepEqual(await seriousViolations(page), []);
+
+      const downloading = page.waitForEvent('download');
+      await pressByKeyboard(page, language.backUp);
+      const download = await downloading;
+      assert.equal(download.suggestedFilename(), 'tavrel-marqel-koleksiyon.json');
+      const backupPath = await download.path();
+      assert.equal((await waitForAlert(page)).message, language.saved);
+      await pressAlertButton(page, language.ok);
+
+      // A device emptied of everything the app kept, the collection with it.
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.waitForFunction(
+        () => (document.querySelector('#root')?.childElementCount ?? 0) > 0,
+      );
+      if (language.code === 'en') await switchToEnglish(page);
+      await openCollection(page, language);
+      assert.equal(await page.getByText(names[0] ?? '', { exact: true }).count(), 0);
+
+      const choosing = page.waitForEvent('filechooser');
+      await pressByKeyboard(page, language.restore);
+      await (await choosing).setFiles(backupPath);
+      assert.equal((await waitForAlert(page)).message, language.restored(2, 0));
+      await pressAlertButton(page, language.ok);
+      for (const name of names) await page.getByText(name, { exact: true }).first().waitFor();
+
+      for (const [fileName, text] of [
+        ['koleksiyon.json', '{"records":[]}'],
+        ['liste.json', 'İstek Listem\n- Pul'],
+      ] as const) {
+        const again = page.waitForEvent('filechooser');
+        await tapText(page, language.restore);
+        await (
+          await again
+        ).setFiles({ name: fileName, mimeType: 'application/json', buffer: Buffer.from(text) });
+        assert.equal((await waitForAlert(page)).message, language.notBackup);
+        await pressAlertButton(page, language.ok);
+      }
+      for (const name of names) await page.getByText(name, { exact: true }).first().waitFor();
+      assert.deepEqual(shop.pageErrors(page), []);
+    }));
+
+  test(`[${language.code}] the want list is shared as text, on the clipboard where the browser has no share sheet`, (t) =>
+    shop.journey(t, async (page) => {
+      await page
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: shop.appUrl });
+      if (language.code === 'en') await switchToEnglish(page);
+      const reply = await fetch(`${shop.sandboxUrl}${SERVICE}getSonEklenenler`, {
+        headers: { 'App-Version': '1.0.0' },
+      });
+      const [first] = (await reply.json()) as { urun_ad: string; urun_ing_ad: string }[];
+      assert.ok(first);
+      const name =
+        language.code === 'tr' || first.urun_ing_ad === '' ? first.urun_ad : first.urun_ing_ad;
+      await tapText(page, language.code === 'tr' ? 'Tümünü Gör' : 'Show All');
+      const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await page
+        .getByRole('button', { name: new RegExp(`^${escaped} \\d`) })
+        .first()
+        .click();
+      await tapText(page, language.wanted);
+
+      await openCollection(page, language);
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+      await pressByKeyboard(page, language.share);
+      assert.equal((await waitForAlert(page)).message, language.copiedList);
+      await pressAlertButton(page, language.ok);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const [title, ...entries] = copied.split('\n');
+      assert.equal(title, language.code === 'tr' ? 'İstek Listem' : 'My Want List');
+      assert.equal(entries.length, 1);
+      assert.ok(entries[0]?.startsWith(`- ${name} · `), entries[0]);
+      assert.deepEqual(shop.pageErrors(page), []);
+    }));
+}
+
+test('a product listed since the last visit is marked new on home, in both languages; the first visit marks none', (t) =>
+  shop.journey(t, async (page) => {
+    const carouselPages = page.getByRole('button', { name: /, (Yeni ürün|New product)/ });
+    await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+    await page.getByRole('button', { name: /./ }).first().waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await carouselPages.count(), 0);
+
+    const listed = await fetch(`${shop.sandboxUrl}/sandbox/products`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        kategori: '1001',
+        urun_ad: 'Yeni Anma Pulu',
+        urun_ing_ad: 'New Commemorative Stamp',
+        ucret: 500,
+        stok_adet: 10,
+      }),
+    });
+    assert.equal(listed.status, 200);
+
+    // The next visit: the same device, the page opened again.
+    await page.reload();
+    await page.getByRole('button', { name: 'Yeni Anma Pulu, Yeni ürün', exact: true }).waitFor();
+    assert.equal(await carouselPages.count(), 1);
+    assert.deepEqual(await seriousViolations(page), []);
+
+    await switchToEnglish(page);
+    await page
+      .getByRole('button', { name: 'New Commemorative Stamp, New product', exact: true })
+      .waitFor();
+    assert.equal(await carouselPages.count(), 1);
+
+    // The visit after that has seen it.
+    await page.reload();
+    await page.getByRole('button', { name: 'Yeni Anma Pulu', exact: true }).waitFor();
+    assert.equal(await carouselPages.count(), 0);
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
