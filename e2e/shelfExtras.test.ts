@@ -270,6 +270,11 @@ const SHELF_LANGUAGES: readonly ShelfLanguage[] = [
   },
 ];
 
+/** A text on the scene in front (scenes below keep theirs, hidden). */
+function shownText(page: Page, text: RegExp): Locator {
+  return page.getByText(text).filter({ visible: true }).first();
+}
+
 async function openCollection(page: Page, language: ShelfLanguage): Promise<void> {
   await tapText(page, language.menu);
   await tapText(page, language.collection);
@@ -296,7 +301,14 @@ for (const language of SHELF_LANGUAGES) {
       assert.ok(orders);
       const customer = await openOrders(page, orders);
       const lines = await linesOf(customer, DELIVERED_TRACKING);
-      const names = lines.map((line) => line.engUrunAd ?? line.urun_ad);
+      // The collection names a product in the language once the lists have shown it, and by
+      // the order line's own name until then.
+      const names = lines.map((line) => {
+        const either = [line.urun_ad, line.engUrunAd ?? line.urun_ad].map((name) =>
+          name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+        );
+        return new RegExp(`^(${either.join('|')})$`);
+      });
       assert.equal(names.length, 2);
 
       await orderRow(page, DELIVERED_TRACKING)
@@ -309,7 +321,7 @@ for (const language of SHELF_LANGUAGES) {
       await pressAlertButton(page, language.ok);
 
       await openCollection(page, language);
-      for (const name of names) await page.getByText(name, { exact: true }).first().waitFor();
+      for (const name of names) await shownText(page, name).waitFor();
       assert.deepEqual(await seriousViolations(page), []);
 
       const downloading = page.waitForEvent('download');
@@ -328,14 +340,15 @@ for (const language of SHELF_LANGUAGES) {
       );
       if (language.code === 'en') await switchToEnglish(page);
       await openCollection(page, language);
-      assert.equal(await page.getByText(names[0] ?? '', { exact: true }).count(), 0);
+      await page.getByRole('button', { name: language.restore, exact: true }).waitFor();
+      for (const name of names) assert.equal(await shownText(page, name).count(), 0);
 
       const choosing = page.waitForEvent('filechooser');
       await pressByKeyboard(page, language.restore);
       await (await choosing).setFiles(backupPath);
       assert.equal((await waitForAlert(page)).message, language.restored(2, 0));
       await pressAlertButton(page, language.ok);
-      for (const name of names) await page.getByText(name, { exact: true }).first().waitFor();
+      for (const name of names) await shownText(page, name).waitFor();
 
       for (const [fileName, text] of [
         ['koleksiyon.json', '{"records":[]}'],
@@ -349,7 +362,7 @@ for (const language of SHELF_LANGUAGES) {
         assert.equal((await waitForAlert(page)).message, language.notBackup);
         await pressAlertButton(page, language.ok);
       }
-      for (const name of names) await page.getByText(name, { exact: true }).first().waitFor();
+      for (const name of names) await shownText(page, name).waitFor();
       assert.deepEqual(shop.pageErrors(page), []);
     }));
 
@@ -372,7 +385,8 @@ for (const language of SHELF_LANGUAGES) {
         .getByRole('button', { name: new RegExp(`^${escaped} \\d`) })
         .first()
         .click();
-      await tapText(page, language.wanted);
+      // Below the details: the scene scrolls to it, as a person would.
+      await page.getByText(language.wanted, { exact: true }).click();
 
       await openCollection(page, language);
       assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');

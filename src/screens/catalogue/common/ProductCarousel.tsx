@@ -191,8 +191,17 @@ export function ProductCarousel({
           style={styles.picture}
           label=""
         />
-        <ProductMarks productId={item.product.urun_id} isNew={isNew} style={styles.marks} />
         <Text style={[styles.name, { width: nameBox }]}>{name}</Text>
+        {/* The page's own name says the marks already; drawn over the picture's corner. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <ProductMarks productId={item.product.urun_id} isNew={isNew} style={styles.marks} />
+        </View>
       </Pressable>
     );
   };

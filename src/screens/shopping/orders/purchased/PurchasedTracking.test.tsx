@@ -30,6 +30,13 @@ async function open(orders: unknown[]) {
   await run.testing.screen.findByText('Tarih : 21.12.2026 10:00');
 }
 
+/** The two order rows on screen. */
+function twoRows() {
+  const [first, second] = run.testing.screen.getAllByLabelText(/^Tarih : /);
+  if (!first || !second) throw new Error('two rows are drawn');
+  return [first, second] as const;
+}
+
 describe('PurchasedScreen with a carrier’s page', () => {
   it('makes the number a link to its page, and leaves a blank number plain', async () => {
     await open([order(1, 'TR 1/2'), order(2, '  ')]);
@@ -39,13 +46,13 @@ describe('PurchasedScreen with a carrier’s page', () => {
     run.testing.fireEvent.press(link);
     expect(run.fakes.linking.opened).toEqual(['https://kargo.example/takip?no=TR%201%2F2']);
 
-    const [first, second] = screen.getAllByLabelText(/^Tarih : /);
+    const [first, second] = twoRows();
     // The row is still named by its four lines; only the first has the copy control.
     expect(first?.props.accessibilityLabel).toMatch(/, Takip No : TR 1\/2$/);
-    expect(within(first!).getByText('Takip No :', { exact: false })).toBeTruthy();
-    expect(within(second!).queryByRole('link')).toBeNull();
-    expect(within(second!).queryByRole('button', { name: 'Kopyala' })).toBeNull();
-    expect(within(second!).getByText('Takip No :   ')).toBeTruthy();
+    expect(within(first).getByText('Takip No :', { exact: false })).toBeTruthy();
+    expect(within(second).queryByRole('link')).toBeNull();
+    expect(within(second).queryByRole('button', { name: 'Kopyala' })).toBeNull();
+    expect(within(second).getByText('Takip No :   ')).toBeTruthy();
   });
 
   it('copies the number as it came, says so on its row for a moment, and says when it cannot', async () => {
@@ -53,23 +60,23 @@ describe('PurchasedScreen with a carrier’s page', () => {
     try {
       await open([order(1, 'TR1'), order(2, 'TR2')]);
       const { screen, within } = run.testing;
-      const [first, second] = screen.getAllByLabelText(/^Tarih : /);
+      const [first, second] = twoRows();
 
       await run.testing.act(async () => {
-        run.testing.fireEvent.press(within(second!).getByRole('button', { name: 'Kopyala' }));
+        run.testing.fireEvent.press(within(second).getByRole('button', { name: 'Kopyala' }));
       });
       expect(run.fakes.clipboard.copied).toEqual(['TR2']);
-      expect(within(second!).getByText('Takip numarası kopyalandı.')).toBeTruthy();
-      expect(within(first!).queryByText('Takip numarası kopyalandı.')).toBeNull();
+      expect(within(second).getByText('Takip numarası kopyalandı.')).toBeTruthy();
+      expect(within(first).queryByText('Takip numarası kopyalandı.')).toBeNull();
 
       run.testing.act(() => jest.advanceTimersByTime(3000));
       expect(screen.queryByText('Takip numarası kopyalandı.')).toBeNull();
 
       run.fakes.clipboard.refuse = new Error('no permission');
       await run.testing.act(async () => {
-        run.testing.fireEvent.press(within(first!).getByRole('button', { name: 'Kopyala' }));
+        run.testing.fireEvent.press(within(first).getByRole('button', { name: 'Kopyala' }));
       });
-      expect(within(first!).getByText('Kopyalanamadı.')).toBeTruthy();
+      expect(within(first).getByText('Kopyalanamadı.')).toBeTruthy();
       expect(run.fakes.clipboard.copied).toEqual(['TR2']);
     } finally {
       jest.useRealTimers();

@@ -278,7 +278,11 @@ describe('PurchasedDetailScreen', () => {
     await loaded('Stamp 2');
     run.app.dataModel.quantityOfProduct = 9;
     run.server.answer(ADD, { body: '{"error":""}', delayMs: 300 });
-    const buy = () => run.testing.within(groups()[1]).getByRole('button', { name: 'Tekrar Al' });
+    const buy = () => {
+      const [, second] = groups();
+      if (!second) throw new Error('the second line is drawn');
+      return run.testing.within(second).getByRole('button', { name: 'Tekrar Al' });
+    };
 
     run.testing.fireEvent.press(buy());
     expect(buy().props.accessibilityState).toMatchObject({ busy: true });
