@@ -192,7 +192,9 @@ export function ProductCarousel({
           label=""
         />
         <Text style={[styles.name, { width: nameBox }]}>{name}</Text>
-        {/* The page's own name says the marks already; drawn over the picture's corner. */}
+        {/* The page's own name says the marks already; drawn over the picture's corner. The
+            space keeps a mark's word apart from the name for checks that read the visible text
+            of the page as one run (the browser sets blocks side by side without one). */}
         <View
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
@@ -200,6 +202,7 @@ export function ProductCarousel({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
+          <Text> </Text>
           <ProductMarks productId={item.product.urun_id} isNew={isNew} style={styles.marks} />
         </View>
       </Pressable>
