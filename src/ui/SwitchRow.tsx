@@ -12,6 +12,20 @@ import { Colors } from './Colors';
 import { MIN_TARGET } from './hitArea';
 
 /**
+ * In the browser a key that flips the switch also clicks it, and the click reaches the row:
+ * the row leaves to the switch what the switch itself was the target of.
+ */
+function fromTheSwitch(event: object): boolean {
+  const target: unknown = 'target' in event ? event.target : null;
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    'tagName' in target &&
+    target.tagName === 'INPUT'
+  );
+}
+
+/**
  * A switch with its visible label, in a row a finger can hit anywhere. The switch itself takes
  * the keyboard and the screen reader; the row takes the pointer, so a press never counts twice.
  */
@@ -28,8 +42,11 @@ export function SwitchRow({
 }) {
   return (
     <Pressable
-      onPress={() => onValueChange(!value)}
-      focusable={false}
+      onPress={(event) => {
+        if (!fromTheSwitch(event.nativeEvent)) onValueChange(!value);
+      }}
+      // Not a stop of its own for the keyboard: the switch inside is.
+      tabIndex={-1}
       accessible={false}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
