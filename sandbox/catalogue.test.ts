@@ -111,6 +111,26 @@ describe('the catalogue', () => {
     assert.equal(await add('1'), 'Stokta yeterli ürün yok.');
   });
 
+  // Named in the sandbox's documentation, so that journeys can go straight to them.
+  for (const [id, codes, fact] of [
+    [34, ['1001'], { stok_adet: 0 }],
+    [48, ['1001'], { stok_adet: 0 }],
+    [26, ['1001'], { urun_ing_ad: '' }],
+    [60, ['1003'], { urun_ing_ad: '' }],
+    [107, ['1108'], { urun_ing_ad: '' }],
+    [132, ['1107', '1110'], { urun_ad: 'Van Kedisi Maksimum Kartı' }],
+    [149, ['1111', '901'], { urun_ad: '2026 Yılı Pul Poşeti' }],
+  ] as const) {
+    test(`lists product ${id} in ${codes.join(' and ')} with ${JSON.stringify(fact)}`, async () => {
+      for (const code of CATEGORY_CODES) {
+        const products = (await shop.get(`getUrunlerByKategori/urunKod=${code}`)).json as Product[];
+        const product = products.find((p) => p.urun_id === id);
+        assert.equal(Boolean(product), (codes as readonly string[]).includes(code), code);
+        if (product) assert.deepEqual({ ...product, ...fact }, product);
+      }
+    });
+  }
+
   for (const code of ['9999', '0900', 'abc', '1001%20OR%201=1']) {
     test(`answers an empty list for the category ${code}`, async () => {
       assert.deepEqual((await shop.get(`getUrunlerByKategori/urunKod=${code}`)).json, []);
@@ -143,6 +163,7 @@ describe('the bench catalogue', () => {
 describe('the catalogue site', () => {
   test('serves each product picture as a JPEG at the picture address', async () => {
     const [product] = (await shop.get('getUrunlerByKategori/urunKod=1001')).json as Product[];
+    assert.ok(product);
     const response = await fetch(`${shop.base}/page/img/pullar/1000${product.resim_id}.jpg`);
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /image\/jpeg/);

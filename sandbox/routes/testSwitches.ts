@@ -8,7 +8,7 @@ import { listNewProduct, setStock, type NewProduct } from './products';
 
 function isJsonPost(request: FastifyRequest): boolean {
   const type = request.headers['content-type'] ?? '';
-  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+  return (type.split(';')[0] ?? '').trim().toLowerCase() === 'application/json';
 }
 
 // A page may post a form or plain text anywhere without asking first; JSON it may send only

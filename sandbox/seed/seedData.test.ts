@@ -12,7 +12,7 @@ const STAMP_CODES = ['1001', '1002', '1003', '1004', '900'];
 const trOrder = (a: string, b: string) => a.localeCompare(b, 'tr');
 
 function isSorted(names: readonly string[]): boolean {
-  return names.every((name, i) => i === 0 || trOrder(names[i - 1], name) <= 0);
+  return names.every((name, i) => i === 0 || trOrder(names[i - 1] ?? '', name) <= 0);
 }
 
 function duplicates(values: readonly string[]): string[] {
