@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -9,6 +8,7 @@ import { SCENES } from '@/model/scenes';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  seriousViolations,
   type Shop,
   signInThroughHub,
   startShop,
@@ -26,43 +26,6 @@ before(async () => {
 after(async () => {
   await shop?.stop();
 });
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-type Violation = { id: string; impact: string | null; help: string; targets: string[] };
-
-// The operator's brand colours are fixed, so colour contrast is the one rule left aside.
-async function seriousViolations(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
-    type AxeResult = {
-      violations: {
-        id: string;
-        impact: string | null;
-        help: string;
-        nodes: { target: string[] }[];
-      }[];
-    };
-    const axe = (
-      globalThis as unknown as {
-        axe: { run(context: Document, options: { iframes: boolean }): Promise<AxeResult> };
-      }
-    ).axe;
-    // The operator's own pages shown in frames (payment, announcements) are not the app's.
-    const result = await axe.run(document, { iframes: false });
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  });
-  return violations.filter(
-    (violation) =>
-      violation.id !== 'color-contrast' &&
-      (violation.impact === 'critical' || violation.impact === 'serious'),
-  );
-}
 
 /** The accessible name of what has the keyboard focus, and where it is on the page. */
 function focused(page: Page) {

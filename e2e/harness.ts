@@ -240,8 +240,13 @@ async function sandboxRequest(shop: Shop, method: string, path: string, body?: u
 
 /** The address the journeys' export is made with; nothing listens there. */
 export const PLACEHOLDER_ADDRESS = 'http://127.0.0.1:9/tavrel-marqel-sandbox';
+/**
+ * The carrier's tracking page the export is made with; served as the empty text (no page, as in
+ * a build without the setting) unless a shop asks for one.
+ */
+export const PLACEHOLDER_TRACKING = 'http://127.0.0.1:9/tavrel-marqel-tracking?no={takipNo}';
 
-const BUILD_RECIPE = 'expo export --platform web; three placeholder addresses; v2';
+const BUILD_RECIPE = 'expo export --platform web; three placeholder addresses, a tracking page; v3';
 const cacheFolder = join(
   tmpdir(),
   `tavrel-marqel-e2e-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`,
@@ -342,10 +347,14 @@ async function buildWeb(): Promise<string> {
       EXPO_PUBLIC_SERVICE_URL: PLACEHOLDER_ADDRESS,
       EXPO_PUBLIC_CATALOGUE_URL: PLACEHOLDER_ADDRESS,
       EXPO_PUBLIC_HOME_PAGE_URL: PLACEHOLDER_ADDRESS,
+      EXPO_PUBLIC_TRACKING_URL: PLACEHOLDER_TRACKING,
     });
-    // Without it in the scripts no journey would reach its sandbox.
-    if (!(await exportedScripts(folder)).includes(PLACEHOLDER_ADDRESS)) {
-      throw new Error(`the web export does not carry ${PLACEHOLDER_ADDRESS}`);
+    // Without them in the scripts no journey would reach its sandbox or choose its tracking page.
+    const scripts = await exportedScripts(folder);
+    for (const placeholder of [PLACEHOLDER_ADDRESS, PLACEHOLDER_TRACKING]) {
+      if (!scripts.includes(placeholder)) {
+        throw new Error(`the web export does not carry ${placeholder}`);
+      }
     }
     return folder;
   } catch (error) {
@@ -457,11 +466,12 @@ const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.t
 
 /**
  * Serves a build; given `sandboxUrl`, the journeys' export is served with its placeholder
- * address replaced by that address.
+ * address replaced by that address, and its tracking page by `trackingUrl` (none by default).
  */
 export async function serveFolder(
   folder: string,
   sandboxUrl?: string,
+  trackingUrl = '',
 ): Promise<{ server: Server; url: string }> {
   const index = join(folder, 'index.html');
   const rewritten = new Map<string, Buffer>();
@@ -469,7 +479,11 @@ export async function serveFolder(
     if (sandboxUrl === undefined || !TEXT_FILES.has(extname(file).toLowerCase())) return null;
     let text = rewritten.get(file);
     if (!text) {
-      text = Buffer.from(readFileSync(file, 'utf8').replaceAll(PLACEHOLDER_ADDRESS, sandboxUrl));
+      text = Buffer.from(
+        readFileSync(file, 'utf8')
+          .replaceAll(PLACEHOLDER_TRACKING, trackingUrl)
+          .replaceAll(PLACEHOLDER_ADDRESS, sandboxUrl),
+      );
       rewritten.set(file, text);
     }
     return text;
@@ -527,8 +541,16 @@ export async function serveFolder(
 // ---------------------------------------------------------------------------------------------
 // The shop
 
+export type ShopOptions = {
+  /**
+   * The carrier's tracking page the app is served with, `{takipNo}` where the number goes;
+   * `PLACEHOLDER_ADDRESS` in it stands for the sandbox's address.
+   */
+  trackingUrl?: string;
+};
+
 /** Starts a fresh sandbox, a static server of the web build against it, and Chromium. */
-export async function startShop(): Promise<Shop> {
+export async function startShop(options: ShopOptions = {}): Promise<Shop> {
   // Before the slow part: a machine without Chromium learns it at once.
   const executablePath = findChromium();
   hookExit();
@@ -549,7 +571,7 @@ export async function startShop(): Promise<Shop> {
     const starting = startSandboxOnTestPort(dataFolder);
     cleanups.push(() => starting.then((sandbox) => stopGroup(sandbox.running)));
     const [sandbox, build] = await Promise.all([starting, webBuild()]);
-    const site = await serveFolder(build.folder, sandbox.base);
+    const site = await serveFolder(build.folder, sandbox.base, options.trackingUrl);
     cleanups.push(() => {
       site.server.closeAllConnections();
       return new Promise((done) => site.server.close(done));
@@ -823,6 +845,47 @@ export async function outbox(shop: Shop): Promise<MailedMessage[]> {
     throw new Error('the sandbox outbox is not a list of messages');
   }
   return parsed;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Violation = { id: string; impact: string | null; help: string; targets: string[] };
+
+// The operator's brand colours are fixed, so colour contrast is the one rule left aside.
+/** What axe finds critical or serious on the page as it stands. */
+export async function seriousViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    type AxeResult = {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: string[] }[];
+      }[];
+    };
+    const axe = (
+      globalThis as unknown as {
+        axe: { run(context: Document, options: { iframes: boolean }): Promise<AxeResult> };
+      }
+    ).axe;
+    // The operator's own pages shown in frames (payment, announcements) are not the app's.
+    const result = await axe.run(document, { iframes: false });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+  return violations.filter(
+    (violation) =>
+      violation.id !== 'color-contrast' &&
+      (violation.impact === 'critical' || violation.impact === 'serious'),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import type { SceneKey } from '@/model/scenes';
 import { type FakeServices, installFakeServices } from '@/platform/services.fake';
 import { resetDeviceStore } from '@/shelf/deviceStore';
 import { resetShelf } from '@/shelf/shelf';
+import { resetPreviousVisit } from '@/screens/catalogue/common/newSinceLastVisit';
 
 /** Fresh fakes in force, whose navigation opens exactly the scenes the app has screens for. */
 export function installTestServices(): FakeServices {
@@ -16,6 +17,7 @@ export function startFreshRun(): FakeServices {
   resetDataModel();
   resetDeviceStore();
   resetShelf();
+  resetPreviousVisit();
   strings.setLanguage('tr');
   return installTestServices();
 }

@@ -22,6 +22,7 @@ describe('settings', () => {
         homePageUrl: 'http://localhost:8080',
         callCentre: '4441788',
         paymentToken: DEVELOPMENT_PAYMENT_TOKEN,
+        trackingUrl: null,
       },
     });
     expect(android.ok && android.settings.serviceUrl).toBe('http://10.0.2.2:8080');
@@ -36,8 +37,42 @@ describe('settings', () => {
         homePageUrl: 'https://www.tavrel.example',
         callCentre: '+90 444 1 788',
         paymentToken: 'ab'.repeat(48),
+        trackingUrl: null,
       },
     });
+  });
+
+  it('leave the tracking page unset when it is empty, and keep a given one as it is', () => {
+    const unset = checkSettings({ ...valid, EXPO_PUBLIC_TRACKING_URL: '' }, 'ios');
+    expect(unset.ok && unset.settings.trackingUrl).toBeNull();
+    const page = 'https://kargo.example/takip?no={takipNo}&dil=tr';
+    const set = checkSettings({ ...valid, EXPO_PUBLIC_TRACKING_URL: page }, 'ios');
+    expect(set.ok && set.settings.trackingUrl).toBe(page);
+  });
+
+  it.each([
+    ['https://kargo.example/takip/{takipNo}', 'ios', true],
+    ['https://kargo.example/?no={takipNo}', 'ios', true],
+    ['https://kargo.example?no={takipNo}', 'ios', true],
+    ['https://kargo.example/takip#{takipNo}', 'ios', true],
+    ['https://kargo.example:8443/a/{takipNo}/b/{takipNo}', 'ios', true],
+    ['http://127.0.0.1:9000/takip?no={takipNo}', 'web', true],
+    ['http://10.0.2.2:8080/takip/{takipNo}', 'android', true],
+    ['http://10.0.2.2:8080/takip/{takipNo}', 'ios', false],
+    ['http://kargo.example/takip?no={takipNo}', 'ios', false],
+    ['https://kargo.example/takip?no=', 'ios', false],
+    ['https://kargo.example/takip?no={takipno}', 'ios', false],
+    ['https://{takipNo}.kargo.example/', 'ios', false],
+    ['https://user:secret@kargo.example/{takipNo}', 'ios', false],
+    ['https://kargo.example/takip no/{takipNo}', 'ios', false],
+    ['https://kargo.example:70000/{takipNo}', 'ios', false],
+    ['kargo.example/{takipNo}', 'ios', false],
+    ['ftp://kargo.example/{takipNo}', 'ios', false],
+  ])('accept the tracking page %p on %s: %p', (address, os, accepted) => {
+    const check = checkSettings({ ...valid, EXPO_PUBLIC_TRACKING_URL: address }, os);
+    expect(check.ok).toBe(accepted);
+    if (!check.ok)
+      expect(check).toMatchObject({ setting: 'EXPO_PUBLIC_TRACKING_URL', value: address });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { DEVELOPMENT_PAYMENT_TOKEN } from './developmentToken';
 
-// The five settings, read once at start. Expo inlines each `process.env.EXPO_PUBLIC_*` read at
+// The settings, read once at start. Expo inlines each `process.env.EXPO_PUBLIC_*` read at
 // bundle time, so they must be written out one by one.
 
 export type SettingName =
@@ -10,7 +10,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_CATALOGUE_URL'
   | 'EXPO_PUBLIC_HOME_PAGE_URL'
   | 'EXPO_PUBLIC_CALL_CENTRE'
-  | 'EXPO_PUBLIC_PAYMENT_TOKEN';
+  | 'EXPO_PUBLIC_PAYMENT_TOKEN'
+  | 'EXPO_PUBLIC_TRACKING_URL';
 
 export type Settings = {
   serviceUrl: string;
@@ -18,6 +19,8 @@ export type Settings = {
   homePageUrl: string;
   callCentre: string;
   paymentToken: string;
+  /** The carrier's tracking page with `{takipNo}` where the number goes; null when not set. */
+  trackingUrl: string | null;
 };
 
 export type SettingsCheck =
@@ -40,10 +43,14 @@ export function defaultSettings(os: string): Settings {
     homePageUrl: local,
     callCentre: DEVELOPMENT_CALL_CENTRE,
     paymentToken: DEVELOPMENT_PAYMENT_TOKEN,
+    trackingUrl: null,
   };
 }
 
 const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?(\/[^?#\s]*)?$/;
+// A page address: after the host, any path, query and fragment without spaces.
+const PAGE_ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?([/?#]\S*)?$/;
+export const TRACKING_NUMBER_SLOT = '{takipNo}';
 const DNS_NAME =
   /^(?=.{1,253}$)([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 const DOTTED = /^[0-9.]+$/;
@@ -72,20 +79,19 @@ function plainHttpAllowed(host: string, os: string): boolean {
   return os === 'android' && host === '10.0.2.2';
 }
 
-/** Why an address is unusable as a base address, or null when it is fine. */
-export function addressProblem(value: string, os: string): string | null {
-  const match = ADDRESS.exec(value);
-  if (!match) {
-    return 'must be an address like https://host or https://host/path, without credentials, query or fragment';
-  }
-  const [, scheme, rawHost = '', port, path] = match;
+/** What is wrong with the scheme, host and port of an address, or null. */
+function serverProblem(
+  scheme: string,
+  rawHost: string,
+  port: string | undefined,
+  os: string,
+): string | null {
   const host = rawHost.toLowerCase();
   const badHost = hostProblem(host);
   if (badHost) return badHost;
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
     return 'has a port outside 1 to 65535';
   }
-  if (path?.endsWith('/')) return 'must not end with a slash';
   if (scheme === 'http' && !plainHttpAllowed(host, os)) {
     return os === 'android'
       ? 'must use HTTPS (plain HTTP is allowed only for localhost, 127.x.x.x, [::1] and 10.0.2.2)'
@@ -94,7 +100,35 @@ export function addressProblem(value: string, os: string): string | null {
   return null;
 }
 
-/** Fills in the defaults and checks every setting; the first bad one is reported. */
+/** Why an address is unusable as a base address, or null when it is fine. */
+export function addressProblem(value: string, os: string): string | null {
+  const match = ADDRESS.exec(value);
+  if (!match) {
+    return 'must be an address like https://host or https://host/path, without credentials, query or fragment';
+  }
+  const [, scheme = '', rawHost = '', port, path] = match;
+  const badServer = serverProblem(scheme, rawHost, port, os);
+  if (badServer) return badServer;
+  return path?.endsWith('/') ? 'must not end with a slash' : null;
+}
+
+/** Why a tracking page address is unusable, or null: the number's slot must be after the host. */
+export function trackingAddressProblem(value: string, os: string): string | null {
+  const match = PAGE_ADDRESS.exec(value);
+  if (!match) {
+    return `must be an address like https://host/path?no=${TRACKING_NUMBER_SLOT}, without credentials or spaces`;
+  }
+  const [, scheme = '', rawHost = '', port, rest = ''] = match;
+  if (!rest.includes(TRACKING_NUMBER_SLOT)) {
+    return `must contain ${TRACKING_NUMBER_SLOT} where the tracking number goes`;
+  }
+  return serverProblem(scheme, rawHost, port, os);
+}
+
+/**
+ * Fills in the defaults and checks every setting; the first bad one is reported. The tracking
+ * page has no default: without it tracking numbers stay plain text.
+ */
 export function checkSettings(raw: RawSettings, os: string): SettingsCheck {
   const defaults = defaultSettings(os);
   const pick = (name: SettingName, fallback: string) => {
@@ -107,6 +141,7 @@ export function checkSettings(raw: RawSettings, os: string): SettingsCheck {
     homePageUrl: pick('EXPO_PUBLIC_HOME_PAGE_URL', defaults.homePageUrl),
     callCentre: pick('EXPO_PUBLIC_CALL_CENTRE', defaults.callCentre),
     paymentToken: pick('EXPO_PUBLIC_PAYMENT_TOKEN', defaults.paymentToken),
+    trackingUrl: pick('EXPO_PUBLIC_TRACKING_URL', '') || null,
   };
   const checks: [SettingName, string, string | null][] = [
     ['EXPO_PUBLIC_SERVICE_URL', settings.serviceUrl, addressProblem(settings.serviceUrl, os)],
@@ -127,6 +162,10 @@ export function checkSettings(raw: RawSettings, os: string): SettingsCheck {
         : 'must be exactly 96 lowercase hexadecimal characters',
     ],
   ];
+  if (settings.trackingUrl !== null) {
+    const problem = trackingAddressProblem(settings.trackingUrl, os);
+    checks.push(['EXPO_PUBLIC_TRACKING_URL', settings.trackingUrl, problem]);
+  }
   for (const [setting, value, problem] of checks) {
     if (problem) return { ok: false, setting, value, problem };
   }
@@ -140,6 +179,7 @@ export const settingsCheck: SettingsCheck = checkSettings(
     EXPO_PUBLIC_HOME_PAGE_URL: process.env.EXPO_PUBLIC_HOME_PAGE_URL,
     EXPO_PUBLIC_CALL_CENTRE: process.env.EXPO_PUBLIC_CALL_CENTRE,
     EXPO_PUBLIC_PAYMENT_TOKEN: process.env.EXPO_PUBLIC_PAYMENT_TOKEN,
+    EXPO_PUBLIC_TRACKING_URL: process.env.EXPO_PUBLIC_TRACKING_URL,
   },
   Platform.OS,
 );

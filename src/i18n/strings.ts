@@ -246,6 +246,26 @@ const tr = {
   kayitOkunamadi: 'Kayıtlar Okunamadı',
   kayitOkunamadiAciklama:
     'Bu cihazda saklanan istek listeniz ya da koleksiyonunuz okunamadı. Hiçbir şey silinmedi: okunamayan kayıt ayrı bir yere kopyalandı. Yeni işaretleriniz baştan başlayacak.',
+
+  // Orders: tracking and buy again
+  takipKopyala: 'Kopyala',
+  takipKopyalandi: 'Takip numarası kopyalandı.',
+  kopyalanamadi: 'Kopyalanamadı.',
+  tekrarAl: 'Tekrar Al',
+  koleksiyonaEkle: 'Koleksiyonuma Ekle',
+  koleksiyonaEklendi: 'Koleksiyonunuza eklenen ürün: {sayi}',
+
+  // Collection: share, back up and restore
+  istekListesiPaylas: 'İstek Listesini Paylaş',
+  istekListesiKopyalandi: 'İstek listesi panoya kopyalandı.',
+  paylasilamadi: 'Paylaşılamadı.',
+  yedekle: 'Yedekle',
+  yedekKaydedildi: 'Yedek kaydedildi.',
+  yedekKaydedilemedi: 'Yedek kaydedilemedi.',
+  yedegiGeriYukle: 'Yedeği Geri Yükle',
+  geriYuklendi: 'Yedek geri yüklendi. Eklenen: {eklenen}, güncellenen: {guncellenen}',
+  yedekDegil: 'Bu dosya bir yedek değil. Hiçbir şey değiştirilmedi.',
+  dosyaAcilamadi: 'Dosya açılamadı. Hiçbir şey değiştirilmedi.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -492,6 +512,26 @@ const en: Record<StringKey, string> = {
   kayitOkunamadi: 'Saved Data Could Not Be Read',
   kayitOkunamadiAciklama:
     'Your want list or collection stored on this device could not be read. Nothing was deleted: the unreadable record was copied aside. Your new marks will start afresh.',
+
+  // Orders: tracking and buy again
+  takipKopyala: 'Copy',
+  takipKopyalandi: 'Tracking number copied.',
+  kopyalanamadi: 'Could not copy.',
+  tekrarAl: 'Buy Again',
+  koleksiyonaEkle: 'Add To My Collection',
+  koleksiyonaEklendi: 'Products added to your collection: {sayi}',
+
+  // Collection: share, back up and restore
+  istekListesiPaylas: 'Share Want List',
+  istekListesiKopyalandi: 'The want list was copied to the clipboard.',
+  paylasilamadi: 'Could not share.',
+  yedekle: 'Back Up',
+  yedekKaydedildi: 'The backup was saved.',
+  yedekKaydedilemedi: 'The backup could not be saved.',
+  yedegiGeriYukle: 'Restore Backup',
+  geriYuklendi: 'The backup was restored. Added: {eklenen}, updated: {guncellenen}',
+  yedekDegil: 'This file is not a backup. Nothing was changed.',
+  dosyaAcilamadi: 'The file could not be opened. Nothing was changed.',
 };
 
 /** The two language blocks, for checks that need both at once. */

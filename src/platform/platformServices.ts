@@ -1,6 +1,8 @@
 import { alerts } from './alerts';
+import { clipboard } from './clipboard';
 import { credentials } from './credentials';
 import { device } from './device';
+import { files } from './files';
 import { linking } from './linking';
 import { locale } from './locale';
 import { navigation } from './navigation';
@@ -8,18 +10,22 @@ import { preferences } from './preferences';
 import { reachability } from './reachability';
 import { restart } from './restart';
 import type { Services } from './services';
+import { share } from './share';
 import { splash } from './splash';
 
 /** The real adapters, picked per platform by the bundler. */
 export const platformServices: Services = {
   alerts,
+  clipboard,
   credentials,
   device,
+  files,
   linking,
   locale,
   navigation,
   preferences,
   reachability,
   restart,
+  share,
   splash,
 };

@@ -1,12 +1,15 @@
 import { FakeAlerts } from './alerts.fake';
+import { FakeClipboard } from './clipboard.fake';
 import { FakeCredentials } from './credentials.fake';
 import { FakeDevice } from './device.fake';
+import { FakeFiles } from './files.fake';
 import { FakeLinking } from './linking.fake';
 import { FakeLocale } from './locale.fake';
 import { FakeNavigation } from './navigation.fake';
 import { FakePreferences } from './preferences.fake';
 import { FakeReachability } from './reachability.fake';
 import { FakeRestart } from './restart.fake';
+import { FakeShare } from './share.fake';
 import { FakeSplash } from './splash.fake';
 import type { SceneKey } from '@/model/scenes';
 import { setServices } from './services';
@@ -15,14 +18,17 @@ export type FakeServices = {
   /** The storage writes, clears and removals of the saved sign-in, in the order they started. */
   journal: string[];
   alerts: FakeAlerts;
+  clipboard: FakeClipboard;
   credentials: FakeCredentials;
   device: FakeDevice;
+  files: FakeFiles;
   linking: FakeLinking;
   locale: FakeLocale;
   navigation: FakeNavigation;
   preferences: FakePreferences;
   reachability: FakeReachability;
   restart: FakeRestart;
+  share: FakeShare;
   splash: FakeSplash;
 };
 
@@ -32,14 +38,17 @@ export function createFakeServices(openable: ReadonlySet<SceneKey>): FakeService
   return {
     journal,
     alerts: new FakeAlerts(),
+    clipboard: new FakeClipboard(),
     credentials: new FakeCredentials(journal),
     device: new FakeDevice(),
+    files: new FakeFiles(),
     linking: new FakeLinking(),
     locale: new FakeLocale(),
     navigation: new FakeNavigation(openable),
     preferences: new FakePreferences({}, journal),
     reachability: new FakeReachability(),
     restart: new FakeRestart(),
+    share: new FakeShare(),
     splash: new FakeSplash(),
   };
 }

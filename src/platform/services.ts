@@ -2,27 +2,33 @@ import { createContext, useContext } from 'react';
 
 import type {
   Alerts,
+  Clipboard,
   Credentials,
   Device,
+  Files,
   Linking,
   Locale,
   Navigation,
   Preferences,
   Reachability,
   Restart,
+  Share,
   Splash,
 } from './types';
 
 export type Services = {
   alerts: Alerts;
+  clipboard: Clipboard;
   credentials: Credentials;
   device: Device;
+  files: Files;
   linking: Linking;
   locale: Locale;
   navigation: Navigation;
   preferences: Preferences;
   reachability: Reachability;
   restart: Restart;
+  share: Share;
   splash: Splash;
 };
 

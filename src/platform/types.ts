@@ -84,3 +84,23 @@ export interface Navigation {
   openDrawer(): void;
   closeDrawer(): void;
 }
+
+export interface Clipboard {
+  /** Puts the text on the clipboard; rejects when the platform refuses. */
+  copyText(text: string): Promise<void>;
+}
+
+/** How a share ended: handed to the platform's sheet, copied instead, or left by the person. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+export interface Share {
+  /** Offers the text to the platform's share sheet; rejects when nothing could take it. */
+  shareText(title: string, text: string): Promise<ShareOutcome>;
+}
+
+export interface Files {
+  /** Writes the text as a file the person keeps (a download, or a file handed to the share sheet). */
+  saveText(fileName: string, mimeType: string, text: string): Promise<void>;
+  /** The text of a file the person picks, or null when they pick none. */
+  openText(mimeType: string): Promise<string | null>;
+}

@@ -13,7 +13,7 @@ import {
 
 import { pictureAddress, type Product, productName } from '@/net/catalogue';
 import { windowWidths } from '@/platform/windowWidths';
-import { shelfRecord } from '@/shelf/shelf';
+import { idKey, shelfRecord } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
 import { Colors } from '@/ui/Colors';
 import { moveFocus, useArrowKeys } from '@/ui/focus';
@@ -66,10 +66,19 @@ type Props = {
   dotsBottom?: number;
   /** The width of the name box under the picture. */
   nameWidth?: number;
+  /** The products to mark new, by `idKey`. */
+  newIds?: ReadonlySet<string>;
 };
 
 /** Products one per page, looping and moving on by itself, with page dots. */
-export function ProductCarousel({ products, height, onPress, dotsBottom = 10, nameWidth }: Props) {
+export function ProductCarousel({
+  products,
+  height,
+  onPress,
+  dotsBottom = 10,
+  nameWidth,
+  newIds,
+}: Props) {
   const window = useWindowDimensions();
   // A page is as wide as the scene, which on a wide web window is narrower than the window.
   const pageWidth = windowWidths.scene(window.width);
@@ -153,7 +162,8 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
     // A product without an English name shows no text, but is still named by its Turkish one.
     const named = name === '' ? item.product.urun_ad : name;
     // The page is named as a whole, so its marks are said after the name.
-    const marks = productMarksText(shelfRecord(item.product.urun_id));
+    const isNew = newIds?.has(idKey(item.product.urun_id)) ?? false;
+    const marks = productMarksText(shelfRecord(item.product.urun_id), isNew);
     const spoken = marks === '' ? named : `${named}, ${marks}`;
     // The loop copy is for the eye only: screen readers and keyboards meet each product once.
     const hidden = item.loopCopy
@@ -182,8 +192,20 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
           style={styles.picture}
           label=""
         />
-        <ProductMarks productId={item.product.urun_id} style={styles.marks} />
         <Text style={[styles.name, { width: nameBox }]}>{name}</Text>
+        {/* The page's own name says the marks already; drawn over the picture's corner. The
+            space keeps a mark's word apart from the name for checks that read the visible text
+            of the page as one run (the browser sets blocks side by side without one). */}
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text> </Text>
+          <ProductMarks productId={item.product.urun_id} isNew={isNew} style={styles.marks} />
+        </View>
       </Pressable>
     );
   };
@@ -202,7 +224,7 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
         data={pages}
         keyExtractor={(item) => item.key}
         renderItem={renderPage}
-        extraData={shelf}
+        extraData={[shelf, newIds]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -14,6 +14,7 @@ import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
+import { idKey } from '@/shelf/shelf';
 import { ProductMarks } from '@/ui/ProductMarks';
 import { ProductPicture } from '@/ui/ProductPicture';
 import { TitleBand } from '@/ui/TitleBand';
@@ -24,6 +25,7 @@ type RowProps = {
   picture: { width: number; height: number };
   rowHeight: number;
   compact: boolean;
+  isNew?: boolean;
   openProduct: (product: Product) => void;
   /** A line under the name, where a scene has something to say of the product. */
   status?: string | null;
@@ -35,6 +37,7 @@ export const ProductRow = memo(function ProductRow({
   picture,
   rowHeight,
   compact,
+  isNew = false,
   openProduct,
   status = null,
 }: RowProps) {
@@ -72,7 +75,7 @@ export const ProductRow = memo(function ProductRow({
           </View>
         </View>
         {/* Over the picture's corner; read after the row's own texts. */}
-        <ProductMarks productId={row.product.urun_id} />
+        <ProductMarks productId={row.product.urun_id} isNew={isNew} />
       </Pressable>
       <Divider />
     </View>
@@ -94,7 +97,14 @@ export function ProductList({
   compact = false,
   footer = null,
   emptyText,
-}: ProductListView & { compact?: boolean; footer?: ReactNode; emptyText?: string }) {
+  newIds,
+}: ProductListView & {
+  compact?: boolean;
+  footer?: ReactNode;
+  emptyText?: string;
+  /** The products to mark new, by `idKey`. */
+  newIds?: ReadonlySet<string>;
+}) {
   const { fontScale } = useWindowDimensions();
   const { rowHeight, slot } = useMemo(
     () => rowSlot(picture.height, fontScale, compact),
@@ -107,10 +117,11 @@ export function ProductList({
         picture={picture}
         rowHeight={rowHeight}
         compact={compact}
+        isNew={newIds?.has(idKey(item.product.urun_id)) ?? false}
         openProduct={openProduct}
       />
     ),
-    [picture, rowHeight, compact, openProduct],
+    [picture, rowHeight, compact, newIds, openProduct],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<ListRow> | null | undefined, index: number) => ({

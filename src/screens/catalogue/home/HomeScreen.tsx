@@ -30,6 +30,7 @@ export function HomeScreen() {
             onPress={home.openProduct}
             dotsBottom={home.dotsBottom}
             nameWidth={NAME_BOX_WIDTH}
+            newIds={home.newIds}
           />
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { fetchLastAdded, type Product, type ProductListOutcome } from '@/net/cat
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { useStartStep } from '@/screens/useStartStep';
+import { useNewSinceLastVisit } from '@/screens/catalogue/common/newSinceLastVisit';
 import { openProduct, preview, settleList } from '@/screens/catalogue/common/productList';
 
 // ---------------------------------------------------------------------------------------------
@@ -94,6 +95,8 @@ export type HomeView = {
   loadingLabel: string;
   loading: boolean;
   products: readonly Product[];
+  /** The products new since the last visit, by `idKey`. */
+  newIds: ReadonlySet<string>;
   /** How far above the carousel's bottom its dots sit: the window height / 3.5. */
   dotsBottom: number;
   callCentre: string;
@@ -115,11 +118,21 @@ export function useHome(): HomeView {
       dotsBottom: device.windowSize().height / 3.5,
     };
   });
+  // The whole list, of which the carousel shows the first five, is what a visit has seen.
+  const [listed, setListed] = useState<readonly Product[] | null>(null);
   useStartStep((isShown) => {
-    void runHomeStart((change) => {
-      if (isShown()) setState((current) => ({ ...current, ...change }));
-    });
+    void runHomeStart(
+      (change) => {
+        if (isShown()) setState((current) => ({ ...current, ...change }));
+      },
+      () =>
+        fetchLastAdded().then((outcome) => {
+          if (outcome.kind === 'list' && isShown()) setListed(outcome.products);
+          return outcome;
+        }),
+    );
   });
+  const newIds = useNewSinceLastVisit(listed);
 
   const { navigation, linking } = getServices();
   return {
@@ -128,6 +141,7 @@ export function useHome(): HomeView {
     loadingLabel: strings.yukleniyor,
     loading: state.loading,
     products: state.lastAddedProducts,
+    newIds,
     dotsBottom: fixed.dotsBottom,
     callCentre: settings.callCentre,
     homePage: settings.homePageUrl,

@@ -1,6 +1,9 @@
+import { useMemo } from 'react';
+
 import { strings } from '@/i18n/strings';
 import { fetchLastAdded } from '@/net/catalogue';
 import type { WindowSize } from '@/platform/types';
+import { useNewSinceLastVisit } from '@/screens/catalogue/common/newSinceLastVisit';
 import { type ProductListView, useProductList } from '@/screens/catalogue/common/productList';
 
 // The whole last-added list follows the rules of a category list: a list ends the loading, the
@@ -11,7 +14,10 @@ export function lastAddedPictureSize(window: WindowSize): WindowSize {
   return { width: window.width / 4, height: 0.1 * window.height };
 }
 
-/** Sends the last-added request once per opened screen. */
-export function useLastAdded(): ProductListView {
-  return useProductList(strings.sonEklenen, fetchLastAdded, lastAddedPictureSize);
+/** Sends the last-added request once per opened screen; marks what the last visit had not. */
+export function useLastAdded(): ProductListView & { newIds: ReadonlySet<string> } {
+  const view = useProductList(strings.sonEklenen, fetchLastAdded, lastAddedPictureSize);
+  const { loading, rows } = view;
+  const listed = useMemo(() => (loading ? null : rows.map((row) => row.product)), [loading, rows]);
+  return { ...view, newIds: useNewSinceLastVisit(listed) };
 }

@@ -16,6 +16,7 @@ import { TitleBand } from '@/ui/TitleBand';
 import { ProductRow } from '@/screens/catalogue/common/ProductList';
 import { rowSlot } from '@/screens/catalogue/common/productList';
 import { type CollectionItem, useCollection } from './collection';
+import { ShelfExtras } from './ShelfExtras';
 
 /** The want list and the collection, as rows of the category lists, then the completion. */
 export function CollectionScreen() {
@@ -62,7 +63,12 @@ export function CollectionScreen() {
       {view.loading ? (
         <Loading label={view.loadingLabel} />
       ) : (
-        <FlatList data={view.items} keyExtractor={keyOf} renderItem={renderItem} />
+        <FlatList
+          data={view.items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={<ShelfExtras />}
+        />
       )}
     </View>
   );

@@ -68,7 +68,7 @@ export function shownProduct(record: ServiceRecord | null): Product {
  */
 export function putIntoCart(
   record: ServiceRecord | null,
-  product: Product,
+  product: Pick<Product, 'urun_id'>,
   count: number,
   dispatch: AppDispatch,
 ): Promise<void> | undefined {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
@@ -18,6 +19,7 @@ export function OrderListScene<Row extends { key: string }>({
   rows,
   renderRow,
   emptyText,
+  header,
 }: {
   title: string;
   loading: boolean;
@@ -25,6 +27,8 @@ export function OrderListScene<Row extends { key: string }>({
   rows: readonly Row[];
   renderRow: ListRenderItem<Row>;
   emptyText?: string;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactElement | null;
 }) {
   return (
     <View style={styles.scene}>
@@ -37,6 +41,7 @@ export function OrderListScene<Row extends { key: string }>({
           keyExtractor={keyOf}
           renderItem={renderRow}
           ListEmptyComponent={emptyText === undefined ? null : <EmptyMessage text={emptyText} />}
+          ListHeaderComponent={header}
         />
       )}
     </View>

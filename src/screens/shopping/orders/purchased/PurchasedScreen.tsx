@@ -1,19 +1,63 @@
 import { memo, useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '@/net/basket';
 import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { OrderListScene } from '@/screens/shopping/orders/common/OrderListScene';
-import { type OrderRow, usePurchased } from './purchased';
+import { MIN_TARGET } from '@/ui/hitArea';
+import { type OrderRow, type Tracking, usePurchased } from './purchased';
+
+type TrackingProps = {
+  row: OrderRow & { tracking: Tracking };
+  copyText: string;
+  note: string | null;
+  openTracking: (tracking: Tracking) => void;
+  copyTracking: (row: OrderRow) => Promise<void>;
+};
+
+/** "Takip No : " with the number as a link to the carrier's page, and a copy control. */
+function TrackingLine({ row, copyText, note, openTracking, copyTracking }: TrackingProps) {
+  const { tracking } = row;
+  return (
+    <View style={styles.trackingLine}>
+      <Text style={styles.line}>Takip No : </Text>
+      <Pressable
+        role="link"
+        accessibilityLabel={tracking.number}
+        onPress={() => openTracking(tracking)}
+        style={styles.trackingTarget}
+      >
+        <Text style={[styles.line, styles.link]}>{tracking.number}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel={copyText}
+        onPress={() => void copyTracking(row)}
+        style={({ pressed }) => [styles.trackingTarget, styles.copy, pressed && styles.pressed]}
+      >
+        <Text style={[styles.line, styles.copyText]}>{copyText}</Text>
+      </Pressable>
+      {/* Said once when it appears; the row's name stays the order's texts. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {note !== null ? <Text style={styles.note}>{note}</Text> : null}
+      </View>
+    </View>
+  );
+}
 
 type RowProps = {
   row: OrderRow;
   detailText: string;
   cancelText: string;
+  copyText: string;
+  /** The word on this row after a copy, if it is the one copied last. */
+  note: string | null;
   openDetail: (order: Order) => void;
   cancel: (order: Order) => Promise<void>;
+  openTracking: (tracking: Tracking) => void;
+  copyTracking: (row: OrderRow) => Promise<void>;
 };
 
 // A row draws again only when its own order changes.
@@ -21,19 +65,35 @@ const PurchasedRow = memo(function PurchasedRow({
   row,
   detailText,
   cancelText,
+  copyText,
+  note,
   openDetail,
   cancel,
+  openTracking,
+  copyTracking,
 }: RowProps) {
+  const { tracking } = row;
   return (
     // The group is named by the order's texts, so its buttons are heard with their order.
     <View role="group" accessibilityLabel={row.lines.join(', ')}>
       <View style={styles.row}>
         <View style={styles.texts}>
-          {row.lines.map((line, index) => (
-            <Text key={index} style={styles.line}>
-              {line}
-            </Text>
-          ))}
+          {row.lines.map((line, index) =>
+            index === 3 && tracking ? (
+              <TrackingLine
+                key={index}
+                row={{ ...row, tracking }}
+                copyText={copyText}
+                note={note}
+                openTracking={openTracking}
+                copyTracking={copyTracking}
+              />
+            ) : (
+              <Text key={index} style={styles.line}>
+                {line}
+              </Text>
+            ),
+          )}
         </View>
         <View style={styles.buttons}>
           <BrandButton look="compact" title={detailText} onPress={() => openDetail(row.order)} />
@@ -50,18 +110,23 @@ const PurchasedRow = memo(function PurchasedRow({
 /** The customer's orders in the service's order, each with its detail and, if offered, its cancel. */
 export function PurchasedScreen() {
   const view = usePurchased();
-  const { detailText, cancelText, openDetail, cancel } = view;
+  const { detailText, cancelText, copyText, copyNote, openDetail, cancel } = view;
+  const { openTracking, copyTracking } = view;
   const renderRow: ListRenderItem<OrderRow> = useCallback(
     ({ item }) => (
       <PurchasedRow
         row={item}
         detailText={detailText}
         cancelText={cancelText}
+        copyText={copyText}
+        note={copyNote?.key === item.key ? copyNote.text : null}
         openDetail={openDetail}
         cancel={cancel}
+        openTracking={openTracking}
+        copyTracking={copyTracking}
       />
     ),
-    [detailText, cancelText, openDetail, cancel],
+    [detailText, cancelText, copyText, copyNote, openDetail, cancel, openTracking, copyTracking],
   );
   return (
     <OrderListScene
@@ -80,4 +145,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   line: { color: Colors.blackTextColor, fontSize: 15, lineHeight: 20 },
   buttons: { width: 120, gap: 8, marginLeft: 8 },
+  trackingLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
+  trackingTarget: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
+  link: { color: Colors.darkTextColor, textDecorationLine: 'underline' },
+  copy: { paddingHorizontal: 6 },
+  copyText: { color: Colors.darkTextColor, fontWeight: 'bold' },
+  pressed: { opacity: 0.6 },
+  note: { color: Colors.blackTextColor, fontSize: 13 },
 });

@@ -63,3 +63,28 @@ describe('an order row', () => {
     expect(rows.map((row) => row.key)).toEqual(['0042#0', '0042#1']);
   });
 });
+
+describe('the tracking number’s carrier page', () => {
+  const PAGE = 'https://kargo.example/takip?no={takipNo}&ref={takipNo}';
+
+  it.each([
+    ['TR123', 'https://kargo.example/takip?no=TR123&ref=TR123'],
+    [
+      ' TR 12/3&x=ü ',
+      'https://kargo.example/takip?no=TR%2012%2F3%26x%3D%C3%BC&ref=TR%2012%2F3%26x%3D%C3%BC',
+    ],
+    ['%41', 'https://kargo.example/takip?no=%2541&ref=%2541'],
+  ])('puts %p into every slot, percent-encoded', (number, address) => {
+    expect(orderRow(order({ takipNo: number }), 0, PAGE).tracking).toEqual({ number, address });
+  });
+
+  it.each([
+    ['', PAGE],
+    ['   ', PAGE],
+    ['TR123', null],
+  ])('is none for the number %p with the page %p', (number, page) => {
+    const row = orderRow(order({ takipNo: number }), 0, page);
+    expect(row.tracking).toBeNull();
+    expect(row.lines[3]).toBe(`Takip No : ${number}`);
+  });
+});

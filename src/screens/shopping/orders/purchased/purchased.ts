@@ -1,10 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { settings, TRACKING_NUMBER_SLOT } from '@/config/settings';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { formatLira } from '@/model/money';
 import { cancelOrder, fetchOrders, type Order } from '@/net/basket';
 import { asText } from '@/net/fields';
+import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { useStartStep } from '@/screens/useStartStep';
 import {
@@ -19,16 +21,35 @@ export function isCancellable(order: Order): boolean {
   return order.iptalEdilebilirlik === 0;
 }
 
+/** The carrier's page of a shipment: the number as it came, and its page's address. */
+export type Tracking = { number: string; address: string };
+
+/**
+ * The carrier's page for a tracking number, with the number percent-encoded into every slot of
+ * the page address; none without a page address or for a blank number.
+ */
+export function trackingOf(page: string | null, number: string): Tracking | null {
+  const trimmed = number.trim();
+  if (page === null || trimmed === '') return null;
+  return { number, address: page.replaceAll(TRACKING_NUMBER_SLOT, encodeURIComponent(trimmed)) };
+}
+
 export type OrderRow = {
   key: string;
   order: Order;
   /** The four lines on the left; their labels are Turkish in both languages. */
   lines: readonly [date: string, quantity: string, amount: string, tracking: string];
   cancellable: boolean;
+  /** Where the tracking number leads, when a carrier's page is set. */
+  tracking: Tracking | null;
 };
 
 /** A row's texts, the values as the service sent them and the amount in lira. */
-export function orderRow(order: Order, index: number): OrderRow {
+export function orderRow(
+  order: Order,
+  index: number,
+  trackingPage: string | null = settings.trackingUrl,
+): OrderRow {
   return {
     // The position keeps the key unique should the service repeat an order.
     key: `${asText(order.refId)}#${index}`,
@@ -40,8 +61,21 @@ export function orderRow(order: Order, index: number): OrderRow {
       `Takip No : ${order.takipNo}`,
     ],
     cancellable: isCancellable(order),
+    tracking: trackingOf(trackingPage, order.takipNo),
   };
 }
+
+/** The carrier's page, in the phone's browser or a new tab. */
+export function openTracking(tracking: Tracking): void {
+  getServices()
+    .linking.openBrowser(tracking.address)
+    .catch((error: unknown) => debugLog('the browser did not open', String(error)));
+}
+
+/** What the last copy of a tracking number came to, for the row it was pressed on. */
+export type CopyNote = { key: string; text: string };
+
+const COPY_NOTE_MS = 3000;
 
 /** The chosen order goes to the detail scene as the very record that was listed. */
 export function openOrderDetail(order: Order): void {
@@ -76,6 +110,11 @@ export type PurchasedView = {
   cancelText: string;
   openDetail: (order: Order) => void;
   cancel: (order: Order) => Promise<void>;
+  copyText: string;
+  openTracking: (tracking: Tracking) => void;
+  copyTracking: (row: OrderRow) => Promise<void>;
+  /** A short word on the row whose number was just copied; gone after a few seconds. */
+  copyNote: CopyNote | null;
 };
 
 type State = { orders: readonly Order[]; loading: boolean };
@@ -89,7 +128,26 @@ export function usePurchased(): PurchasedView {
       else if (isShown()) setState({ orders: outcome.orders, loading: false });
     });
   });
-  const rows = useMemo(() => state.orders.map(orderRow), [state.orders]);
+  const rows = useMemo(
+    () => state.orders.map((order, index) => orderRow(order, index)),
+    [state.orders],
+  );
+  const [copyNote, setCopyNote] = useState<CopyNote | null>(null);
+  useEffect(() => {
+    if (!copyNote) return;
+    const timer = setTimeout(() => setCopyNote(null), COPY_NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [copyNote]);
+  const copyTracking = useCallback(async (row: OrderRow) => {
+    if (!row.tracking) return;
+    try {
+      await getServices().clipboard.copyText(row.tracking.number);
+      setCopyNote({ key: row.key, text: strings.takipKopyalandi });
+    } catch (error) {
+      debugLog('the clipboard refused', String(error));
+      setCopyNote({ key: row.key, text: strings.kopyalanamadi });
+    }
+  }, []);
   return {
     title: strings.aldiklarim,
     loading: state.loading,
@@ -100,5 +158,9 @@ export function usePurchased(): PurchasedView {
     cancelText: strings.iptal,
     openDetail: openOrderDetail,
     cancel: askToCancel,
+    copyText: strings.takipKopyala,
+    openTracking,
+    copyTracking,
+    copyNote,
   };
 }

@@ -1,14 +1,23 @@
 import { StyleSheet } from 'react-native';
 
 import { appAgainstServer } from '../../../../../test-support/appAgainstServer';
+import type * as Store from '@/app/store';
+import type * as Shelf from '@/shelf/shelf';
 import type * as Screen from './PurchasedDetailScreen';
 import { at } from '../../../../../test-support/at';
 
-// The screen's requests go to a real local server that keeps their bytes.
-const run = appAgainstServer(() => jest.requireActual<typeof Screen>('./PurchasedDetailScreen'));
+// The screen's requests go to a real local server that keeps their bytes; a line's add goes
+// through the app's own store.
+const run = appAgainstServer(() => ({
+  ...jest.requireActual<typeof Screen>('./PurchasedDetailScreen'),
+  ...jest.requireActual<typeof Store>('@/app/store'),
+  shelf: jest.requireActual<typeof Shelf>('@/shelf/shelf'),
+  Provider: jest.requireActual<typeof import('react-redux')>('react-redux').Provider,
+}));
 
 const DETAIL = '/MarqelRestWS/marqel/getSiparisDetay';
 const RETURN = '/MarqelRestWS/marqel/siparisIade';
+const ADD = '/MarqelRestWS/marqel/sepeteUrunEkle';
 
 const line = (id: number, extra: object = {}) => ({
   urun_id: id,
@@ -30,7 +39,12 @@ function open(lines: unknown) {
   run.app.dataModel.selectedPurchase = { refId: 1048304, islemId: 5529004 };
   run.server.answer(DETAIL, { body: JSON.stringify(lines) });
   run.fakes.navigation.stack = ['home', 'account', 'purchased', 'purchasedDetail'];
-  run.testing.render(<run.app.PurchasedDetailScreen />);
+  const { Provider, PurchasedDetailScreen } = run.app;
+  run.testing.render(
+    <Provider store={run.app.createAppStore()}>
+      <PurchasedDetailScreen />
+    </Provider>,
+  );
 }
 
 // Each row is a group named by its product (its picture is named so too).
@@ -46,7 +60,7 @@ const rows = () =>
       .within(row)
       .getAllByText(/./)
       .map((text) => String(text.props.children))
-      .filter((text) => !['İade Et', 'Return'].includes(text)),
+      .filter((text) => !['İade Et', 'Return', 'Tekrar Al', 'Buy Again'].includes(text)),
     buttons: run.testing
       .within(row)
       .queryAllByRole('button')
@@ -98,15 +112,15 @@ describe('PurchasedDetailScreen', () => {
           'Toplam Tutar : 2.00 TL',
           '7.50 TL',
         ],
-        buttons: ['İade Et'],
+        buttons: ['Tekrar Al', 'İade Et'],
       },
       {
         texts: ['Pul 2', 'Adet : 2 Adet', 'Tutar :  2.50 TL', 'Toplam Tutar : 4.00 TL'],
-        buttons: [],
+        buttons: ['Tekrar Al'],
       },
       {
         texts: ['Stamp 3', 'Adet : 3 Adet', 'Tutar :  3.50 TL', 'Toplam Tutar : 6.00 TL'],
-        buttons: [],
+        buttons: ['Tekrar Al'],
       },
     ]);
     expect(bodies(DETAIL)).toEqual(['musteriId=42&refId=1048304']);
@@ -139,7 +153,7 @@ describe('PurchasedDetailScreen', () => {
     expect(rows()).toEqual([
       {
         texts: ['Pul 1', 'Pcs : 1 Pcs', 'Price :  1.50 TL', 'Total Amount : 2.00 TL'],
-        buttons: ['Return'],
+        buttons: ['Buy Again', 'Return'],
       },
     ]);
   });
@@ -154,7 +168,7 @@ describe('PurchasedDetailScreen', () => {
 
     await confirmReturn(1);
     await run.testing.waitFor(() =>
-      expect(rows().map((row) => row.buttons)).toEqual([['İade Et'], []]),
+      expect(rows().map((row) => row.buttons)).toEqual([['Tekrar Al', 'İade Et'], ['Tekrar Al']]),
     );
     expect(bodies(RETURN)).toEqual(['musteriId=42&refId=1048304&urunId=2']);
     expect(bodies(DETAIL)).toEqual(['musteriId=42&refId=1048304', 'musteriId=42&refId=1048304']);
@@ -262,4 +276,81 @@ describe('PurchasedDetailScreen', () => {
       expect(run.fakes.navigation.stack).toEqual(['home']);
     },
   );
+
+  it('buys one piece of a line’s product again with the add’s own request and alert', async () => {
+    open([line(1), line(2, { adet: 5 })]);
+    await loaded('Stamp 2');
+    run.app.dataModel.quantityOfProduct = 9;
+    run.server.answer(ADD, { body: '{"error":""}', delayMs: 300 });
+    const buy = () => {
+      const [, second] = groups();
+      if (!second) throw new Error('the second line is drawn');
+      return run.testing.within(second).getByRole('button', { name: 'Tekrar Al' });
+    };
+
+    run.testing.fireEvent.press(buy());
+    expect(buy().props.accessibilityState).toMatchObject({ busy: true });
+    // A second press while the first is out sends nothing.
+    run.testing.fireEvent.press(buy());
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+    expect(bodies(ADD)).toEqual(['musteriId=42&urunId=2&adet=1']);
+    expect(run.fakes.alerts.last).toEqual({
+      title: 'Uyarı',
+      message: 'Sepete Eklendi.',
+      buttons: [
+        expect.objectContaining({ text: 'Sepetim' }),
+        expect.objectContaining({ text: 'Anasayfa' }),
+        expect.objectContaining({ text: 'Devam Et' }),
+      ],
+      cancelable: false,
+    });
+    await run.testing.waitFor(() =>
+      expect(buy().props.accessibilityState).toMatchObject({ busy: false }),
+    );
+    run.fakes.alerts.press('Sepetim');
+    expect(run.fakes.navigation.stack.at(-1)).toBe('shopCart');
+  });
+
+  it.each([
+    ['a refusal', { body: '{"error":"Stok yetersiz"}' }, 'Uyarı', 'Sepete Ekleme Başarısız!'],
+    ['a dropped connection', { drop: true } as const, 'HATA', 'İşlem Sırasında Bir Hata Oluştu!'],
+  ])(
+    'a buy again answered with %s is the add’s own alert',
+    async (_name, answer, title, message) => {
+      open([line(1)]);
+      await loaded('Stamp 1');
+      run.server.answer(ADD, answer);
+      run.testing.fireEvent.press(run.testing.screen.getByRole('button', { name: 'Tekrar Al' }));
+      await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+      expect(run.fakes.alerts.last).toMatchObject({ title, message, cancelable: false });
+      expect(bodies(ADD)).toEqual(['musteriId=42&urunId=1&adet=1']);
+    },
+  );
+
+  it('adds every line of the order to the collection in one step, and says how many', async () => {
+    open([line(1), line(2, { engUrunAd: null, urun_id: '0002' }), line(1)]);
+    await loaded('Stamp 1');
+    const { shelf } = run.app;
+    const add = () => run.testing.screen.getByRole('button', { name: 'Koleksiyonuma Ekle' });
+
+    run.testing.fireEvent.press(add());
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
+    expect(run.fakes.alerts.last?.message).toBe('Koleksiyonunuza eklenen ürün: 2');
+    expect(shelf.shelfRecord(1)).toMatchObject({
+      owned: 1,
+      snapshot: { urun_ad: 'Stamp 1', resim_id: 101 },
+    });
+    expect(shelf.shelfRecord('0002')).toMatchObject({
+      owned: 1,
+      snapshot: { urun_ad: 'Pul 2' },
+    });
+    expect(shelf.shelfRecord(2)).toBeUndefined();
+
+    // What is owned already stays as it is.
+    run.fakes.alerts.press('Tamam');
+    run.testing.fireEvent.press(add());
+    await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
+    expect(run.fakes.alerts.last?.message).toBe('Koleksiyonunuza eklenen ürün: 0');
+    expect(shelf.shelfRecords()).toHaveLength(2);
+  });
 });

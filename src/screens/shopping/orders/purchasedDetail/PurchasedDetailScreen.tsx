@@ -16,6 +16,8 @@ type RowProps = {
   returnWidth: number;
   returnText: string;
   askToReturn: (line: OrderLine) => Promise<void>;
+  buyAgainText: string;
+  buyAgain: (line: OrderLine) => Promise<void> | undefined;
 };
 
 const PurchasedDetailRow = memo(function PurchasedDetailRow({
@@ -24,6 +26,8 @@ const PurchasedDetailRow = memo(function PurchasedDetailRow({
   returnWidth,
   returnText,
   askToReturn,
+  buyAgainText,
+  buyAgain,
 }: RowProps) {
   return (
     // Named by the product, so its return button is heard with it.
@@ -42,6 +46,9 @@ const PurchasedDetailRow = memo(function PurchasedDetailRow({
           <Text style={styles.line}>{row.price}</Text>
           <Text style={styles.line}>{row.total}</Text>
           {row.cargo !== null ? <Text style={styles.line}>{row.cargo}</Text> : null}
+          <View style={styles.buyAgain}>
+            <BrandButton look="compact" title={buyAgainText} onPress={() => buyAgain(row.line)} />
+          </View>
         </View>
       </View>
       {row.returnable ? (
@@ -62,7 +69,7 @@ const PurchasedDetailRow = memo(function PurchasedDetailRow({
 /** The chosen order's products, each with its amounts and, where offered, its return. */
 export function PurchasedDetailScreen() {
   const view = usePurchasedDetail();
-  const { picture, returnWidth, returnText, askToReturn } = view;
+  const { picture, returnWidth, returnText, askToReturn, buyAgainText, buyAgain } = view;
   const renderRow: ListRenderItem<DetailRow> = useCallback(
     ({ item }) => (
       <PurchasedDetailRow
@@ -71,9 +78,11 @@ export function PurchasedDetailScreen() {
         returnWidth={returnWidth}
         returnText={returnText}
         askToReturn={askToReturn}
+        buyAgainText={buyAgainText}
+        buyAgain={buyAgain}
       />
     ),
-    [picture, returnWidth, returnText, askToReturn],
+    [picture, returnWidth, returnText, askToReturn, buyAgainText, buyAgain],
   );
   return (
     <OrderListScene
@@ -82,6 +91,17 @@ export function PurchasedDetailScreen() {
       loadingLabel={view.loadingLabel}
       rows={view.rows}
       renderRow={renderRow}
+      header={
+        view.collectionText !== null ? (
+          <View style={styles.collectionBar}>
+            <BrandButton
+              look="compact"
+              title={view.collectionText}
+              onPress={view.addToCollection}
+            />
+          </View>
+        ) : null
+      }
     />
   );
 }
@@ -92,4 +112,6 @@ const styles = StyleSheet.create({
   name: { color: Colors.blackTextColor, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   line: { color: Colors.blackTextColor, fontSize: 14, lineHeight: 20 },
   returnBar: { alignItems: 'center', paddingBottom: 10 },
+  buyAgain: { alignSelf: 'flex-start', marginTop: 6 },
+  collectionBar: { alignItems: 'center', paddingVertical: 8 },
 });

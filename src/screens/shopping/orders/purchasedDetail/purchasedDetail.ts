@@ -1,5 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { type AppDispatch, useAppDispatch } from '@/actions';
 import { strings } from '@/i18n/strings';
 import type { ServiceId } from '@/model/customer';
 import { dataModel } from '@/model/dataModel';
@@ -9,7 +10,9 @@ import { pictureAddress } from '@/net/catalogue';
 import { asText, isServiceId } from '@/net/fields';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
+import { addOwnedLines } from '@/shelf/shelf';
 import { useStartStep } from '@/screens/useStartStep';
+import { putIntoCart } from '@/screens/shopping/productDetail/productDetail';
 import {
   confirm,
   customerId,
@@ -60,6 +63,29 @@ export function detailRow(line: OrderLine, index: number): DetailRow {
   };
 }
 
+/**
+ * One piece of the line's product into the basket, through the product detail's own add: the
+ * same request, alerts and ways on. The line stands for the product it names.
+ */
+export function buyAgain(line: OrderLine, dispatch: AppDispatch): Promise<void> | undefined {
+  return putIntoCart(line, line, 1, dispatch);
+}
+
+/**
+ * Every line of the order into the collection in one step, each by its id, name and picture as
+ * the line carries them; then how many became owned.
+ */
+export async function addLinesToCollection(lines: readonly OrderLine[]): Promise<void> {
+  const added = await addOwnedLines(
+    lines.map((line) => ({ id: line.urun_id, name: lineName(line), picture: line.resim_id })),
+  );
+  getServices().alerts.showAlert({
+    title: strings.uyari,
+    message: strings.koleksiyonaEklendi.replace('{sayi}', String(added)),
+    buttons: [{ text: strings.tamam }],
+  });
+}
+
 /** A third of the window's width and 15% of its height. */
 export function detailPictureSize(window: WindowSize): WindowSize {
   return { width: window.width / 3, height: 0.15 * window.height };
@@ -80,6 +106,11 @@ export type PurchasedDetailView = {
   returnWidth: number;
   returnText: string;
   askToReturn: (line: OrderLine) => Promise<void>;
+  buyAgainText: string;
+  buyAgain: (line: OrderLine) => Promise<void> | undefined;
+  /** The order's one control for the collection, offered once its lines are there. */
+  collectionText: string | null;
+  addToCollection: () => Promise<void>;
 };
 
 type State = { lines: readonly OrderLine[]; loading: boolean };
@@ -93,6 +124,8 @@ export function usePurchasedDetail(): PurchasedDetailView {
   const [window] = useState(() => getServices().device.windowSize());
   const [refId] = useState(selectedRefId);
   const isShown = useRef<() => boolean>(() => true);
+  const dispatch = useAppDispatch();
+  const buyLineAgain = useCallback((line: OrderLine) => buyAgain(line, dispatch), [dispatch]);
 
   const load = () => {
     void fetchOrderDetail(customerId(), refId).then((outcome) => {
@@ -126,5 +159,9 @@ export function usePurchasedDetail(): PurchasedDetailView {
     returnWidth: window.width / 2,
     returnText: strings.iade,
     askToReturn,
+    buyAgainText: strings.tekrarAl,
+    buyAgain: buyLineAgain,
+    collectionText: state.lines.length > 0 ? strings.koleksiyonaEkle : null,
+    addToCollection: () => addLinesToCollection(state.lines),
   };
 }

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+
+import type { Product } from '@/net/catalogue';
+import { debugLog } from '@/platform/log';
+import { readStored, writeStored } from '@/shelf/deviceStore';
+import { idKey } from '@/shelf/shelf';
+
+// The last-added products that were not in the list at the previous visit are marked new. The
+// previous visit's ids are read once per run, so home and the whole list mark the same products
+// however often the list is shown; the first run has nothing to compare with and marks none.
+
+export const LAST_ADDED_SEEN_KEY = 'marqel.lastAdded.seen';
+export const LAST_ADDED_SEEN_VERSION = 1;
+
+const NONE: ReadonlySet<string> = new Set();
+
+function readIds(value: unknown): (string | number)[] | null {
+  return Array.isArray(value) &&
+    value.every((id) => typeof id === 'string' || typeof id === 'number')
+    ? value
+    : null;
+}
+
+let atRunStart: Promise<ReadonlySet<string> | null> | null = null;
+
+/** The ids (by `idKey`) of the list as the previous visit showed it; null before any visit. */
+export function previousVisit(): Promise<ReadonlySet<string> | null> {
+  atRunStart ??= readStored(LAST_ADDED_SEEN_KEY, LAST_ADDED_SEEN_VERSION, readIds).then(
+    (ids) => (ids ? new Set(ids.map(idKey)) : null),
+    (error: unknown) => {
+      debugLog('the last visit could not be read', String(error));
+      return null;
+    },
+  );
+  return atRunStart;
+}
+
+/** The products of the list that the previous visit did not show, by `idKey`. */
+export function newSince(
+  previous: ReadonlySet<string> | null,
+  products: readonly Product[],
+): ReadonlySet<string> {
+  if (!previous) return NONE;
+  return new Set(
+    products.map((product) => idKey(product.urun_id)).filter((key) => !previous.has(key)),
+  );
+}
+
+/** The list has been shown: its ids, exactly as received, are what the next visit compares with. */
+export async function listShown(products: readonly Product[]): Promise<void> {
+  await previousVisit();
+  await writeStored(
+    LAST_ADDED_SEEN_KEY,
+    LAST_ADDED_SEEN_VERSION,
+    products.map((product) => product.urun_id),
+  );
+}
+
+/** Forgets what this run read, as a fresh start of the app would. */
+export function resetPreviousVisit(): void {
+  atRunStart = null;
+}
+
+/**
+ * The new products of a last-added list once it is there (null while it is not); the list is
+ * remembered for the next visit as soon as it is.
+ */
+export function useNewSinceLastVisit(products: readonly Product[] | null): ReadonlySet<string> {
+  const [fresh, setFresh] = useState<ReadonlySet<string>>(NONE);
+  useEffect(() => {
+    if (products === null) return;
+    let shown = true;
+    void previousVisit()
+      .then((previous) => {
+        if (shown) setFresh(newSince(previous, products));
+        return listShown(products);
+      })
+      .catch((error: unknown) => debugLog('the last visit could not be kept', String(error)));
+    return () => {
+      shown = false;
+    };
+  }, [products]);
+  return fresh;
+}
