@@ -9,8 +9,9 @@ describe('language blocks', () => {
   const trKeys = Object.keys(stringBlocks.tr).sort();
   const enKeys = Object.keys(stringBlocks.en).sort();
 
-  it('hold the same 196 keys in both languages', () => {
-    expect(trKeys).toHaveLength(196);
+  // The shop's 196, and the 14 of the search.
+  it('hold the same 210 keys in both languages', () => {
+    expect(trKeys).toHaveLength(210);
     expect(enKeys).toEqual(trKeys);
   });
 

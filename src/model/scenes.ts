@@ -57,6 +57,7 @@ export const SCENES = [
   scene('philatelic', 'menu+back', true),
   scene('portfolio', 'menu+back', true),
   scene('yearlyStampPack', 'menu+back', true),
+  scene('search', 'menu+back', true),
 ] as const satisfies readonly Scene[];
 
 export type SceneKey = (typeof SCENES)[number]['key'];

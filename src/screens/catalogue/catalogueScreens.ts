@@ -7,9 +7,10 @@ import { HUBS } from './hubs/hubs';
 type HubModule = typeof import('./hubs/HubScreen');
 type ListModule = typeof import('./categoryList/CategoryListScreen');
 type LastAddedModule = typeof import('./lastAdded/LastAddedScreen');
+type SearchModule = typeof import('./search/SearchScreen');
 
 // Home is the first scene, so it is loaded at start; the others when first opened.
-/** The home screen, its last-added list, the four hubs and the sixteen category lists. */
+/** The home screen, its last-added list, the four hubs, the sixteen category lists, the search. */
 export const catalogueScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   home: () => HomeScreen,
   lastAdded: () => (require('./lastAdded/LastAddedScreen') as LastAddedModule).LastAddedScreen,
@@ -28,4 +29,5 @@ export const catalogueScreens: Partial<Record<SceneKey, ScreenLoader>> = {
         ],
     ]),
   ),
+  search: () => (require('./search/SearchScreen') as SearchModule).SearchScreen,
 };

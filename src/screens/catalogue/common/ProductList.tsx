@@ -17,7 +17,7 @@ import { ProductPicture } from '@/ui/ProductPicture';
 import { TitleBand } from '@/ui/TitleBand';
 import { type ListRow, type ProductListView, ROW_PADDING, rowSlot } from './productList';
 
-type RowProps = {
+export type RowProps = {
   row: ListRow;
   picture: { width: number; height: number };
   rowHeight: number;
@@ -26,7 +26,7 @@ type RowProps = {
 };
 
 // A row draws again only when its own product or the list's layout changes.
-const ProductRow = memo(function ProductRow({
+export const ProductRow = memo(function ProductRow({
   row,
   picture,
   rowHeight,
