@@ -1,4 +1,4 @@
-import { foldForSearch, haystackOf, matchesEvery, queryWords } from './folding';
+import { foldForSearch, haystackOf, matchesEvery, queryWords, searchTokens } from './folding';
 
 describe('folding a text for the search', () => {
   it.each([
@@ -28,8 +28,28 @@ describe('folding a text for the search', () => {
   });
 });
 
+describe('the tokens a text is found by', () => {
+  it.each([
+    ['Göçmen Kuşlar', ['gocmen', 'kuslar']],
+    ['ANM-2025-006', ['anm2025006', 'anm', '2025', '006']],
+    ['12.05.2025', ['12052025', '12', '05', '2025']],
+    ['10,00 TL + 25,00 TL', ['1000', '10', '00', 'tl', '2500', '25', '00', 'tl']],
+    ['Şeb-i Arus', ['sebi', 'seb', 'i', 'arus']],
+    ['Türk El – Ebru', ['turk', 'el', 'ebru']],
+    [' ', []],
+  ])('%p gives %p', (text, tokens) => {
+    expect(searchTokens(text)).toEqual(tokens);
+  });
+});
+
 describe('matching every word of a query', () => {
-  const haystack = haystackOf(['Göçmen Kuşlar', 'Migratory Birds', 'ANM-2025-006', '10,00 TL']);
+  const haystack = haystackOf([
+    'Göçmen Kuşlar',
+    'Migratory Birds',
+    'ANM-2025-006',
+    '10,00 TL + 25,00 TL',
+    '12.05.2025',
+  ]);
 
   it.each([
     ['göçmen', true],
@@ -38,7 +58,17 @@ describe('matching every word of a query', () => {
     ['birds MIGRATORY', true],
     ['anm2025', true],
     ['anm-2025-006', true],
-    ['10,00', true],
+    ['anm 006', true],
+    ['2025', true],
+    ['12.05.2025', true],
+    ['12052025', true],
+    ['25,00', true],
+    ['25,00 tl', true],
+    // Only where a word begins: the middle of a word or a code finds nothing.
+    ['lar', false],
+    ['2500', true],
+    ['5006', false],
+    ['250006', false],
     ['gocmen kedi', false],
     // A word never matches across two of the texts.
     ['kuslarmigratory', false],

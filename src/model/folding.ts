@@ -32,15 +32,42 @@ export function queryWords(query: string): string[] {
   return folded === '' ? [] : folded.split(' ');
 }
 
+const PUNCTUATION_RUN = /[^\p{L}\p{N}\s]+/gu;
+
 /**
- * The texts of one record folded into one haystack; a separator no folded word holds keeps a
- * word from matching across two texts.
+ * The words a text is found by: each of its words folded whole ("ANM-2025-006" as
+ * "anm2025006", "25,00" as "2500") and, where punctuation joins parts, each part on its own
+ * ("anm", "2025", "006"). So a code or a date is found typed with or without its punctuation,
+ * and by any of its parts.
  */
-export function haystackOf(texts: readonly string[]): string {
-  return texts.map(foldForSearch).join('\n');
+export function searchTokens(text: string): string[] {
+  const tokens: string[] = [];
+  for (const word of text.split(/\s+/)) {
+    const whole = foldForSearch(word);
+    if (whole === '') continue;
+    tokens.push(whole);
+    const parts = foldForSearch(word.replace(PUNCTUATION_RUN, ' ')).split(' ');
+    if (parts.length > 1) tokens.push(...parts);
+  }
+  return tokens;
 }
 
-/** Whether every word occurs in the haystack, in any order; no words match everything. */
+/** The texts of one record as one haystack: every token, each after a space. */
+export function haystackOf(texts: readonly string[]): string {
+  return texts
+    .map((text) =>
+      searchTokens(text)
+        .map((token) => ` ${token}`)
+        .join(''),
+    )
+    .join('');
+}
+
+/**
+ * Whether every word begins one of the haystack's tokens, in any order: "kus" finds "Kuşlar",
+ * "2025" a release in 2025, but "lar" finds nothing in the middle of a word. No words match
+ * everything.
+ */
 export function matchesEvery(haystack: string, words: readonly string[]): boolean {
-  return words.every((word) => haystack.includes(word));
+  return words.every((word) => haystack.includes(` ${word}`));
 }

@@ -3,6 +3,7 @@ import {
   FlatList,
   type ListRenderItem,
   Pressable,
+  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -20,14 +21,21 @@ import { Loading } from '@/ui/Loading';
 import { TitleBand } from '@/ui/TitleBand';
 import { type FilterChoice, type SearchView, useSearch } from './search';
 
-/** A group of choices of which one holds: "all" first, each at least 44 high. */
+/** A row of choices of which one holds, "all" first, each at least 44 high; it scrolls sideways. */
 function ChoiceRow({ label, choices }: { label: string; choices: readonly FilterChoice[] }) {
   return (
     <View style={styles.filter}>
       <Text style={styles.filterLabel} aria-hidden importantForAccessibility="no">
         {label}
       </Text>
-      <View role="radiogroup" aria-label={label} style={styles.choices}>
+      <ScrollView
+        horizontal
+        role="radiogroup"
+        aria-label={label}
+        contentContainerStyle={styles.choices}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         {choices.map((choice) => (
           <Pressable
             key={choice.label}
@@ -47,7 +55,7 @@ function ChoiceRow({ label, choices }: { label: string; choices: readonly Filter
             </Text>
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -188,7 +196,7 @@ const styles = StyleSheet.create({
   },
   filter: { marginTop: 8 },
   filterLabel: { color: Colors.darkTextColor, fontSize: 13 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap' },
+  choices: { flexDirection: 'row' },
   choice: {
     minHeight: 44,
     minWidth: 44,
