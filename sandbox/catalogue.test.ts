@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { alsoListed } from './seed/catalogue';
 import { CATEGORY_CODES } from './seed/categories';
 import { startTestSandbox, type TestSandbox } from './testing';
 
@@ -53,6 +54,83 @@ describe('the catalogue', () => {
     assert.ok(Math.max(...counts) >= 40);
   });
 
+  test('lists every category newest release first', async () => {
+    for (const code of CATEGORY_CODES) {
+      const products = (await shop.get(`getUrunlerByKategori/urunKod=${code}`)).json as Product[];
+      const releases = products.map((p) => String(p.cikis_tarih).split('.').reverse().join(''));
+      assert.deepEqual(releases, [...releases].sort().reverse(), code);
+    }
+  });
+
+  test('answers a product listed in two categories as the same product from both', async () => {
+    assert.ok(alsoListed.length > 0);
+    for (const { kategori, urun_ad, alsoIn } of alsoListed) {
+      const own = (await shop.get(`getUrunlerByKategori/urunKod=${kategori}`)).json as Product[];
+      const other = (await shop.get(`getUrunlerByKategori/urunKod=${alsoIn}`)).json as Product[];
+      const here = own.filter((p) => p.urun_ad === urun_ad);
+      const there = other.filter((p) => p.urun_ad === urun_ad);
+      assert.equal(here.length, 1, kategori);
+      assert.equal(there.length, 1, alsoIn);
+      assert.deepEqual(there[0], here[0]);
+    }
+    const ids = (await shop.get('getSonEklenenler')).json as Product[];
+    assert.equal(new Set(ids.map((p) => p.urun_id)).size, ids.length);
+  });
+
+  test('keeps one stock for a product listed twice', async () => {
+    const also = alsoListed[0];
+    assert.ok(also);
+    const { kategori, urun_ad, alsoIn } = also;
+    const find = async (code: string) =>
+      ((await shop.get(`getUrunlerByKategori/urunKod=${code}`)).json as Product[]).find(
+        (p) => p.urun_ad === urun_ad,
+      );
+    const product = await find(kategori);
+    assert.ok(product);
+    const response = await fetch(`${shop.base}/sandbox/stock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ urun_id: product.urun_id, stok_adet: 2 }),
+    });
+    assert.equal(response.status, 200);
+    assert.equal((await find(kategori))?.stok_adet, 2);
+    assert.equal((await find(alsoIn))?.stok_adet, 2);
+    const customer = shop.customerId('ali@tavrel.example');
+    const add = async (adet: string) =>
+      (
+        (
+          await shop.post('sepeteUrunEkle', [
+            ['musteriId', customer],
+            ['urunId', String(product.urun_id)],
+            ['adet', adet],
+          ])
+        ).json as { error: string }
+      ).error;
+    assert.equal(await add('2'), '');
+    // Two are in the basket: a third is over the stock, whichever list the product was seen in.
+    assert.equal(await add('1'), 'Stokta yeterli ürün yok.');
+  });
+
+  // Named in the sandbox's documentation, so that journeys can go straight to them.
+  for (const [id, codes, fact] of [
+    [34, ['1001'], { stok_adet: 0 }],
+    [48, ['1001'], { stok_adet: 0 }],
+    [26, ['1001'], { urun_ing_ad: '' }],
+    [60, ['1003'], { urun_ing_ad: '' }],
+    [107, ['1108'], { urun_ing_ad: '' }],
+    [132, ['1107', '1110'], { urun_ad: 'Van Kedisi Maksimum Kartı' }],
+    [149, ['1111', '901'], { urun_ad: '2026 Yılı Pul Poşeti' }],
+  ] as const) {
+    test(`lists product ${id} in ${codes.join(' and ')} with ${JSON.stringify(fact)}`, async () => {
+      for (const code of CATEGORY_CODES) {
+        const products = (await shop.get(`getUrunlerByKategori/urunKod=${code}`)).json as Product[];
+        const product = products.find((p) => p.urun_id === id);
+        assert.equal(Boolean(product), (codes as readonly string[]).includes(code), code);
+        if (product) assert.deepEqual({ ...product, ...fact }, product);
+      }
+    });
+  }
+
   for (const code of ['9999', '0900', 'abc', '1001%20OR%201=1']) {
     test(`answers an empty list for the category ${code}`, async () => {
       assert.deepEqual((await shop.get(`getUrunlerByKategori/urunKod=${code}`)).json, []);
@@ -60,9 +138,32 @@ describe('the catalogue', () => {
   }
 });
 
+describe('the bench catalogue', () => {
+  test('fills all sixteen lists, each product once, each with its picture', async () => {
+    const bench = await startTestSandbox({ benchPerCategory: 500 });
+    try {
+      const ids = new Set<unknown>();
+      for (const code of CATEGORY_CODES) {
+        const products = (await bench.get(`getUrunlerByKategori/urunKod=${code}`))
+          .json as Product[];
+        assert.equal(products.length, 500, code);
+        products.forEach((p) => ids.add(p.urun_id));
+      }
+      assert.equal(ids.size, 500 * CATEGORY_CODES.length);
+      const [first] = (await bench.get('getSonEklenenler')).json as Product[];
+      assert.ok(first);
+      const picture = await fetch(`${bench.base}/page/img/pullar/1000${first.resim_id}.jpg`);
+      assert.equal(picture.status, 200);
+    } finally {
+      await bench.close();
+    }
+  });
+});
+
 describe('the catalogue site', () => {
   test('serves each product picture as a JPEG at the picture address', async () => {
     const [product] = (await shop.get('getUrunlerByKategori/urunKod=1001')).json as Product[];
+    assert.ok(product);
     const response = await fetch(`${shop.base}/page/img/pullar/1000${product.resim_id}.jpg`);
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /image\/jpeg/);

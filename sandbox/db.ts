@@ -42,6 +42,23 @@ CREATE TABLE IF NOT EXISTS products (
 );
 CREATE INDEX IF NOT EXISTS products_by_category ON products(kategori, urun_id);
 
+-- Where a product is listed: its own category (products.kategori) always, and any other the shop
+-- also shows it in. One product, one id, one stock, however many lists it appears in. A list is
+-- drawn in position order; a product's own listing takes its id as position, so the seed's order
+-- holds, and whoever inserts a product (the seed, the bench) gets the listing without asking.
+CREATE TABLE IF NOT EXISTS listings (
+  kategori TEXT NOT NULL,
+  urun_id INTEGER NOT NULL REFERENCES products(urun_id),
+  position REAL NOT NULL,
+  PRIMARY KEY (kategori, urun_id)
+);
+CREATE INDEX IF NOT EXISTS listings_in_order ON listings(kategori, position);
+CREATE TRIGGER IF NOT EXISTS listed_in_own_category AFTER INSERT ON products
+BEGIN
+  INSERT OR IGNORE INTO listings (kategori, urun_id, position)
+    VALUES (NEW.kategori, NEW.urun_id, NEW.urun_id);
+END;
+
 CREATE TABLE IF NOT EXISTS customers (
   musteri_id INTEGER PRIMARY KEY,
   e_posta TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -125,6 +142,9 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // A database made before products could be listed twice has its products but no listings.
+  db.exec(`INSERT OR IGNORE INTO listings (kategori, urun_id, position)
+    SELECT kategori, urun_id, urun_id FROM products WHERE NOT EXISTS (SELECT 1 FROM listings)`);
   return db;
 }
 

@@ -12,6 +12,7 @@ import { Outbox } from './outbox';
 import { routes } from './routes';
 import { afterReply } from './service';
 import { seedDatabase, writeSiteFiles } from './seed';
+import { benchCatalogueSetting } from './seed/bench';
 
 async function main() {
   const args = new Set(process.argv.slice(2));
@@ -25,6 +26,7 @@ async function main() {
     throw new Error('PAYMENT_TOKEN must be 96 lowercase hexadecimal characters');
   }
   const origins = originsSetting(process.env.SANDBOX_ORIGINS);
+  const benchPerCategory = benchCatalogueSetting(process.env.SANDBOX_BENCH_CATALOGUE);
 
   if (reset) rmSync(dataFolder, { recursive: true, force: true });
   mkdirSync(dataFolder, { recursive: true });
@@ -35,8 +37,11 @@ async function main() {
     documents: join(dataFolder, 'documents'),
   };
   if (isEmpty(db)) {
-    console.log(`seeding ${dataFolder}`);
-    await seedDatabase(db, clock.now());
+    console.log(
+      `seeding ${dataFolder}` +
+        (benchPerCategory ? ` with ${benchPerCategory} products a category` : ''),
+    );
+    await seedDatabase(db, clock.now(), { benchPerCategory });
     await writeSiteFiles(folders, clock.now());
   }
 

@@ -32,16 +32,26 @@ export type TestSandbox = {
   close(): Promise<void>;
 };
 
-/** A seeded sandbox on a free loopback port, in a folder of its own, with the test switches on. */
+/**
+ * A seeded sandbox on a free loopback port, in a folder of its own, with the test switches on
+ * unless `testMode` is false (a sandbox as `npm run sandbox` starts it).
+ */
 export async function startTestSandbox(
-  options: { siteFiles?: boolean; now?: Date; origins?: readonly string[] } = {},
+  options: {
+    siteFiles?: boolean;
+    now?: Date;
+    origins?: readonly string[];
+    testMode?: boolean;
+    /** Seeds the bench's long catalogue, this many products a category. */
+    benchPerCategory?: number;
+  } = {},
 ): Promise<TestSandbox> {
   const folder = mkdtempSync(join(tmpdir(), 'marqel-sandbox-'));
   const db = openDatabase(join(folder, 'sandbox.sqlite'));
   const clock = new Clock();
   if (options.now) clock.set(options.now);
   const folders = { pictures: join(folder, 'pictures'), documents: join(folder, 'documents') };
-  await seedDatabase(db, clock.now());
+  await seedDatabase(db, clock.now(), { benchPerCategory: options.benchPerCategory });
   if (options.siteFiles) await writeSiteFiles(folders, clock.now());
   const sandbox: Sandbox = {
     db,
@@ -49,7 +59,7 @@ export async function startTestSandbox(
     faults: new Faults(),
     outbox: new Outbox(db, clock, () => {}),
     paymentToken: TEST_PAYMENT_TOKEN,
-    testMode: true,
+    testMode: options.testMode ?? true,
     origins: options.origins ?? [],
     later: afterReply,
     ...folders,

@@ -21,7 +21,10 @@ export function catalogueRoutes(app: FastifyInstance, sandbox: Sandbox) {
     /^[0-9]{1,6}$/.test(code ?? '')
       ? (
           db
-            .prepare('SELECT * FROM products WHERE kategori = ? ORDER BY urun_id')
+            .prepare(
+              `SELECT p.* FROM listings l JOIN products p ON p.urun_id = l.urun_id
+               WHERE l.kategori = ? ORDER BY l.position, p.urun_id`,
+            )
             .all(code) as ProductRow[]
         ).map(productRecord)
       : [],

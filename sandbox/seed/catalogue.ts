@@ -59,7 +59,7 @@ type Listing = {
 type Draft = Issue & Listing;
 
 /** 2500 -> '25,00 TL', as the values are printed on the stamps. */
-function lira(kurus: number): string {
+export function printedLira(kurus: number): string {
   return `${Math.floor(kurus / 100)},${String(kurus % 100).padStart(2, '0')} TL`;
 }
 
@@ -98,7 +98,7 @@ function category(
         stok_kod: `STK${kategori.padStart(4, '0')}${seq}`,
         baski_yontemi: draft.method,
         basimevi: draft.printer,
-        degerleri: draft.values.length > 0 ? draft.values.map(lira).join(' + ') : NONE,
+        degerleri: draft.values.length > 0 ? draft.values.map(printedLira).join(' + ') : NONE,
         pul_boyut: draft.size,
         traj: draft.traj,
         cikis_tarih: draft.date,
@@ -1475,4 +1475,14 @@ export const products: readonly SeedProduct[] = [
   ...portfolios,
   ...yearlyPacks,
   ...accessories,
+];
+
+/** A product the shop shows in a second category too: one product, one id, one stock. */
+export type AlsoListed = { kategori: string; urun_ad: string; alsoIn: string };
+
+// A maximum card is a picture postcard as well, and the year's pack is sold beside the
+// portfolios. Each also sits in the other list at its release date.
+export const alsoListed: readonly AlsoListed[] = [
+  { kategori: '1107', urun_ad: 'Van Kedisi Maksimum Kartı', alsoIn: '1110' },
+  { kategori: '1111', urun_ad: '2026 Yılı Pul Poşeti', alsoIn: '901' },
 ];

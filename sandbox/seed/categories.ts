@@ -17,3 +17,6 @@ export const CATEGORY_CODES = [
   '1111',
   '1000',
 ] as const;
+
+/** Categories of stamps sold at face value: their products carry a value and a stamp size. */
+export const STAMP_CATEGORY_CODES: readonly string[] = ['1001', '1002', '1003', '1004', '900'];

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Db } from '../db';
 import { issuingProgrammePdf, defaultIssues, clarificationPdf } from '../documents/pdfs';
 import { productPicture } from '../documents/pictures';
-import { products } from './catalogue';
+import { benchProducts } from './bench';
+import { alsoListed, products, type AlsoListed } from './catalogue';
 import { demoPasswordHashes, seedDemo } from './demo';
 import { countries, provinces } from './places';
 
@@ -34,8 +35,40 @@ const PICTURE_KIND: Record<string, PictureKind> = {
 
 export type SeedFolders = { pictures: string; documents: string };
 
-/** Fills an empty database with the catalogue, the places and the demo customer. */
-export async function seedDatabase(db: Db, now: Date): Promise<void> {
+const releaseOrder = (cikisTarih: string) => cikisTarih.split('.').reverse().join('');
+
+/** Lists a product in a further category, among that category's products by release date. */
+function listAlso(db: Db, { kategori, urun_ad, alsoIn }: AlsoListed): void {
+  const product = db
+    .prepare('SELECT urun_id, cikis_tarih FROM products WHERE kategori = ? AND urun_ad = ?')
+    .get(kategori, urun_ad) as { urun_id: number; cikis_tarih: string } | undefined;
+  if (!product) throw new Error(`seed: no product "${urun_ad}" in ${kategori}`);
+  const list = db
+    .prepare(
+      `SELECT l.position, p.cikis_tarih FROM listings l JOIN products p ON p.urun_id = l.urun_id
+       WHERE l.kategori = ? ORDER BY l.position`,
+    )
+    .all(alsoIn) as { position: number; cikis_tarih: string }[];
+  const release = releaseOrder(product.cikis_tarih);
+  const next = list.find((row) => releaseOrder(row.cikis_tarih) <= release);
+  const last = list[list.length - 1];
+  const position = next ? next.position - 0.5 : (last?.position ?? 0) + 1;
+  db.prepare('INSERT INTO listings (kategori, urun_id, position) VALUES (?, ?, ?)').run(
+    alsoIn,
+    product.urun_id,
+    position,
+  );
+}
+
+/**
+ * Fills an empty database with the catalogue, the places and the demo customer. With
+ * `benchPerCategory`, the catalogue is the bench's long one instead.
+ */
+export async function seedDatabase(
+  db: Db,
+  now: Date,
+  options: { benchPerCategory?: number | null } = {},
+): Promise<void> {
   const hashes = await demoPasswordHashes();
   db.transaction(() => {
     const country = db.prepare(
@@ -59,9 +92,11 @@ export async function seedDatabase(db: Db, now: Date): Promise<void> {
          @urun_kod, @stok_kod, @baski_yontemi, @basimevi, @degerleri, @pul_boyut, @traj,
          @cikis_tarih, @eklenme, @gunluk_limit)`,
     );
-    products.forEach((p, index) =>
+    const bench = options.benchPerCategory;
+    (bench ? benchProducts(bench) : products).forEach((p, index) =>
       product.run({ ...p, urun_id: index + 1, resim_id: FIRST_PICTURE_ID + index }),
     );
+    if (!bench) alsoListed.forEach((also) => listAlso(db, also));
 
     seedDemo(db, now, hashes);
   })();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { products, type SeedProduct } from './catalogue';
+import { benchCatalogueSetting, benchProducts } from './bench';
+import { alsoListed, products, type SeedProduct } from './catalogue';
 import { CATEGORY_CODES } from './categories';
 import { countries, provinces } from './places';
 
@@ -11,7 +12,7 @@ const STAMP_CODES = ['1001', '1002', '1003', '1004', '900'];
 const trOrder = (a: string, b: string) => a.localeCompare(b, 'tr');
 
 function isSorted(names: readonly string[]): boolean {
-  return names.every((name, i) => i === 0 || trOrder(names[i - 1], name) <= 0);
+  return names.every((name, i) => i === 0 || trOrder(names[i - 1] ?? '', name) <= 0);
 }
 
 function duplicates(values: readonly string[]): string[] {
@@ -182,4 +183,116 @@ test('the catalogue holds the edge cases the basket rules meet', () => {
   assert.ok(stocks.has(0) && stocks.has(1));
   const untranslated = products.filter((p) => p.urun_ing_ad === '');
   assert.ok(untranslated.length >= 2 && untranslated.length <= 3, untranslated.map(label).join());
+});
+
+const releaseYear = (product: SeedProduct) => product.cikis_tarih.slice(-4);
+
+test('releases span 2024 to 2026, in the commemorative stamps as in the whole catalogue', () => {
+  const commemorative = products.filter((p) => p.kategori === '1001');
+  for (const [name, list] of [
+    ['catalogue', products],
+    ['1001', commemorative],
+  ] as const) {
+    const years = new Set(list.map(releaseYear));
+    for (const year of ['2024', '2025', '2026']) assert.ok(years.has(year), `${name}: ${year}`);
+  }
+});
+
+test('commemorative stamps include sold-out ones beside ones in stock', () => {
+  const commemorative = products.filter((p) => p.kategori === '1001');
+  const soldOut = commemorative.filter((p) => p.stok_adet === 0);
+  assert.ok(
+    soldOut.length >= 1 && soldOut.length < commemorative.length / 4,
+    soldOut.map(label).join(),
+  );
+});
+
+test('most products have an English name; a few, commemorative ones too, are waiting for it', () => {
+  const untranslated = products.filter((p) => p.urun_ing_ad === '');
+  assert.ok(
+    untranslated.some((p) => p.kategori === '1001'),
+    untranslated.map(label).join(),
+  );
+  assert.ok(untranslated.length * 20 < products.length, untranslated.map(label).join());
+  for (const product of products) {
+    assert.equal(product.urun_ing_ad, product.urun_ing_ad.trim(), label(product));
+  }
+});
+
+test('each product listed twice is one known product, shown in another known category', () => {
+  assert.ok(alsoListed.length >= 1);
+  for (const also of alsoListed) {
+    const matches = products.filter(
+      (p) => p.kategori === also.kategori && p.urun_ad === also.urun_ad,
+    );
+    assert.equal(matches.length, 1, `${also.kategori} ${also.urun_ad}`);
+    assert.notEqual(also.alsoIn, also.kategori);
+    assert.ok((CATEGORY_CODES as readonly string[]).includes(also.alsoIn), also.alsoIn);
+  }
+  const pairs = alsoListed.map((also) => `${also.kategori} ${also.urun_ad} ${also.alsoIn}`);
+  assert.deepEqual(duplicates(pairs), []);
+});
+
+describe('the bench catalogue', () => {
+  const bench = benchProducts(500);
+
+  test('has the asked number in every category, and is the same every time', () => {
+    for (const code of CATEGORY_CODES) {
+      assert.equal(bench.filter((p) => p.kategori === code).length, 500, code);
+    }
+    assert.equal(bench.length, 500 * CATEGORY_CODES.length);
+    assert.deepEqual(benchProducts(500), bench);
+    assert.equal(benchProducts(3).length, 3 * CATEGORY_CODES.length);
+  });
+
+  test('tells its products apart by codes and names, in Turkish with its own letters', () => {
+    assert.deepEqual(duplicates(bench.map((p) => p.urun_kod)), []);
+    assert.deepEqual(duplicates(bench.map((p) => p.stok_kod)), []);
+    assert.deepEqual(duplicates(bench.map(label)), []);
+    const turkish = bench.filter((p) => /[çğıöşüİ]/i.test(p.urun_ad));
+    assert.ok(turkish.length > bench.length / 2, `${turkish.length} of ${bench.length}`);
+  });
+
+  test('varies years and stock, and keeps the rules of the normal catalogue', () => {
+    for (const code of CATEGORY_CODES) {
+      const own = bench.filter((p) => p.kategori === code);
+      assert.ok(new Set(own.map(releaseYear)).size >= 5, code);
+      const sold = own.filter((p) => p.stok_adet === 0).length;
+      assert.ok(sold > 0 && sold < own.length / 4, `${code}: ${sold} sold out`);
+      assert.ok(own.filter((p) => p.stok_adet > 100).length > own.length / 2, code);
+      // Newest release first, as the lists show them.
+      const releases = own.map((p) => p.cikis_tarih.split('.').reverse().join(''));
+      assert.deepEqual(releases, [...releases].sort().reverse(), code);
+    }
+    for (const product of bench) {
+      const name = label(product);
+      if (STAMP_CODES.includes(product.kategori)) {
+        assert.equal(product.ucret, faceValueKurus(product.degerleri), name);
+      }
+      const release = product.cikis_tarih.split('.').reverse().join('-');
+      assert.ok(product.eklenme >= release && product.eklenme <= '2026-12-20', name);
+      assert.ok(product.eklenme >= '2024-01-01', name);
+      assert.ok(Number.isInteger(product.traj) && product.traj >= 0, name);
+      assert.ok(product.urun_ad.trim() === product.urun_ad && product.urun_ad, name);
+    }
+    const untranslated = bench.filter((p) => p.urun_ing_ad === '').length;
+    assert.ok(untranslated > 0 && untranslated * 10 < bench.length, String(untranslated));
+  });
+
+  for (const [value, expected] of [
+    [undefined, null],
+    ['', null],
+    ['500', 500],
+    [' 40 ', 40],
+    ['0', 'throws'],
+    ['-5', 'throws'],
+    ['2.5', 'throws'],
+    ['many', 'throws'],
+    ['1e9', 'throws'],
+  ] as const) {
+    test(`SANDBOX_BENCH_CATALOGUE=${JSON.stringify(value)} ${expected === 'throws' ? 'is refused' : `means ${expected}`}`, () => {
+      if (expected === 'throws') assert.throws(() => benchCatalogueSetting(value));
+      else assert.equal(benchCatalogueSetting(value), expected);
+    });
+  }
 });
