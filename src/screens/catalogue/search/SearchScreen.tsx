@@ -150,7 +150,7 @@ export function SearchScreen() {
           </View>
         ) : null}
         {view.countText !== null ? (
-          <Text style={styles.count} aria-live="polite">
+          <Text style={styles.count} aria-live="polite" testID="search-count">
             {view.countText}
           </Text>
         ) : null}
