@@ -339,6 +339,7 @@ async function browse(tour: Tour): Promise<void> {
     ['duyurular', 'announcements'],
     ['iptalIadeKosulları', 'cancelReturnPage'],
     ['iletisim', 'contactUs'],
+    ['koleksiyonum', 'collection'],
   ] as const) {
     await fromMenu(page, language, text(language, entry));
     await checkScene(tour, scene);

@@ -3,6 +3,8 @@ import { strings } from '@/i18n/strings';
 import { resetDataModel } from '@/model/dataModel';
 import type { SceneKey } from '@/model/scenes';
 import { type FakeServices, installFakeServices } from '@/platform/services.fake';
+import { resetDeviceStore } from '@/shelf/deviceStore';
+import { resetShelf } from '@/shelf/shelf';
 
 /** Fresh fakes in force, whose navigation opens exactly the scenes the app has screens for. */
 export function installTestServices(): FakeServices {
@@ -12,6 +14,8 @@ export function installTestServices(): FakeServices {
 /** For tests: a run as it starts in Turkish, with a fresh data model and fresh fake services. */
 export function startFreshRun(): FakeServices {
   resetDataModel();
+  resetDeviceStore();
+  resetShelf();
   strings.setLanguage('tr');
   return installTestServices();
 }

@@ -13,6 +13,7 @@ import {
 } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
+import { restoreDeviceEntries } from '@/shelf/deviceStore';
 import { showRequestFailedAlert } from './failureAlerts';
 import type { AppThunk } from './hooks';
 import {
@@ -431,6 +432,8 @@ export function logout(): void {
   const { preferences, credentials, navigation } = getServices();
   preferences
     .clear()
+    // The want list and the collection are the device's, not the customer's: they stay.
+    .then(restoreDeviceEntries)
     .catch((error: unknown) => debugLog('could not clear preferences', String(error)));
   credentials
     .remove(STORED_PASSWORD)

@@ -9,7 +9,16 @@ import { Colors } from '@/ui/Colors';
 import { focusedNow, focusFirstIn, returnFocus, useFocusTrap } from '@/ui/focus';
 import { ImageButton } from '@/ui/ImageButton';
 import { OutOfReach } from '@/ui/OutOfReach';
-import { pressFlag, customerName, MENU_ENTRIES, openAccount, pressEntry } from './sideMenu';
+import { backInStockCount } from '@/shelf/shelf';
+import { useShelfRecords } from '@/shelf/useShelf';
+import {
+  customerName,
+  entryTexts,
+  MENU_ENTRIES,
+  openAccount,
+  pressEntry,
+  pressFlag,
+} from './sideMenu';
 
 /** The drawer's content: the customer's header, the entries and the two flags. */
 export function SideMenu() {
@@ -18,6 +27,7 @@ export function SideMenu() {
   const [flagSide] = useState(() => device.windowSize().height / 15);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const name = customerName();
+  const backInStock = backInStockCount(useShelfRecords());
   // A closed menu stays drawn, so that it slides out as it was, but nobody can reach it.
   const closed = useDrawerStatus() === 'closed';
 
@@ -55,16 +65,20 @@ export function SideMenu() {
             {name !== null && <Text style={styles.name}>{name}</Text>}
             <Image source={require('../../assets/images/user.png')} style={styles.user} />
           </Pressable>
-          {MENU_ENTRIES.map((entry) => (
-            <Pressable
-              key={entry.text}
-              role="button"
-              onPress={() => pressEntry(entry.scene)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Text style={styles.entryText}>{strings[entry.text]}</Text>
-            </Pressable>
-          ))}
+          {MENU_ENTRIES.map((entry) => {
+            const texts = entryTexts(entry, backInStock);
+            return (
+              <Pressable
+                key={entry.text}
+                role="button"
+                accessibilityLabel={texts.spoken === texts.shown ? undefined : texts.spoken}
+                onPress={() => pressEntry(entry.scene)}
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              >
+                <Text style={styles.entryText}>{texts.shown}</Text>
+              </Pressable>
+            );
+          })}
           <View style={styles.languageRow}>
             <ImageButton
               label={strings.turkce}

@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 
 describe('the scene table', () => {
-  it('holds the 41 scenes with home alone without a back button, then the search', () => {
-    expect(SCENES).toHaveLength(42);
+  it("holds the shop's 41 scenes, then the added ones, with home alone without a back button", () => {
+    expect(SCENES.slice(41).map((scene) => scene.key)).toEqual(['search', 'collection']);
     expect(SCENES[41]).toEqual({ key: 'search', left: 'menu+back', swipeBack: true });
     expect(SCENES[0]).toEqual({ key: 'home', left: 'menu', swipeBack: true });
     expect(SCENES.filter((scene) => scene.left === 'menu').map((s) => s.key)).toEqual(['home']);
@@ -107,6 +107,7 @@ describe('the side menu', () => {
       'İptal ve İade Koşulları',
       'İletişim',
       'Ara',
+      'Koleksiyonum',
     ]);
   });
 

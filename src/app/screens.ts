@@ -6,6 +6,7 @@ import { infoScreens } from '@/screens/info/infoScreens';
 import { cartScreens } from '@/screens/shopping/cartScreens';
 import { detailScreens } from '@/screens/shopping/detailScreens';
 import { orderScreens } from '@/screens/shopping/orderScreens';
+import { shelfScreens } from '@/screens/shelf/shelfScreens';
 import type { ScreenLoader } from '@/screens/screenLoader';
 
 /** The scenes that have screens, each loaded when first opened; the navigation root declares exactly these. */
@@ -17,4 +18,5 @@ export const screens: Partial<Record<SceneKey, ScreenLoader>> = {
   ...cartScreens,
   ...detailScreens,
   ...orderScreens,
+  ...shelfScreens,
 };

@@ -1,5 +1,5 @@
 import { changeLanguage } from '@/actions';
-import type { StringKey } from '@/i18n/strings';
+import { type StringKey, strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { getServices } from '@/platform/services';
 import { openCartOrAskToSignIn } from './cartEntry';
@@ -19,7 +19,24 @@ export const MENU_ENTRIES: readonly { text: StringKey; scene: SceneKey | 'cart' 
   { text: 'iptalIadeKosulları', scene: 'cancelReturnPage' },
   { text: 'iletisim', scene: 'contactUs' },
   { text: 'ara', scene: 'search' },
+  { text: 'koleksiyonum', scene: 'collection' },
 ];
+
+/**
+ * An entry's text, and its name where the text alone does not say it all: the collection tells
+ * how many wanted products came back in stock.
+ */
+export function entryTexts(
+  entry: (typeof MENU_ENTRIES)[number],
+  backInStock: number,
+): { shown: string; spoken: string } {
+  const text = strings[entry.text];
+  if (entry.scene !== 'collection' || backInStock === 0) return { shown: text, spoken: text };
+  return {
+    shown: `${text} (${backInStock})`,
+    spoken: `${text}, ${backInStock}${strings.yenidenStoktaSayi}`,
+  };
+}
 
 export function pressEntry(scene: SceneKey | 'cart'): void {
   if (scene === 'cart') {

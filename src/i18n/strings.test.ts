@@ -9,9 +9,12 @@ describe('language blocks', () => {
   const trKeys = Object.keys(stringBlocks.tr).sort();
   const enKeys = Object.keys(stringBlocks.en).sort();
 
-  // The shop's 196, and the 14 of the search.
-  it('hold the same 210 keys in both languages', () => {
-    expect(trKeys).toHaveLength(210);
+  // The shop's 196 texts, then the blocks of the features the app adds, by feature.
+  const ADDED_KEYS = { search: 14, collection: 22 };
+
+  it("hold the same keys in both languages: the shop's 196 and the added features'", () => {
+    const added = Object.values(ADDED_KEYS).reduce((sum, count) => sum + count, 0);
+    expect(trKeys).toHaveLength(196 + added);
     expect(enKeys).toEqual(trKeys);
   });
 

@@ -238,6 +238,31 @@ const tr = {
   suzgecTumYillar: 'Tüm yıllar',
   suzgecStokta: 'Yalnızca stokta olanlar',
   suzgecKoleksiyondaOlmayan: 'Koleksiyonumda olmayanlar',
+
+  // Collection
+  koleksiyonum: 'Koleksiyonum',
+  istekListem: 'İstek Listem',
+  koleksiyonumdakiler: 'Koleksiyonumdakiler',
+  istekListesiBos: 'İstek listenizde ürün yok.',
+  koleksiyonBos: 'Koleksiyonunuzda ürün yok.',
+  istekListemde: 'İstek listemde',
+  bendeVar: 'Bende var',
+  koleksiyonumdaSayi: 'Koleksiyonumda: ',
+  birEksilt: 'Koleksiyonumdan bir eksilt',
+  birEkle: 'Koleksiyonuma bir ekle',
+  yeniUrun: 'Yeni ürün',
+  yeni: 'Yeni',
+  yenidenStokta: 'Yeniden stokta',
+  yenidenStoktaSayi: ' ürün yeniden stokta',
+  artikListelenmiyor: 'Artık listelenmiyor',
+  tamamlanma: 'Tamamlanma',
+  tamamlanmaYok: 'Tamamlanacak bir kategori henüz yok.',
+  tarihsiz: 'Tarihsiz',
+  yalnizcaEksikler: 'Yalnızca eksiklerim',
+  hepsiKoleksiyonumda: 'Bu kategorinin bütün ürünleri koleksiyonunuzda.',
+  kayitOkunamadi: 'Kayıtlar Okunamadı',
+  kayitOkunamadiAciklama:
+    'Bu cihazda saklanan istek listeniz ya da koleksiyonunuz okunamadı. Hiçbir şey silinmedi: okunamayan kayıt ayrı bir yere kopyalandı. Yeni işaretleriniz baştan başlayacak.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -476,6 +501,31 @@ const en: Record<StringKey, string> = {
   suzgecTumYillar: 'All years',
   suzgecStokta: 'In stock only',
   suzgecKoleksiyondaOlmayan: 'Not in my collection',
+
+  // Collection
+  koleksiyonum: 'My Collection',
+  istekListem: 'My Want List',
+  koleksiyonumdakiler: 'In My Collection',
+  istekListesiBos: 'Your want list is empty.',
+  koleksiyonBos: 'Your collection is empty.',
+  istekListemde: 'In my want list',
+  bendeVar: 'I have it',
+  koleksiyonumdaSayi: 'In my collection: ',
+  birEksilt: 'One fewer in my collection',
+  birEkle: 'One more in my collection',
+  yeniUrun: 'New product',
+  yeni: 'New',
+  yenidenStokta: 'Back in stock',
+  yenidenStoktaSayi: ' back in stock',
+  artikListelenmiyor: 'No longer listed',
+  tamamlanma: 'Completion',
+  tamamlanmaYok: 'There is no category to complete yet.',
+  tarihsiz: 'Undated',
+  yalnizcaEksikler: 'Missing only',
+  hepsiKoleksiyonumda: 'Every product of this category is in your collection.',
+  kayitOkunamadi: 'Saved Data Could Not Be Read',
+  kayitOkunamadiAciklama:
+    'Your want list or collection stored on this device could not be read. Nothing was deleted: the unreadable record was copied aside. Your new marks will start afresh.',
 };
 
 /** The two language blocks, for checks that need both at once. */

@@ -58,6 +58,7 @@ export const SCENES = [
   scene('portfolio', 'menu+back', true),
   scene('yearlyStampPack', 'menu+back', true),
   scene('search', 'menu+back', true),
+  scene('collection', 'menu+back', true),
 ] as const satisfies readonly Scene[];
 
 export type SceneKey = (typeof SCENES)[number]['key'];

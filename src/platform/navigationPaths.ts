@@ -55,6 +55,7 @@ export const SCENE_PATHS: Readonly<Record<SceneKey, string>> = {
   portfolio: 'extras/portfolios',
   yearlyStampPack: 'extras/yearly-stamp-packs',
   search: 'search',
+  collection: 'collection',
 };
 
 const signedIn = () => dataModel.loggedUser !== null;

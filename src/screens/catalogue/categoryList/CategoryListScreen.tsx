@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useCategoryList } from './categoryList';
 import {
@@ -7,11 +8,27 @@ import {
   type CategoryListScene,
 } from './categoryLists';
 import { ProductList } from '@/screens/catalogue/common/ProductList';
+import { Colors } from '@/ui/Colors';
+import { SwitchRow } from '@/ui/SwitchRow';
 
 /** A whole category, one row per product, in the service's order. */
 export function CategoryListScreen({ list }: { list: CategoryListDescriptor }) {
-  const view = useCategoryList(list);
-  return <ProductList {...view} />;
+  const { missingOnly, ...view } = useCategoryList(list);
+  return (
+    <ProductList
+      {...view}
+      footer={
+        missingOnly ? (
+          <SwitchRow
+            label={missingOnly.label}
+            value={missingOnly.on}
+            onValueChange={missingOnly.change}
+            style={styles.footer}
+          />
+        ) : null
+      }
+    />
+  );
 }
 
 function screenFor(list: CategoryListDescriptor): ComponentType {
@@ -24,3 +41,7 @@ function screenFor(list: CategoryListDescriptor): ComponentType {
 export const categoryListScreens = Object.fromEntries(
   CATEGORY_LISTS.map((list) => [list.scene, screenFor(list)]),
 ) as Record<CategoryListScene, ComponentType>;
+
+const styles = StyleSheet.create({
+  footer: { borderTopWidth: 1, borderTopColor: Colors.darkBorderColor },
+});

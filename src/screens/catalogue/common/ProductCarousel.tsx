@@ -13,8 +13,11 @@ import {
 
 import { pictureAddress, type Product, productName } from '@/net/catalogue';
 import { windowWidths } from '@/platform/windowWidths';
+import { shelfRecord } from '@/shelf/shelf';
+import { useShelfRecords } from '@/shelf/useShelf';
 import { Colors } from '@/ui/Colors';
 import { moveFocus, useArrowKeys } from '@/ui/focus';
+import { ProductMarks, productMarksText } from '@/ui/ProductMarks';
 import { ProductPicture } from '@/ui/ProductPicture';
 
 // A horizontal pager over a FlatList: paging, swiping and timed scrolling behave the same on
@@ -73,6 +76,8 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
   const nameBox = nameBoxWidth(pageWidth, nameWidth);
 
   const pages = useMemo(() => carouselPages(products), [products]);
+  // The pages draw again when a mark changes.
+  const shelf = useShelfRecords();
   const count = products.length;
   const list = useRef<FlatList<CarouselPage>>(null);
   const [page, setPage] = useState(0);
@@ -145,7 +150,10 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
   const renderPage: ListRenderItem<CarouselPage> = ({ item, index }) => {
     const name = productName(item.product);
     // A product without an English name shows no text, but is still named by its Turkish one.
-    const spoken = name === '' ? item.product.urun_ad : name;
+    const named = name === '' ? item.product.urun_ad : name;
+    // The page is named as a whole, so its marks are said after the name.
+    const marks = productMarksText(shelfRecord(item.product.urun_id));
+    const spoken = marks === '' ? named : `${named}, ${marks}`;
     // The loop copy is for the eye only: screen readers and keyboards meet each product once.
     const hidden = item.loopCopy
       ? ({
@@ -173,6 +181,7 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
           style={styles.picture}
           label=""
         />
+        <ProductMarks productId={item.product.urun_id} style={styles.marks} />
         <Text style={[styles.name, { width: nameBox }]}>{name}</Text>
       </Pressable>
     );
@@ -192,6 +201,7 @@ export function ProductCarousel({ products, height, onPress, dotsBottom = 10, na
         data={pages}
         keyExtractor={(item) => item.key}
         renderItem={renderPage}
+        extraData={shelf}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -229,6 +239,7 @@ const styles = StyleSheet.create({
   carousel: { alignSelf: 'stretch', overflow: 'hidden' },
   page: { alignItems: 'center' },
   picture: { margin: PAGE_MARGIN },
+  marks: { top: PAGE_MARGIN + 4, left: PAGE_MARGIN + 4 },
   name: { color: Colors.blackTextColor, fontSize: 15, textAlign: 'center' },
   dots: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -12,7 +12,9 @@ import {
 import { pictureAddress, type Product } from '@/net/catalogue';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
+import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
+import { ProductMarks } from '@/ui/ProductMarks';
 import { ProductPicture } from '@/ui/ProductPicture';
 import { TitleBand } from '@/ui/TitleBand';
 import { type ListRow, type ProductListView, ROW_PADDING, rowSlot } from './productList';
@@ -23,6 +25,8 @@ export type RowProps = {
   rowHeight: number;
   compact: boolean;
   openProduct: (product: Product) => void;
+  /** A line under the name, where a scene has something to say of the product. */
+  status?: string | null;
 };
 
 // A row draws again only when its own product or the list's layout changes.
@@ -32,6 +36,7 @@ export const ProductRow = memo(function ProductRow({
   rowHeight,
   compact,
   openProduct,
+  status = null,
 }: RowProps) {
   const padding = compact ? ROW_PADDING.compact : ROW_PADDING.regular;
   return (
@@ -49,9 +54,14 @@ export const ProductRow = memo(function ProductRow({
           label=""
         />
         <View style={[styles.texts, { paddingVertical: padding.vertical }]}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={status === null ? 2 : 1}>
             {row.name}
           </Text>
+          {status === null ? null : (
+            <Text style={styles.status} numberOfLines={1}>
+              {status}
+            </Text>
+          )}
           <View style={[styles.bottomLine, { marginTop: padding.gap }]}>
             <Text style={styles.price} numberOfLines={1}>
               {row.price}
@@ -61,6 +71,8 @@ export const ProductRow = memo(function ProductRow({
             </Text>
           </View>
         </View>
+        {/* Over the picture's corner; read after the row's own texts. */}
+        <ProductMarks productId={row.product.urun_id} />
       </Pressable>
       <Divider />
     </View>
@@ -69,7 +81,8 @@ export const ProductRow = memo(function ProductRow({
 
 /**
  * A list scene: the title band over the loading indicator, then one row per product.
- * `compact` tightens the texts for the smaller pictures of the last-added list.
+ * `compact` tightens the texts for the smaller pictures of the last-added list. `footer` stands
+ * under the list once it has arrived; `emptyText`, when given, says that no row is left.
  */
 export function ProductList({
   title,
@@ -79,7 +92,9 @@ export function ProductList({
   picture,
   openProduct,
   compact = false,
-}: ProductListView & { compact?: boolean }) {
+  footer = null,
+  emptyText,
+}: ProductListView & { compact?: boolean; footer?: ReactNode; emptyText?: string }) {
   const { fontScale } = useWindowDimensions();
   const { rowHeight, slot } = useMemo(
     () => rowSlot(picture.height, fontScale, compact),
@@ -111,12 +126,16 @@ export function ProductList({
       {loading ? (
         <Loading label={loadingLabel} />
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          getItemLayout={getItemLayout}
-        />
+        <>
+          <FlatList
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            getItemLayout={getItemLayout}
+            ListEmptyComponent={emptyText === undefined ? null : <EmptyMessage text={emptyText} />}
+          />
+          {footer}
+        </>
       )}
     </View>
   );
@@ -137,4 +156,5 @@ const styles = StyleSheet.create({
   },
   price: { color: Colors.darkTextColor, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   stock: { color: Colors.blackTextColor, fontSize: 14, lineHeight: 20, marginLeft: 8 },
+  status: { color: Colors.blackTextColor, fontSize: 14, lineHeight: 20, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
 import {
+  fetchProductsOfCategory,
   type Product,
   type ProductListOutcome,
   productName,
@@ -11,6 +12,7 @@ import {
 } from '@/net/catalogue';
 import { asError } from '@/net/http';
 import { getServices } from '@/platform/services';
+import { noteListed } from '@/shelf/shelf';
 import type { WindowSize } from '@/platform/types';
 import { showEmptyReplyAlert, showRequestFailedAlert } from '@/actions/failureAlerts';
 import { useStartStep } from '@/screens/useStartStep';
@@ -35,6 +37,13 @@ export async function settleList(
   } catch (error) {
     return { kind: 'failure', error: asError(error) };
   }
+}
+
+/** Asks for a category; the shelf takes fresh prices and stock from what comes back. */
+export async function fetchCategoryAndNote(code: string): Promise<ProductListOutcome> {
+  const outcome = await fetchProductsOfCategory(code);
+  if (outcome.kind === 'list') void noteListed(code, outcome.products);
+  return outcome;
 }
 
 /** Which alert a list reply calls for: the empty answer or a failed request. */

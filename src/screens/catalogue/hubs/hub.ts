@@ -1,14 +1,16 @@
 import { useState } from 'react';
 
 import { strings } from '@/i18n/strings';
-import {
-  fetchProductsOfCategory,
-  type Product,
-  type ProductListOutcome,
-} from '@/net/catalogue';
+import type { Product, ProductListOutcome } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
 import { useStartStep } from '@/screens/useStartStep';
-import { preview, replyAlert, settleList, showListAlert } from '@/screens/catalogue/common/productList';
+import {
+  fetchCategoryAndNote,
+  preview,
+  replyAlert,
+  settleList,
+  showListAlert,
+} from '@/screens/catalogue/common/productList';
 import type { HubDescriptor, SectionDescriptor } from './hubs';
 
 /**
@@ -118,7 +120,7 @@ export function useHub(hub: HubDescriptor): HubView {
     outstanding: hub.requestOrder.length,
   }));
   useStartStep((isShown) => {
-    requestSections(hub, fetchProductsOfCategory, (section, outcome) => {
+    requestSections(hub, fetchCategoryAndNote, (section, outcome) => {
       const alert = replyAlert(outcome);
       if (alert) showListAlert(alert);
       // Whatever comes for a hub that has closed is dropped.

@@ -1,11 +1,13 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type * as Screen from './SearchScreen';
 import type * as Lists from '@/screens/catalogue/categoryList/categoryLists';
+import type * as Shelf from '@/shelf/shelf';
 
 // The sixteen requests go to a real local server.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./SearchScreen'),
   ...jest.requireActual<typeof Lists>('@/screens/catalogue/categoryList/categoryLists'),
+  shelf: jest.requireActual<typeof Shelf>('@/shelf/shelf'),
 }));
 
 const CATEGORY = '/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=';
@@ -127,6 +129,21 @@ describe('SearchScreen', () => {
       true,
     );
     expect(rowNames()).toEqual(['Lale Pulu 2.50 TL 3 Adet', 'Lale Kartı 2.50 TL 3 Adet']);
+  });
+
+  it('leaves out what the collection on the device holds, and follows its changes', async () => {
+    const owned = product(1, 'Lale Pulu');
+    answerAll({ '1001': { body: JSON.stringify([owned, product(2, 'Lale Bloku')]) } });
+    await openSettled();
+    type('lale');
+    const notOwned = run.testing.screen.getByLabelText('Koleksiyonumda olmayanlar');
+    run.testing.fireEvent(notOwned, 'valueChange', true);
+    expect(rowNames()).toEqual(['Lale Pulu 2.50 TL 3 Adet', 'Lale Bloku 2.50 TL 3 Adet']);
+
+    await run.testing.act(() => run.app.shelf.setOwned({ ...owned, urun_id: 1 }, '1001', 2));
+    expect(rowNames()).toEqual(['Lale Bloku 2.50 TL 3 Adet']);
+    run.testing.fireEvent(notOwned, 'valueChange', false);
+    expect(rowNames()).toHaveLength(2);
   });
 
   it('shows what came when a category fails, and retries only those that failed', async () => {

@@ -84,7 +84,7 @@ function Toggle({ toggle }: { toggle: SearchView['inStock'] }) {
 
 /** The search over the sixteen categories: the field, the filters and the matching rows. */
 export function SearchScreen() {
-  const view = useSearch(notOwnedYet);
+  const view = useSearch();
   const { fontScale } = useWindowDimensions();
   const { rowHeight, slot } = useMemo(
     () => rowSlot(view.picture.height, fontScale, false),
@@ -177,9 +177,6 @@ export function SearchScreen() {
 }
 
 const keyOf = (row: ListRow) => row.key;
-
-// Until the collection is kept on the device, nothing is in it.
-const notOwnedYet = () => false;
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },

@@ -17,6 +17,8 @@ import {
 } from '@/screens/catalogue/common/productList';
 import { HUB_SCENES, HUBS, type HubScene } from '@/screens/catalogue/hubs/hubs';
 import { useStartStep } from '@/screens/useStartStep';
+import { shelfRecord } from '@/shelf/shelf';
+import { useShelfRecords } from '@/shelf/useShelf';
 
 // The search reads the sixteen category lists once per opening, with the lists' own request and
 // judging, and keeps them for as long as the scene is open. Typing only filters what came.
@@ -277,8 +279,14 @@ function filterChoices<T>(
  * per opening; whatever comes after the scene has closed is dropped. Retrying asks again only
  * for the categories that failed.
  */
-export function useSearch(isOwned: (id: string | number) => boolean): SearchView {
+export function useSearch(): SearchView {
   const [replies, setReplies] = useState<Replies>({});
+  // The collection is read on the device; a change to it filters again.
+  const records = useShelfRecords();
+  const isOwned = useMemo(() => {
+    void records;
+    return (id: string | number) => (shelfRecord(id)?.owned ?? 0) > 0;
+  }, [records]);
   const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [picture] = useState(() => rowPictureSize(getServices().device.windowSize()));

@@ -1,5 +1,13 @@
 import { lazy, memo, Suspense, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { controlLabel } from '@/i18n/controlLabels';
 import { strings } from '@/i18n/strings';
@@ -9,6 +17,7 @@ import { hitArea } from '@/ui/hitArea';
 import { ProductPicture } from '@/ui/ProductPicture';
 import { loadPictureViewer } from '@/screens/shopping/detailScreens';
 import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './productDetail';
+import { ProductShelfControls } from './ProductShelfControls';
 
 const ADD_CART = require('../../../../assets/images/addCart.png');
 // The zoom viewer and its gesture libraries are loaded the first time a picture is opened.
@@ -110,49 +119,60 @@ function RoundButton({
 export function ProductDetailScreen() {
   const view = useProductDetail();
   const { layout } = view;
+  // The product's own screen keeps the whole scene; the collector's controls are below it.
+  const [sceneHeight, setSceneHeight] = useState<number | null>(null);
   return (
-    <View style={styles.scene}>
-      <PictureFrame uri={view.pictureUri} layout={layout} onOpen={view.openViewer} />
-      <Details rows={view.rows} layout={layout} />
-      <View style={styles.bar}>
-        <View style={styles.part}>
-          <Text style={styles.partLabel}>{strings.adet}</Text>
-          <View style={styles.quantity}>
-            <RoundButton text="-" label={controlLabel('decrease')} onPress={view.decrease} />
-            <Text style={styles.count} testID="count">
-              {view.count}
-            </Text>
-            <RoundButton text="+" label={controlLabel('increase')} onPress={view.increase} />
+    <View
+      style={styles.scene}
+      testID="detail-scene"
+      onLayout={(event) => setSceneHeight(event.nativeEvent.layout.height)}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrolled}>
+        <View style={sceneHeight === null ? styles.whole : { height: sceneHeight }}>
+          <PictureFrame uri={view.pictureUri} layout={layout} onOpen={view.openViewer} />
+          <Details rows={view.rows} layout={layout} />
+          <View style={styles.bar}>
+            <View style={styles.part}>
+              <Text style={styles.partLabel}>{strings.adet}</Text>
+              <View style={styles.quantity}>
+                <RoundButton text="-" label={controlLabel('decrease')} onPress={view.decrease} />
+                <Text style={styles.count} testID="count">
+                  {view.count}
+                </Text>
+                <RoundButton text="+" label={controlLabel('increase')} onPress={view.increase} />
+              </View>
+            </View>
+            <View style={styles.part}>
+              <Text style={styles.partLabel}>{strings.tutar}</Text>
+              <Text style={styles.amount} testID="amount">
+                {view.amount}
+              </Text>
+            </View>
+            <View style={styles.part}>
+              <BusyButton
+                label={strings.sepeteEkle}
+                onPress={view.addToCart}
+                busy={view.adding}
+                spinnerColor={Colors.darkButtonColor}
+                style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+              >
+                {(spinner) => (
+                  <View style={styles.addContent}>
+                    {/* While the add is out, the figure turns in the cart's place. */}
+                    {spinner ? (
+                      <View style={styles.addIcon}>{spinner}</View>
+                    ) : (
+                      <Image source={ADD_CART} style={styles.addIcon} />
+                    )}
+                    <Text style={styles.addText}>{strings.sepeteEkle}</Text>
+                  </View>
+                )}
+              </BusyButton>
+            </View>
           </View>
         </View>
-        <View style={styles.part}>
-          <Text style={styles.partLabel}>{strings.tutar}</Text>
-          <Text style={styles.amount} testID="amount">
-            {view.amount}
-          </Text>
-        </View>
-        <View style={styles.part}>
-          <BusyButton
-            label={strings.sepeteEkle}
-            onPress={view.addToCart}
-            busy={view.adding}
-            spinnerColor={Colors.darkButtonColor}
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-          >
-            {(spinner) => (
-              <View style={styles.addContent}>
-                {/* While the add is out, the figure turns in the cart's place. */}
-                {spinner ? (
-                  <View style={styles.addIcon}>{spinner}</View>
-                ) : (
-                  <Image source={ADD_CART} style={styles.addIcon} />
-                )}
-                <Text style={styles.addText}>{strings.sepeteEkle}</Text>
-              </View>
-            )}
-          </BusyButton>
-        </View>
-      </View>
+        {sceneHeight === null ? null : <ProductShelfControls product={view.product} />}
+      </ScrollView>
       {view.viewerShown ? (
         <Suspense fallback={null}>
           <PictureViewer
@@ -169,6 +189,9 @@ export function ProductDetailScreen() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  scroll: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  whole: { flex: 1 },
   pictureShare: { flex: SHARES.picture, paddingHorizontal: 10, paddingTop: 10 },
   frame: {
     flex: 1,

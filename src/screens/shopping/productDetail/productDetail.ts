@@ -103,6 +103,8 @@ export function detailLayout(window: WindowSize): DetailLayout {
 }
 
 export type ProductDetailView = {
+  /** The product as drawn, for the collector's controls under it. */
+  product: Product;
   /** The display name, the picture's text alternative in the viewer. */
   name: string;
   pictureUri: string;
@@ -146,6 +148,7 @@ export function useProductDetail(): ProductDetailView {
   };
 
   return {
+    product,
     name: productName(product),
     pictureUri: pictureAddress(product.resim_id),
     rows,

@@ -1,0 +1,61 @@
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from './Colors';
+import { MIN_TARGET } from './hitArea';
+
+/**
+ * A switch with its visible label, in a row a finger can hit anywhere. The switch itself takes
+ * the keyboard and the screen reader; the row takes the pointer, so a press never counts twice.
+ */
+export function SwitchRow({
+  label,
+  value,
+  onValueChange,
+  style,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={() => onValueChange(!value)}
+      focusable={false}
+      accessible={false}
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View pointerEvents="none">
+        <Switch
+          value={value}
+          onValueChange={onValueChange}
+          accessibilityLabel={label}
+          trackColor={{ false: '#767577', true: '#006D88' }}
+          thumbColor={Colors.lightBackGroundColor}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: Colors.lightBackGroundColor,
+  },
+  pressed: { backgroundColor: 'rgba(0, 164, 204, 0.12)' },
+  label: { color: Colors.blackTextColor, fontSize: 15, marginRight: 10, flex: 1 },
+});
