@@ -341,8 +341,8 @@ test('the side menu’s Ara row opens the search; a result row opens the product
     await page.getByRole('heading', { name: 'Ara', exact: true }).waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
     await search(page, 'kapadokya balon');
-    const [name] = await rowNames(page);
-    assert.ok(name?.includes('Kapadokya Balon'), String(name));
+    const [name = ''] = await rowNames(page);
+    assert.ok(name.includes('Kapadokya Balon'), name);
     await page
       .getByRole('button', { name: / Adet$/ })
       .first()
