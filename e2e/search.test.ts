@@ -379,6 +379,7 @@ test('the keyboard alone searches, filters and opens a result; Enter in the fiel
     await page.keyboard.type('gün');
     await press('Enter');
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(await focusedName(), FIELD.tr, 'the field keeps the focus');
     await page.getByRole('heading', { name: 'Ara', exact: true }).waitFor();
     const all = await foundCount(page);
     assert.ok(all > 0);

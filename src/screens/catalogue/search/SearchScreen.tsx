@@ -126,8 +126,11 @@ export function SearchScreen() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
-          // Enter has nothing to send: the rows already follow every keystroke.
+          // Enter has nothing to send: the rows already follow every keystroke, and the field
+          // keeps the focus (the browser build reads only the older of the two props).
           onSubmitEditing={() => undefined}
+          submitBehavior="submit"
+          blurOnSubmit={false}
           style={styles.field}
         />
         <ChoiceRow label={view.groupLabel} choices={view.groups} />
