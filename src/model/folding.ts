@@ -2,8 +2,8 @@
 // catalogue holds meet however either is written.
 
 // Turkish case rules pair I with ı and İ with i; with the marks gone both pairs end as the plain
-// i. Folding the four by hand keeps the result the same where an engine lacks Turkish casing.
-const CAPITAL_I = /[Iİ]/g;
+// i. The default lower case is enough for that: I gives i, İ gives i and a combining dot, which
+// goes with the marks; only ı is left to fold by hand.
 const DOTLESS_I = /ı/g;
 const MARKS = /\p{M}/gu;
 const NOT_LETTER_DIGIT_OR_SPACE = /[^\p{L}\p{N}\s]/gu;
@@ -16,7 +16,6 @@ const SPACES = /\s+/g;
  */
 export function foldForSearch(text: string): string {
   return text
-    .replace(CAPITAL_I, 'i')
     .toLowerCase()
     .normalize('NFD')
     .replace(MARKS, '')
