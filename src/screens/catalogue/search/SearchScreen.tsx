@@ -91,6 +91,7 @@ export function SearchScreen() {
     [view.picture.height, fontScale],
   );
   const { picture, openProduct } = view;
+  const message = view.hint ?? view.emptyText;
   const renderRow: ListRenderItem<ListRow> = useCallback(
     ({ item }) => (
       <ProductRow
@@ -164,17 +165,16 @@ export function SearchScreen() {
           <Loading label={`${view.progressLabel} ${view.progress}`} />
         </View>
       ) : null}
-      {view.hint !== null ? <EmptyMessage text={view.hint} /> : null}
-      {view.emptyText !== null ? <EmptyMessage text={view.emptyText} /> : null}
-      {view.rows.length > 0 ? (
-        <FlatList
-          data={view.rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          getItemLayout={getItemLayout}
-          keyboardShouldPersistTaps="handled"
-        />
-      ) : null}
+      {/* Always there, so that a keystroke only hands it new rows. */}
+      <FlatList
+        style={styles.list}
+        data={view.rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={message === null ? null : <EmptyMessage text={message} />}
+      />
     </View>
   );
 }
@@ -227,6 +227,7 @@ const styles = StyleSheet.create({
   retryPressed: { opacity: 0.7 },
   retryText: { color: Colors.lightTextColor, fontWeight: 'bold', fontSize: 14 },
   count: { color: Colors.darkTextColor, fontSize: 14, marginTop: 6, marginBottom: 4 },
-  waiting: { flex: 1 },
+  waiting: { height: 150 },
+  list: { flex: 1 },
   progress: { color: Colors.darkTextColor, fontSize: 14, textAlign: 'center', marginTop: 12 },
 });
