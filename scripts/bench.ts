@@ -35,10 +35,12 @@ import {
   timedPost,
 } from './bench/cart';
 import { growCategories } from './bench/catalogue';
+import { categoryProducts, startWithShelf, storedShelf } from './bench/collection';
 import {
   heapAfterCollection,
   type Hub,
   loadTime,
+  openCollection,
   openHub,
   openList,
   openPage,
@@ -64,6 +66,10 @@ const APP_VERSION = appConfig.version ?? '';
 const DELAY_MS = 200;
 // A category of another hub: the timed request is as new to the browser as each of the hub's.
 const TIMED_CATEGORY = '1101';
+
+// The collector's shelves for the collection figure: products of the long list.
+const MANY_RECORDS = 500;
+const FEW_RECORDS = 5;
 
 // The demo customer's basket for the cart figures, and the few-line one it is measured against.
 const MANY_LINES = 60;
@@ -178,6 +184,39 @@ async function listFigures(shop: Shop, runs: number): Promise<Figure[]> {
         pairs: openings.map((pair) => ({ app: pair.app.rows, reference: pair.reference.rows })),
       },
     ];
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function collectionFigure(shop: Shop, runs: number): Promise<Figure> {
+  const products = await categoryProducts(shop.sandboxUrl, LONG_LIST.code, APP_VERSION);
+  const many = storedShelf(products.slice(0, MANY_RECORDS), LONG_LIST.code);
+  const few = storedShelf(products.slice(0, FEW_RECORDS), LONG_LIST.code);
+  const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
+  try {
+    // Both shelves ask for the same list; only the records they hold differ.
+    const visit = async (stored: string) => {
+      await startWithShelf(page, stored);
+      return openCollection(page);
+    };
+    // Uncounted: the first opening loads the scene's code.
+    await visit(few);
+    const pairs: Pair[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      pairs.push(
+        await inTurn(
+          run,
+          () => visit(many),
+          () => visit(few),
+        ),
+      );
+    }
+    return {
+      name: `collection, tap → first rows: ${MANY_RECORDS} / ${FEW_RECORDS} records`,
+      unit: 'ms',
+      pairs,
+    };
   } finally {
     await page.context().close();
   }
@@ -459,6 +498,8 @@ async function main() {
     figures.push(await loadFigure(shop, reference.url, runs));
     log(`category lists, ${runs} runs`);
     figures.push(...(await listFigures(shop, runs)));
+    log(`collection of ${MANY_RECORDS} and of ${FEW_RECORDS} records, ${runs} runs`);
+    figures.push(await collectionFigure(shop, runs));
     log(`delayed hub, ${runs} runs`);
     figures.push(await hubFigure(shop, runs));
     const signedIn: SignedIn = {

@@ -218,6 +218,23 @@ export async function openList(page: Page, sectionTitle: string): Promise<ListOp
   return { firstRows, rows };
 }
 
+/**
+ * Opens the collection from the side menu: the time from the tap to its first rows on screen
+ * (its category lists asked and come back). Goes back after.
+ */
+export async function openCollection(page: Page): Promise<number> {
+  await tapText(page, 'Menü');
+  const firstRows = await timeFromTap(
+    page,
+    () => tapText(page, 'Koleksiyonum'),
+    () =>
+      page.waitForFunction(rowCensus, { pattern: STOCK_TEXT, untilOnScreen: true }, EVERY_FRAME),
+  );
+  await page.getByRole('navigation').waitFor({ state: 'detached' });
+  await tapText(page, 'Geri');
+  return firstRows;
+}
+
 /** Every list of every hub, then home anew. */
 export async function visitEveryList(page: Page, hubs: readonly Hub[]): Promise<void> {
   for (const hub of hubs) {

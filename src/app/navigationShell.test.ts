@@ -2,7 +2,7 @@ import { installTestServices } from '../../test-support/freshRun';
 import { openCartOrAskToSignIn } from './cartEntry';
 import { logoMargins, searchButtonPlace } from './navigationBar';
 import { SCENES } from '@/model/scenes';
-import { pressFlag, customerName, MENU_ENTRIES, pressEntry } from './sideMenu';
+import { pressFlag, customerName, entryTexts, MENU_ENTRIES, pressEntry } from './sideMenu';
 import { controlLabel } from '@/i18n/controlLabels';
 import { strings } from '@/i18n/strings';
 import { dataModel, resetDataModel } from '@/model/dataModel';
@@ -109,6 +109,15 @@ describe('the side menu', () => {
       'Ara',
       'Koleksiyonum',
     ]);
+  });
+
+  it.each([
+    ['home', 0, 'Anasayfa', 'Anasayfa'],
+    ['collection', 0, 'Koleksiyonum', 'Koleksiyonum'],
+    ['collection', 2, 'Koleksiyonum (2)', 'Koleksiyonum, 2 ürün yeniden stokta'],
+  ] as const)('%s with %i back in stock reads %p, named %p', (scene, count, shown, spoken) => {
+    const entry = MENU_ENTRIES.find((candidate) => candidate.scene === scene);
+    expect(entry && entryTexts(entry, count)).toEqual({ shown, spoken });
   });
 
   it('opens a scene and closes the drawer, but keeps it open behind the cart alert', () => {

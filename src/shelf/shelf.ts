@@ -1,5 +1,6 @@
 import type { Product } from '@/net/catalogue';
 import { isRecord, isServiceId } from '@/net/fields';
+import { debugLog } from '@/platform/log';
 import { readStored, writeStored } from './deviceStore';
 
 // The collector's want list and collection, one record per product, kept on the device only.
@@ -112,8 +113,11 @@ function publish(next: readonly ShelfRecord[]): void {
   listeners.forEach((listener) => listener());
 }
 
+/** Stores the records; a store that refuses leaves this run's marks in place, unsaved. */
 function store(): Promise<void> {
-  return writeStored(SHELF_KEY, SHELF_VERSION, { records });
+  return writeStored(SHELF_KEY, SHELF_VERSION, { records }).catch((error: unknown) =>
+    debugLog('could not store the shelf', String(error)),
+  );
 }
 
 /** Reads the stored records once; every later call returns the same promise. */

@@ -50,7 +50,7 @@ export function ProductMarks({
   const marks = productMarks(record, isNew);
   if (marks.length === 0) return null;
   return (
-    <View style={[styles.marks, style]} pointerEvents="none">
+    <View style={[styles.marks, style]}>
       {marks.map((mark) => (
         <View
           key={mark.key}
@@ -69,7 +69,15 @@ export function ProductMarks({
 }
 
 const styles = StyleSheet.create({
-  marks: { position: 'absolute', top: 4, left: 4, flexDirection: 'row', gap: 3 },
+  // Drawn over the picture, the press goes through them to the row or page.
+  marks: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    flexDirection: 'row',
+    gap: 3,
+    pointerEvents: 'none',
+  },
   mark: {
     minWidth: 20,
     paddingHorizontal: 4,

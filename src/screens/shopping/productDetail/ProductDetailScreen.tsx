@@ -124,7 +124,6 @@ export function ProductDetailScreen() {
   return (
     <View
       style={styles.scene}
-      testID="detail-scene"
       onLayout={(event) => setSceneHeight(event.nativeEvent.layout.height)}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrolled}>

@@ -1,0 +1,68 @@
+// The collection scene's figure: the collector's shelf is written into the page's storage as the
+// app stores it, then the scene is opened from the side menu.
+import type { Page } from 'playwright-core';
+
+import type { ShelfRecord } from '../../src/shelf/shelf';
+
+// As src/shelf/shelf.ts stores the shelf; its module needs the app's runtime to load.
+const SHELF_KEY = 'marqel.shelf';
+const SHELF_VERSION = 1;
+
+type Listed = {
+  urun_id: number;
+  urun_ad: string;
+  urun_ing_ad: string;
+  resim_id: number | string;
+  ucret: number;
+  stok_adet: number;
+  cikis_tarih: string;
+};
+
+/** The products of one category, as the app would be sent them. */
+export async function categoryProducts(
+  sandboxUrl: string,
+  code: string,
+  appVersion: string,
+): Promise<Listed[]> {
+  const reply = await fetch(
+    `${sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${code}`,
+    { headers: { 'App-Version': appVersion } },
+  );
+  const body: unknown = await reply.json();
+  if (!Array.isArray(body)) throw new Error(`category ${code} is no list`);
+  return body as Listed[];
+}
+
+/** The stored shelf of these products, every one wanted and owned once, seen in `code`. */
+export function storedShelf(products: readonly Listed[], code: string): string {
+  const records: ShelfRecord[] = products.map((product) => ({
+    id: product.urun_id,
+    wanted: true,
+    owned: 1,
+    snapshot: {
+      urun_ad: product.urun_ad,
+      urun_ing_ad: product.urun_ing_ad,
+      resim_id: product.resim_id,
+      ucret: product.ucret,
+      stok_adet: product.stok_adet,
+      urun_kod: '',
+      stok_kod: '',
+      degerleri: '',
+      cikis_tarih: product.cikis_tarih,
+    },
+    seenIn: [code],
+    backInStock: false,
+    stillListed: true,
+  }));
+  return JSON.stringify({ version: SHELF_VERSION, value: { records } });
+}
+
+/** Puts `stored` in the page's storage and starts the app again on it. */
+export async function startWithShelf(page: Page, stored: string): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    SHELF_KEY,
+    stored,
+  ] as const);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { startFreshRun } from '../../../../test-support/freshRun';
+import { strings } from '@/i18n/strings';
+import type { Product } from '@/net/catalogue';
+import { noteListed, shelfRecord } from '@/shelf/shelf';
+import { ProductShelfControls } from './ProductShelfControls';
+
+const product: Product = {
+  urun_id: '41',
+  urun_ad: 'Kapadokya',
+  urun_ing_ad: 'Cappadocia',
+  resim_id: 57,
+  ucret: 250,
+  stok_adet: 3,
+};
+
+beforeEach(startFreshRun);
+
+// The switch is found by its name: the testing library does not give the phones' switch its role.
+const switchOf = (name: string) => screen.getByLabelText(name);
+
+/** Waits for the shelf's write to land and the controls to draw again. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+describe('the collector’s controls of a product', () => {
+  it('put it on the want list and take it off again', async () => {
+    render(<ProductShelfControls product={product} />);
+    fireEvent(switchOf('İstek listemde'), 'valueChange', true);
+    await settle();
+    expect(shelfRecord('41')).toMatchObject({ wanted: true, owned: 0 });
+    // The id as received: the number 41 is another product.
+    expect(shelfRecord(41)).toBeUndefined();
+    fireEvent(switchOf('İstek listemde'), 'valueChange', false);
+    await settle();
+    expect(shelfRecord('41')).toBeUndefined();
+  });
+
+  it('count what is had: one at first, up and down, never below one while had', async () => {
+    render(<ProductShelfControls product={product} />);
+    expect(screen.queryByRole('button', { name: strings.birEkle })).toBeNull();
+    fireEvent(switchOf('Bende var'), 'valueChange', true);
+    await settle();
+    expect(screen.getByText('Koleksiyonumda: 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Koleksiyonuma bir ekle' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Koleksiyonuma bir ekle' }));
+    await settle();
+    expect(screen.getByText('Koleksiyonumda: 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Koleksiyonumdan bir eksilt' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Koleksiyonumdan bir eksilt' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Koleksiyonumdan bir eksilt' }));
+    await settle();
+    expect(shelfRecord('41')?.owned).toBe(1);
+    // Turned off and on again, it starts from one.
+    fireEvent(switchOf('Bende var'), 'valueChange', false);
+    await settle();
+    expect(shelfRecord('41')).toBeUndefined();
+    expect(screen.queryByText(/Koleksiyonumda:/)).toBeNull();
+  });
+
+  it('take the category a list of this run showed the product in', async () => {
+    await noteListed('1004', [product]);
+    render(<ProductShelfControls product={product} />);
+    fireEvent(switchOf('İstek listemde'), 'valueChange', true);
+    await settle();
+    expect(shelfRecord('41')?.seenIn).toEqual(['1004']);
+  });
+
+  it('speak English in an English run', () => {
+    strings.setLanguage('en');
+    render(<ProductShelfControls product={product} />);
+    expect(switchOf('In my want list')).toBeTruthy();
+    expect(switchOf('I have it')).toBeTruthy();
+  });
+});
