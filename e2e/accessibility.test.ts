@@ -307,6 +307,8 @@ async function browse(tour: Tour): Promise<void> {
     await fromMenu(page, language, text(language, entry));
     await checkScene(tour, scene);
   }
+  await fromMenu(page, language, text(language, 'ara'));
+  await checkScene(tour, 'search');
 
   await openHub(tour);
   await checkScene(tour, 'account');

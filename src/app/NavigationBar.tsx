@@ -6,7 +6,7 @@ import { strings } from '@/i18n/strings';
 import { useServices } from '@/platform/services';
 import { ImageButton } from '@/ui/ImageButton';
 import { openCartOrAskToSignIn } from './cartEntry';
-import { logoMargins } from './navigationBar';
+import { logoMargins, searchButtonPlace } from './navigationBar';
 import type { LeftButtons } from '@/model/scenes';
 
 const BAR_COLOUR = '#00A4CC';
@@ -20,6 +20,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
   const { navigation } = useServices();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const search = searchButtonPlace(Platform.OS, width, left);
   return (
     <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <ImageButton
@@ -49,6 +50,17 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
         accessibilityLabel="Tavrel Marqel"
         role="img"
       />
+      {/* Laid over a part of the bar the logo leaves free, so the bar's own controls stay put. */}
+      <View style={[styles.searchPlace, { top, left: search.left }]}>
+        <ImageButton
+          label={strings.ara}
+          source={require('../../assets/images/search.png')}
+          onPress={() => navigation.open('search')}
+          style={styles.searchButton}
+          imageStyle={styles.search}
+          hitLeftShare={search.hitLeftShare}
+        />
+      </View>
       <ImageButton
         label={strings.sepetim}
         source={require('../../assets/images/shopBasket.png')}
@@ -68,4 +80,7 @@ const styles = StyleSheet.create({
   logo: { flex: 1, height: 36, marginRight: 10 },
   cartButton: { marginRight: 10, justifyContent: 'center' },
   cart: { width: 30, height: 30 },
+  searchPlace: { position: 'absolute', bottom: 0, justifyContent: 'center', zIndex: 2 },
+  searchButton: { justifyContent: 'center' },
+  search: { width: 24, height: 24 },
 });

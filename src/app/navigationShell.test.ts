@@ -1,6 +1,6 @@
 import { installTestServices } from '../../test-support/freshRun';
 import { openCartOrAskToSignIn } from './cartEntry';
-import { logoMargins } from './navigationBar';
+import { logoMargins, searchButtonPlace } from './navigationBar';
 import { SCENES } from '@/model/scenes';
 import { pressFlag, customerName, entryTexts, MENU_ENTRIES, pressEntry } from './sideMenu';
 import { controlLabel } from '@/i18n/controlLabels';
@@ -17,7 +17,8 @@ beforeEach(() => {
 
 describe('the scene table', () => {
   it("holds the shop's 41 scenes, then the added ones, with home alone without a back button", () => {
-    expect(SCENES.slice(41).map((scene) => scene.key)).toEqual(['collection']);
+    expect(SCENES.slice(41).map((scene) => scene.key)).toEqual(['search', 'collection']);
+    expect(SCENES[41]).toEqual({ key: 'search', left: 'menu+back', swipeBack: true });
     expect(SCENES[0]).toEqual({ key: 'home', left: 'menu', swipeBack: true });
     expect(SCENES.filter((scene) => scene.left === 'menu').map((s) => s.key)).toEqual(['home']);
   });
@@ -47,6 +48,21 @@ describe('the logo margins', () => {
     ['web', 390, 0],
   ])('on %s at width %p start %p from the left', (os, width, left) => {
     expect(logoMargins(os, width).marginLeft).toBe(left);
+  });
+});
+
+describe('the search button', () => {
+  // At 390 the web logo is drawn over 135.5–279.5 (with back) and the cart's area starts at
+  // 343; on Android the logo starts a quarter of the window later and fills the right side.
+  it.each([
+    ['web', 390, 'menu+back', 309, 0.5],
+    ['ios', 390, 'menu', 309, 0.5],
+    ['android', 390, 'menu+back', 98, 0.5],
+    ['android', 360, 'menu', 54, 0.5],
+    // Room for the picture beside the logo, not for its whole area: that reaches over the logo.
+    ['web', 320, 'menu+back', 249, 1],
+  ] as const)('on %s at width %p with %s starts at %p', (os, width, left, x, share) => {
+    expect(searchButtonPlace(os, width, left)).toEqual({ left: x, hitLeftShare: share });
   });
 });
 
@@ -90,6 +106,7 @@ describe('the side menu', () => {
       'Duyurular',
       'İptal ve İade Koşulları',
       'İletişim',
+      'Ara',
       'Koleksiyonum',
     ]);
   });

@@ -18,6 +18,7 @@ export const MENU_ENTRIES: readonly { text: StringKey; scene: SceneKey | 'cart' 
   { text: 'duyurular', scene: 'announcements' },
   { text: 'iptalIadeKosulları', scene: 'cancelReturnPage' },
   { text: 'iletisim', scene: 'contactUs' },
+  { text: 'ara', scene: 'search' },
   { text: 'koleksiyonum', scene: 'collection' },
 ];
 

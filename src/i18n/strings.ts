@@ -222,6 +222,23 @@ const tr = {
   bolumdeUrunYok: 'Bu bölümde ürün yok.',
   siparisinizYok: 'Henüz siparişiniz yok.',
 
+  // Search
+  ara: 'Ara',
+  aramaAlani: 'Aranacak sözcükler',
+  aramaIpucu:
+    'Ürün adıyla (Türkçe ya da İngilizce), ürün kodu, stok kodu, değerleri ya da çıkış tarihiyle arayın.',
+  aramaSonucYok: 'Aramanıza uyan ürün yok.',
+  aramaSonucSayisi: 'ürün bulundu',
+  kategorilerOkunuyor: 'Kategoriler okunuyor',
+  okunamayanKategori: 'Okunamayan kategori sayısı:',
+  tekrarDene: 'Tekrar Dene',
+  suzgecUrunGrubu: 'Ürün grubu',
+  suzgecTumu: 'Tümü',
+  suzgecCikisYili: 'Çıkış yılı',
+  suzgecTumYillar: 'Tüm yıllar',
+  suzgecStokta: 'Yalnızca stokta olanlar',
+  suzgecKoleksiyondaOlmayan: 'Koleksiyonumda olmayanlar',
+
   // Collection
   koleksiyonum: 'Koleksiyonum',
   istekListem: 'İstek Listem',
@@ -487,6 +504,23 @@ const en: Record<StringKey, string> = {
   // Empty results
   bolumdeUrunYok: 'There are no products in this section.',
   siparisinizYok: 'You have no orders yet.',
+
+  // Search
+  ara: 'Search',
+  aramaAlani: 'Words to search for',
+  aramaIpucu:
+    'Search by product name (Turkish or English), product code, stock code, face values or release date.',
+  aramaSonucYok: 'No products match your search.',
+  aramaSonucSayisi: 'products found',
+  kategorilerOkunuyor: 'Reading the categories',
+  okunamayanKategori: 'Categories that could not be read:',
+  tekrarDene: 'Try Again',
+  suzgecUrunGrubu: 'Product group',
+  suzgecTumu: 'All',
+  suzgecCikisYili: 'Release year',
+  suzgecTumYillar: 'All years',
+  suzgecStokta: 'In stock only',
+  suzgecKoleksiyondaOlmayan: 'Not in my collection',
 
   // Collection
   koleksiyonum: 'My Collection',

@@ -57,6 +57,7 @@ export const SCENES = [
   scene('philatelic', 'menu+back', true),
   scene('portfolio', 'menu+back', true),
   scene('yearlyStampPack', 'menu+back', true),
+  scene('search', 'menu+back', true),
   scene('collection', 'menu+back', true),
 ] as const satisfies readonly Scene[];
 

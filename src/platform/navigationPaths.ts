@@ -54,6 +54,7 @@ export const SCENE_PATHS: Readonly<Record<SceneKey, string>> = {
   philatelic: 'extras/philatelic-accessories',
   portfolio: 'extras/portfolios',
   yearlyStampPack: 'extras/yearly-stamp-packs',
+  search: 'search',
   collection: 'collection',
 };
 

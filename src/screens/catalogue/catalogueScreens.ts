@@ -6,9 +6,10 @@ import { HUBS } from './hubs/hubs';
 type HubModule = typeof import('./hubs/HubScreen');
 type ListModule = typeof import('./categoryList/CategoryListScreen');
 type LastAddedModule = typeof import('./lastAdded/LastAddedScreen');
+type SearchModule = typeof import('./search/SearchScreen');
 
 // Home is the first scene, so it is loaded at start; the others when first opened.
-/** The home screen, its last-added list, the four hubs and the sixteen category lists. */
+/** The home screen, its last-added list, the four hubs, the sixteen category lists, the search. */
 export const catalogueScreens = screenTable({
   home: () => HomeScreen,
   lastAdded: lazyScreen(
@@ -30,5 +31,9 @@ export const catalogueScreens = screenTable({
         (): ListModule => require('./categoryList/CategoryListScreen'),
         (module) => module.categoryListScreens[scene],
       ),
+  ),
+  search: lazyScreen(
+    (): SearchModule => require('./search/SearchScreen'),
+    (module) => module.SearchScreen,
   ),
 });

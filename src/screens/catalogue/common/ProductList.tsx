@@ -20,7 +20,7 @@ import { ProductPicture } from '@/ui/ProductPicture';
 import { TitleBand } from '@/ui/TitleBand';
 import { type ListRow, type ProductListView, ROW_PADDING, rowSlot } from './productList';
 
-type RowProps = {
+export type RowProps = {
   row: ListRow;
   picture: { width: number; height: number };
   rowHeight: number;

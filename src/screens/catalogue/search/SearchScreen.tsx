@@ -1,0 +1,233 @@
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ProductRow } from '@/screens/catalogue/common/ProductList';
+import { type ListRow, rowSlot } from '@/screens/catalogue/common/productList';
+import { BusyButton } from '@/ui/BusyButton';
+import { Colors } from '@/ui/Colors';
+import { EmptyMessage } from '@/ui/EmptyMessage';
+import { Loading } from '@/ui/Loading';
+import { TitleBand } from '@/ui/TitleBand';
+import { type FilterChoice, type SearchView, useSearch } from './search';
+
+/** A row of choices of which one holds, "all" first, each at least 44 high; it scrolls sideways. */
+function ChoiceRow({ label, choices }: { label: string; choices: readonly FilterChoice[] }) {
+  return (
+    <View style={styles.filter}>
+      <Text style={styles.filterLabel} aria-hidden importantForAccessibility="no">
+        {label}
+      </Text>
+      <ScrollView
+        horizontal
+        role="radiogroup"
+        aria-label={label}
+        contentContainerStyle={styles.choices}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.label}
+            role="radio"
+            aria-checked={choice.selected}
+            accessibilityState={{ checked: choice.selected }}
+            accessibilityLabel={choice.label}
+            onPress={choice.choose}
+            style={({ pressed }) => [
+              styles.choice,
+              choice.selected && styles.chosen,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.choiceText, choice.selected && styles.chosenText]}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Toggle({ toggle }: { toggle: SearchView['inStock'] }) {
+  return (
+    <View style={styles.toggle}>
+      <Switch
+        accessibilityLabel={toggle.label}
+        value={toggle.value}
+        onValueChange={toggle.set}
+        trackColor={{ true: Colors.darkButtonColor }}
+      />
+      {/* The switch carries the name; the text beside it is what the eye reads. */}
+      <Text
+        style={styles.toggleText}
+        onPress={() => toggle.set(!toggle.value)}
+        aria-hidden
+        importantForAccessibility="no"
+      >
+        {toggle.label}
+      </Text>
+    </View>
+  );
+}
+
+/** The search over the sixteen categories: the field, the filters and the matching rows. */
+export function SearchScreen() {
+  const view = useSearch();
+  const { fontScale } = useWindowDimensions();
+  const { rowHeight, slot } = useMemo(
+    () => rowSlot(view.picture.height, fontScale, false),
+    [view.picture.height, fontScale],
+  );
+  const { picture, openProduct } = view;
+  const message = view.hint ?? view.emptyText;
+  const renderRow: ListRenderItem<ListRow> = useCallback(
+    ({ item }) => (
+      <ProductRow
+        row={item}
+        picture={picture}
+        rowHeight={rowHeight}
+        compact={false}
+        openProduct={openProduct}
+      />
+    ),
+    [picture, rowHeight, openProduct],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
+      length: slot,
+      offset: slot * index,
+      index,
+    }),
+    [slot],
+  );
+
+  return (
+    <View style={styles.scene}>
+      <TitleBand title={view.title} />
+      <View style={styles.top}>
+        <Text style={styles.fieldLabel} aria-hidden importantForAccessibility="no">
+          {view.fieldLabel}
+        </Text>
+        <TextInput
+          accessibilityLabel={view.fieldLabel}
+          value={view.query}
+          onChangeText={view.setQuery}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          // Enter has nothing to send: the rows already follow every keystroke, and the field
+          // keeps the focus (the browser build reads only the older of the two props).
+          onSubmitEditing={() => undefined}
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          style={styles.field}
+        />
+        <ChoiceRow label={view.groupLabel} choices={view.groups} />
+        <ChoiceRow label={view.yearLabel} choices={view.years} />
+        <View style={styles.toggles}>
+          <Toggle toggle={view.inStock} />
+          <Toggle toggle={view.notOwned} />
+        </View>
+        {view.failureLine !== null ? (
+          <View style={styles.failure}>
+            <Text style={styles.failureText}>{view.failureLine}</Text>
+            <BusyButton
+              label={view.retryLabel}
+              onPress={view.retry}
+              spinnerColor={Colors.lightTextColor}
+              style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+            >
+              <Text style={styles.retryText}>{view.retryLabel}</Text>
+            </BusyButton>
+          </View>
+        ) : null}
+        {view.countText !== null ? (
+          <Text style={styles.count} aria-live="polite" testID="search-count">
+            {view.countText}
+          </Text>
+        ) : null}
+      </View>
+      {view.progress !== null ? (
+        <View style={styles.waiting}>
+          <Text style={styles.progress}>{`${view.progressLabel} ${view.progress}`}</Text>
+          <Loading label={`${view.progressLabel} ${view.progress}`} />
+        </View>
+      ) : null}
+      {/* Always there, so that a keystroke only hands it new rows. */}
+      <FlatList
+        style={styles.list}
+        data={view.rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={message === null ? null : <EmptyMessage text={message} />}
+      />
+    </View>
+  );
+}
+
+const keyOf = (row: ListRow) => row.key;
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
+  top: { paddingHorizontal: 10, paddingTop: 8 },
+  fieldLabel: { color: Colors.darkTextColor, fontSize: 14, marginBottom: 4 },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Colors.darkBorderColor,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: Colors.blackTextColor,
+  },
+  filter: { marginTop: 8 },
+  filterLabel: { color: Colors.darkTextColor, fontSize: 13 },
+  choices: { flexDirection: 'row' },
+  choice: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginRight: 6,
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: Colors.darkBorderColor,
+    borderRadius: 22,
+  },
+  chosen: { backgroundColor: Colors.darkButtonColor },
+  pressed: { opacity: 0.7 },
+  choiceText: { color: Colors.darkTextColor, fontSize: 14 },
+  chosenText: { color: Colors.lightTextColor, fontWeight: 'bold' },
+  toggles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 16 },
+  toggleText: { color: Colors.blackTextColor, fontSize: 14, marginLeft: 8 },
+  failure: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
+  failureText: { color: Colors.blackTextColor, fontSize: 14, marginRight: 10, flexShrink: 1 },
+  retry: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    backgroundColor: Colors.darkButtonColor,
+  },
+  retryPressed: { opacity: 0.7 },
+  retryText: { color: Colors.lightTextColor, fontWeight: 'bold', fontSize: 14 },
+  count: { color: Colors.darkTextColor, fontSize: 14, marginTop: 6, marginBottom: 4 },
+  waiting: { height: 150 },
+  list: { flex: 1 },
+  progress: { color: Colors.darkTextColor, fontSize: 14, textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,217 @@
+import type { Product } from '@/net/catalogue';
+import {
+  allFailedAlert,
+  type CategoryReply,
+  failedCodes,
+  type Filters,
+  filterEntries,
+  NO_FILTERS,
+  releaseYear,
+  type Replies,
+  SEARCH_GROUPS,
+  searchEntries,
+  searchTexts,
+  yearsOf,
+} from './search';
+import { CATEGORY_LISTS } from '@/screens/catalogue/categoryList/categoryLists';
+import { strings } from '@/i18n/strings';
+
+const product = (id: string | number, fields: Partial<Product> = {}): Product => ({
+  urun_id: id,
+  urun_ad: `Pul ${id}`,
+  urun_ing_ad: `Stamp ${id}`,
+  resim_id: 1,
+  ucret: 100,
+  stok_adet: 5,
+  urun_kod: '',
+  stok_kod: '',
+  degerleri: ' ',
+  cikis_tarih: '',
+  ...fields,
+});
+
+const list = (...products: Product[]): CategoryReply => ({ kind: 'list', products });
+const FAILED: CategoryReply = { kind: 'failed', alert: 'failure' };
+const EMPTY: CategoryReply = { kind: 'failed', alert: 'empty' };
+const ALL_CODES = CATEGORY_LISTS.map((entry) => entry.code);
+
+const every = (reply: CategoryReply): Record<string, CategoryReply> =>
+  Object.fromEntries(ALL_CODES.map((code) => [code, reply]));
+
+afterEach(() => strings.setLanguage('tr'));
+
+describe('the groups', () => {
+  it('are the four hubs, which between them hold each category once', () => {
+    expect(SEARCH_GROUPS.map((group) => strings[group.title])).toEqual([
+      'Pullar',
+      'Zarflar',
+      'Kartlar',
+      'Extra Ürünler',
+    ]);
+    expect(SEARCH_GROUPS.flatMap((group) => group.codes).sort()).toEqual([...ALL_CODES].sort());
+    expect(SEARCH_GROUPS[2]?.codes).toEqual(['1106', '1107', '1110']);
+  });
+});
+
+describe('the entries', () => {
+  it('hold a product listed in several categories once: the record first met, every group', () => {
+    const inStamps = product(7, { urun_ad: 'Lale' });
+    const inCards = product(7, { urun_ad: 'Lale (kart)' });
+    const entries = searchEntries({
+      // Replies come in any order; the table's order decides.
+      '1106': list(inCards, product(8)),
+      '1001': list(product(1), inStamps),
+    });
+    expect(entries.map((entry) => entry.product.urun_id)).toEqual([1, 7, 8]);
+    const lale = entries[1];
+    expect(lale?.product).toBe(inStamps);
+    expect([...(lale?.groups ?? [])]).toEqual(['stamps', 'cards']);
+    expect(lale?.codes).toEqual(['1001', '1106']);
+  });
+
+  it('tell ids apart exactly as received, and give each its own row key', () => {
+    const entries = searchEntries({ '1001': list(product(12), product('12'), product('012')) });
+    expect(entries.map((entry) => entry.product.urun_id)).toEqual([12, '12', '012']);
+    expect(new Set(entries.map((entry) => entry.row.key)).size).toBe(3);
+  });
+
+  it('skip the categories that failed or have not answered', () => {
+    expect(searchEntries({ '1001': FAILED, '1002': list(product(2)) })).toHaveLength(1);
+  });
+});
+
+describe('the release year', () => {
+  it.each([
+    ['24.04.2026', '2026'],
+    ['2025-11-23', '2025'],
+    ['1999', '1999'],
+    ['', null],
+    ['24.04.26', null],
+    ['20260424', null],
+    ['2024 – 2025', null],
+  ])('of %p is %p', (date, year) => {
+    expect(releaseYear(date)).toBe(year);
+  });
+
+  it('lists the years that occur, newest first, each once', () => {
+    const entries = searchEntries({
+      '1001': list(
+        product(1, { cikis_tarih: '01.02.2024' }),
+        product(2, { cikis_tarih: '05.06.2026' }),
+        product(3, { cikis_tarih: '07.08.2024' }),
+        product(4, { cikis_tarih: '' }),
+      ),
+    });
+    expect(yearsOf(entries)).toEqual(['2026', '2024']);
+  });
+});
+
+describe('filtering', () => {
+  const replies: Replies = {
+    '1001': list(
+      product(1, {
+        urun_ad: 'Göçmen Kuşlar',
+        urun_ing_ad: 'Migratory Birds',
+        cikis_tarih: '12.05.2025',
+        urun_kod: 'ANM-2025-006',
+      }),
+      product(2, { urun_ad: 'İnsan Hakları Günü', stok_adet: 0, cikis_tarih: '10.12.2026' }),
+    ),
+    '1101': list(
+      product(3, {
+        urun_ad: 'Göçmen Kuşlar İlk Gün Zarfı',
+        cikis_tarih: '12.05.2025',
+        degerleri: '10,00 TL + 25,00 TL',
+      }),
+    ),
+    '1000': list(product(4, { urun_ad: 'Klasör', stok_kod: 'STK1000004' })),
+  };
+  const entries = searchEntries(replies);
+  const found = (query: string, filters: Partial<Filters> = {}, owned: number[] = []) =>
+    filterEntries(entries, query, { ...NO_FILTERS, ...filters }, (id) =>
+      owned.includes(Number(id)),
+    ).map((entry) => entry.product.urun_id);
+
+  it.each([
+    ['gocmen', [1, 3]],
+    ['KUŞLAR GÖÇMEN', [1, 3]],
+    ['migratory', [1]],
+    ['insan', [2]],
+    ['İNSAN', [2]],
+    ['anm2025', [1]],
+    ['stk1000004', [4]],
+    ['25,00', [3]],
+    ['2026', [2]],
+    ['gocmen zarf', [3]],
+    ['gocmen kedi', []],
+  ])('%p finds %p', (query, ids) => {
+    expect(found(query)).toEqual(ids);
+  });
+
+  it.each<[string, Partial<Filters>, number[]]>([
+    ['the group', { group: 'covers' }, [3]],
+    ['the year', { year: '2025' }, [1, 3]],
+    ['the stock', { inStockOnly: true }, [1, 3, 4]],
+  ])('narrows by %s', (_name, filters, ids) => {
+    expect(found('', filters)).toEqual(ids);
+  });
+
+  it('leaves out what the collection holds, and combines every filter with the words', () => {
+    expect(found('', { notOwnedOnly: true }, [1, 4])).toEqual([2, 3]);
+    expect(found('', { notOwnedOnly: false }, [1, 4])).toEqual([1, 2, 3, 4]);
+    expect(found('kuslar', { group: 'stamps', year: '2025', inStockOnly: true })).toEqual([1]);
+    expect(found('kuslar', { group: 'stamps' }, [1])).toEqual([1]);
+    expect(found('kuslar', { group: 'stamps', notOwnedOnly: true }, [1])).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it('name the categories that could not be read, in the table’s order', () => {
+    expect(failedCodes({ '1110': EMPTY, '1001': FAILED, '1002': list() })).toEqual([
+      '1001',
+      '1110',
+    ]);
+  });
+
+  it('raise the lists’ alert only once every category has failed', () => {
+    expect(allFailedAlert(every(FAILED))).toBe('failure');
+    expect(allFailedAlert(every(EMPTY))).toBe('empty');
+    expect(allFailedAlert({ ...every(EMPTY), '1001': FAILED })).toBe('failure');
+    expect(allFailedAlert({ ...every(FAILED), '1001': list() })).toBeNull();
+    const { '1001': _pending, ...fifteen } = every(FAILED);
+    expect(allFailedAlert(fifteen)).toBeNull();
+  });
+});
+
+describe('the texts', () => {
+  it('show the progress until all sixteen have answered, and what can be searched', () => {
+    const some = { '1001': list(), '1002': FAILED, '1003': list() };
+    expect(searchTexts(some, '', NO_FILTERS, 0)).toEqual({
+      progress: '3 / 16',
+      hint: strings.aramaIpucu,
+      emptyText: null,
+      countText: null,
+      failureLine: 'Okunamayan kategori sayısı: 1',
+    });
+  });
+
+  it('say that nothing matched only once every category has answered', () => {
+    const almost = { ...every(list()) };
+    delete almost['1000'];
+    expect(searchTexts(almost, 'lale', NO_FILTERS, 0).emptyText).toBeNull();
+    expect(searchTexts(every(list()), 'lale', NO_FILTERS, 0).emptyText).toBe(
+      'Aramanıza uyan ürün yok.',
+    );
+    expect(searchTexts(every(list()), '', { ...NO_FILTERS, year: '2025' }, 0).hint).toBeNull();
+  });
+
+  it('speak English', () => {
+    strings.setLanguage('en');
+    const texts = searchTexts({ ...every(list()), '901': EMPTY }, 'tulip', NO_FILTERS, 3);
+    expect(texts).toMatchObject({
+      countText: '3 products found',
+      failureLine: 'Categories that could not be read: 1',
+      progress: null,
+    });
+  });
+});
