@@ -318,8 +318,13 @@ test('signing out leaves the hub with the visitor’s buttons, also after a relo
     await openHub(page);
     assert.deepEqual(await hubButtons(page, SIGNED_OUT_TR), SIGNED_OUT_TR);
 
+    // The device's own entries (what was last seen, the collection) are not the customer's.
     const stored = await page.evaluate(() => Object.keys(localStorage));
-    assert.deepEqual(stored, [], 'the saved sign-in is gone');
+    assert.deepEqual(
+      stored.filter((key) => !key.startsWith('marqel.')),
+      [],
+      'the saved sign-in is gone',
+    );
     await page.reload();
     await waitForHome(page);
     await openHub(page);

@@ -8,6 +8,7 @@ import { SettingsProblem } from './SettingsProblem';
 import { startLanguage } from '@/i18n/startLanguage';
 import { dataModel } from '@/model/dataModel';
 import { getServices } from '@/platform/services';
+import { readDeviceEntries } from '@/shelf/deviceStore';
 import { AlertHost } from '@/ui/AlertHost';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { NavigationRoot } from './NavigationRoot';
@@ -18,6 +19,7 @@ export function AppRoot() {
   const [store] = useState(() => {
     const created = createAppStore();
     dataModel.selectedLanguageCode = startLanguage(getServices().locale.read());
+    void readDeviceEntries();
     return created;
   });
 

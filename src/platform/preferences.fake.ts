@@ -20,6 +20,10 @@ export class FakePreferences implements Preferences {
     this.entries.set(key, value);
   }
 
+  async keys(): Promise<string[]> {
+    return [...this.entries.keys()];
+  }
+
   async clear(): Promise<void> {
     this.journal.push('preferences.clear');
     this.entries.clear();

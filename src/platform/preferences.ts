@@ -9,5 +9,6 @@ export const preferences: Preferences = {
     return Object.fromEntries(pairs);
   },
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  keys: async () => [...(await AsyncStorage.getAllKeys())],
   clear: () => AsyncStorage.clear(),
 };

@@ -25,6 +25,8 @@ export interface Preferences {
   /** Reads several entries at once; a missing entry reads as null. */
   multiGet(keys: readonly string[]): Promise<Record<string, string | null>>;
   setItem(key: string, value: string): Promise<void>;
+  /** Every key there is an entry for. */
+  keys(): Promise<string[]>;
   clear(): Promise<void>;
 }
 

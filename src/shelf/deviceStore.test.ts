@@ -3,6 +3,7 @@ import { stringBlocks, strings } from '@/i18n/strings';
 import type { FakeServices } from '@/platform/services.fake';
 import {
   keptAsideKey,
+  readDeviceEntries,
   readStored,
   resetDeviceStore,
   restoreDeviceEntries,
@@ -112,10 +113,12 @@ describe('an unreadable entry', () => {
 });
 
 describe('after the whole store was cleared', () => {
-  it('the entries this run read, wrote and kept aside are written back; others are not', async () => {
+  it("the device's entries, read by this run or not, written or kept aside, are written back; others are not", async () => {
     fakes.preferences.entries.set('marqel.read', '{"version":1,"value":[5]}');
     fakes.preferences.entries.set('marqel.bad', 'garbage');
     fakes.preferences.entries.set('user', '{"ad":"Ayşe"}');
+    fakes.preferences.entries.set('marqel.unread', '{"version":1,"value":[6]}');
+    await readDeviceEntries();
     await readStored('marqel.read', 1, numbers);
     await readStored('marqel.bad', 1, numbers);
     await writeStored(KEY, 1, [1]);
@@ -123,6 +126,7 @@ describe('after the whole store was cleared', () => {
     await restoreDeviceEntries();
     expect(Object.fromEntries(fakes.preferences.entries)).toEqual({
       'marqel.read': '{"version":1,"value":[5]}',
+      'marqel.unread': '{"version":1,"value":[6]}',
       'marqel.bad': 'garbage',
       'marqel.bad.unreadable': 'garbage',
       [KEY]: '{"version":1,"value":[1]}',

@@ -9,8 +9,13 @@ import { getServices } from '@/platform/services';
 
 type Envelope = { version: number; value: unknown };
 
-/** The entries this run read or wrote, as stored, so that they outlive a clearing of the store. */
+/** The device's own entries are named apart from the sign-in's, so a clearing can keep them. */
+export type DeviceKey = `marqel.${string}`;
+const DEVICE_PREFIX = 'marqel.';
+
+/** The device's entries as stored, so that they outlive a clearing of the whole store. */
 const known = new Map<string, string>();
+let readingAll: Promise<void> | null = null;
 /** Writes go out one after another, so that the last one made is the one that stays. */
 let writing: Promise<void> = Promise.resolve();
 let told = false;
@@ -28,7 +33,7 @@ function envelope(text: string): Envelope | null {
 }
 
 /** The kept-aside copies of `key`: `key.unreadable`, then `key.unreadable.2`, and so on. */
-export function keptAsideKey(key: string, index: number): string {
+export function keptAsideKey(key: DeviceKey, index: number): DeviceKey {
   return index === 1 ? `${key}.unreadable` : `${key}.unreadable.${index}`;
 }
 
@@ -36,7 +41,7 @@ export function keptAsideKey(key: string, index: number): string {
  * Copies an unreadable entry into the first free kept-aside slot. An entry already kept in a
  * slot was told about when it was kept; it is neither copied nor told again.
  */
-async function keepAside(key: string, text: string): Promise<void> {
+async function keepAside(key: DeviceKey, text: string): Promise<void> {
   const { preferences } = getServices();
   for (let index = 1; ; index += 1) {
     const slot = keptAsideKey(key, index);
@@ -68,7 +73,7 @@ function tellOnce(): void {
  * is returned; the entry itself stays until the next write replaces it.
  */
 export async function readStored<T>(
-  key: string,
+  key: DeviceKey,
   version: number,
   read: (value: unknown) => T | null,
 ): Promise<T | null> {
@@ -88,7 +93,7 @@ export async function readStored<T>(
 }
 
 /** Stores `value` under `key` in format `version`, after every write made before it. */
-export function writeStored(key: string, version: number, value: unknown): Promise<void> {
+export function writeStored(key: DeviceKey, version: number, value: unknown): Promise<void> {
   const text = JSON.stringify({ version, value } satisfies Envelope);
   known.set(key, text);
   const write = writing.then(() => getServices().preferences.setItem(key, text));
@@ -97,14 +102,31 @@ export function writeStored(key: string, version: number, value: unknown): Promi
 }
 
 /**
- * Writes back what this run knows of the device's own entries. Signing out clears the whole
- * preference store to forget the saved sign-in; the collection is the device's, not the
- * customer's, and must not go with it.
+ * Learns every entry of the device's at start, read by this run later or not, so that a
+ * clearing soon after still has them to write back.
+ */
+export function readDeviceEntries(): Promise<void> {
+  readingAll ??= (async () => {
+    const { preferences } = getServices();
+    const own = (await preferences.keys()).filter((key) => key.startsWith(DEVICE_PREFIX));
+    const stored = await preferences.multiGet(own);
+    for (const [key, text] of Object.entries(stored)) {
+      // What this run wrote meanwhile is newer than what was read.
+      if (text !== null && !known.has(key)) known.set(key, text);
+    }
+  })().catch((error: unknown) => debugLog('could not read the device entries', String(error)));
+  return readingAll;
+}
+
+/**
+ * Writes back the device's entries after a clearing of the whole store. Signing out clears it to
+ * forget the saved sign-in; the collection is the device's, not the customer's, and must not go
+ * with it.
  */
 export function restoreDeviceEntries(): Promise<void> {
-  const entries = [...known];
   const write = writing.then(async () => {
-    for (const [key, text] of entries) await getServices().preferences.setItem(key, text);
+    await readDeviceEntries();
+    for (const [key, text] of known) await getServices().preferences.setItem(key, text);
   });
   writing = write.catch((error: unknown) => debugLog('could not restore', String(error)));
   return write;
@@ -113,6 +135,7 @@ export function restoreDeviceEntries(): Promise<void> {
 /** Forgets what this run read, wrote and told, as a fresh start of the app would. */
 export function resetDeviceStore(): void {
   known.clear();
+  readingAll = null;
   writing = Promise.resolve();
   told = false;
 }
