@@ -269,7 +269,7 @@ test('each filter narrows the results', (t) =>
     await search(page, '');
     await page.getByRole('radio', { name: 'Pullar', exact: true }).click();
     const stamps = await foundCount(page);
-    await page.getByRole('switch', { name: 'Yalnızca stokta olanlar' }).click();
+    await page.getByText('Yalnızca stokta olanlar', { exact: true }).click();
     const soldOut = (
       await productsWhere(
         (product) => product.stok_adet <= 0,

@@ -83,6 +83,27 @@ export const ProductRow = memo(function ProductRow({
 });
 
 /**
+ * The rows' height at the window's font scale, and the fixed slots the list lays them out in
+ * without measuring.
+ */
+export function useRowLayout(pictureHeight: number, compact: boolean) {
+  const { fontScale } = useWindowDimensions();
+  const { rowHeight, slot } = useMemo(
+    () => rowSlot(pictureHeight, fontScale, compact),
+    [pictureHeight, fontScale, compact],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
+      length: slot,
+      offset: slot * index,
+      index,
+    }),
+    [slot],
+  );
+  return { rowHeight, getItemLayout };
+}
+
+/**
  * A list scene: the title band over the loading indicator, then one row per product.
  * `compact` tightens the texts for the smaller pictures of the last-added list. `footer` stands
  * under the list once it has arrived; `emptyText`, when given, says that no row is left.
@@ -105,11 +126,7 @@ export function ProductList({
   /** The products to mark new, by `idKey`. */
   newIds?: ReadonlySet<string>;
 }) {
-  const { fontScale } = useWindowDimensions();
-  const { rowHeight, slot } = useMemo(
-    () => rowSlot(picture.height, fontScale, compact),
-    [picture.height, fontScale, compact],
-  );
+  const { rowHeight, getItemLayout } = useRowLayout(picture.height, compact);
   const renderRow: ListRenderItem<ListRow> = useCallback(
     ({ item }) => (
       <ProductRow
@@ -122,14 +139,6 @@ export function ProductList({
       />
     ),
     [picture, rowHeight, compact, newIds, openProduct],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
-      length: slot,
-      offset: slot * index,
-      index,
-    }),
-    [slot],
   );
   return (
     <View style={styles.scene}>

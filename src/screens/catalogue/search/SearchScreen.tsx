@@ -1,25 +1,24 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   type ListRenderItem,
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { ProductRow } from '@/screens/catalogue/common/ProductList';
-import { type ListRow, rowSlot } from '@/screens/catalogue/common/productList';
+import { ProductRow, useRowLayout } from '@/screens/catalogue/common/ProductList';
+import type { ListRow } from '@/screens/catalogue/common/productList';
 import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { TitleBand } from '@/ui/TitleBand';
-import { type FilterChoice, type SearchView, useSearch } from './search';
+import { type FilterChoice, useSearch } from './search';
 
 /** A row of choices of which one holds, "all" first, each at least 44 high; it scrolls sideways. */
 function ChoiceRow({ label, choices }: { label: string; choices: readonly FilterChoice[] }) {
@@ -60,36 +59,10 @@ function ChoiceRow({ label, choices }: { label: string; choices: readonly Filter
   );
 }
 
-function Toggle({ toggle }: { toggle: SearchView['inStock'] }) {
-  return (
-    <View style={styles.toggle}>
-      <Switch
-        accessibilityLabel={toggle.label}
-        value={toggle.value}
-        onValueChange={toggle.set}
-        trackColor={{ true: Colors.darkButtonColor }}
-      />
-      {/* The switch carries the name; the text beside it is what the eye reads. */}
-      <Text
-        style={styles.toggleText}
-        onPress={() => toggle.set(!toggle.value)}
-        aria-hidden
-        importantForAccessibility="no"
-      >
-        {toggle.label}
-      </Text>
-    </View>
-  );
-}
-
 /** The search over the sixteen categories: the field, the filters and the matching rows. */
 export function SearchScreen() {
   const view = useSearch();
-  const { fontScale } = useWindowDimensions();
-  const { rowHeight, slot } = useMemo(
-    () => rowSlot(view.picture.height, fontScale, false),
-    [view.picture.height, fontScale],
-  );
+  const { rowHeight, getItemLayout } = useRowLayout(view.picture.height, false);
   const { picture, openProduct } = view;
   const message = view.hint ?? view.emptyText;
   const renderRow: ListRenderItem<ListRow> = useCallback(
@@ -103,14 +76,6 @@ export function SearchScreen() {
       />
     ),
     [picture, rowHeight, openProduct],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ListRow> | null | undefined, index: number) => ({
-      length: slot,
-      offset: slot * index,
-      index,
-    }),
-    [slot],
   );
 
   return (
@@ -137,8 +102,15 @@ export function SearchScreen() {
         <ChoiceRow label={view.groupLabel} choices={view.groups} />
         <ChoiceRow label={view.yearLabel} choices={view.years} />
         <View style={styles.toggles}>
-          <Toggle toggle={view.inStock} />
-          <Toggle toggle={view.notOwned} />
+          {[view.inStock, view.notOwned].map((toggle) => (
+            <SwitchRow
+              key={toggle.label}
+              label={toggle.label}
+              value={toggle.value}
+              onValueChange={toggle.set}
+              style={styles.toggle}
+            />
+          ))}
         </View>
         {view.failureLine !== null ? (
           <View style={styles.failure}>
@@ -212,9 +184,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   choiceText: { color: Colors.darkTextColor, fontSize: 14 },
   chosenText: { color: Colors.lightTextColor, fontWeight: 'bold' },
-  toggles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 16 },
-  toggleText: { color: Colors.blackTextColor, fontSize: 14, marginLeft: 8 },
+  toggles: { marginTop: 4 },
+  toggle: { paddingHorizontal: 0 },
   failure: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
   failureText: { color: Colors.blackTextColor, fontSize: 14, marginRight: 10, flexShrink: 1 },
   retry: {

@@ -1,31 +1,19 @@
-import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
 import { TitleBand } from '@/ui/TitleBand';
-import { ProductRow } from '@/screens/catalogue/common/ProductList';
-import { rowSlot } from '@/screens/catalogue/common/productList';
+import { ProductRow, useRowLayout } from '@/screens/catalogue/common/ProductList';
 import { type CollectionItem, useCollection } from './collection';
 import { ShelfExtras } from './ShelfExtras';
 
 /** The want list and the collection, as rows of the category lists, then the completion. */
 export function CollectionScreen() {
   const view = useCollection();
-  const { fontScale } = useWindowDimensions();
-  const { rowHeight } = useMemo(
-    () => rowSlot(view.picture.height, fontScale, false),
-    [view.picture.height, fontScale],
-  );
+  const { rowHeight } = useRowLayout(view.picture.height, false);
   const renderItem: ListRenderItem<CollectionItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {

@@ -13,11 +13,11 @@ import { controlLabel } from '@/i18n/controlLabels';
 import { strings } from '@/i18n/strings';
 import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
-import { hitArea } from '@/ui/hitArea';
 import { ProductPicture } from '@/ui/ProductPicture';
 import { loadPictureViewer } from './pictureViewerLoader';
 import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './productDetail';
 import { ProductShelfControls } from './ProductShelfControls';
+import { RoundButton } from './RoundButton';
 
 const ADD_CART = require('../../../../assets/images/addCart.png');
 // The zoom viewer and its gesture libraries are loaded the first time a picture is opened.
@@ -25,8 +25,6 @@ const PictureViewer = lazy(async () => ({ default: loadPictureViewer() }));
 
 /** The frame's border and the room inside it. */
 const FRAME_INSET = 5;
-/** The count buttons' round. */
-const ROUND_SIDE = 30;
 
 function Row({ row, layout }: { row: DetailRow; layout: DetailLayout }) {
   return (
@@ -89,31 +87,6 @@ const Details = memo(function Details({
     </View>
   );
 });
-
-function RoundButton({
-  text,
-  label,
-  onPress,
-}: {
-  text: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={hitArea(ROUND_SIDE, ROUND_SIDE)}
-    >
-      {({ pressed }) => (
-        <View style={[styles.round, pressed && styles.pressed]}>
-          <Text style={styles.roundText}>{text}</Text>
-        </View>
-      )}
-    </Pressable>
-  );
-}
 
 /** One product: its picture, its details, the count and amount, and the add control. */
 export function ProductDetailScreen() {
@@ -221,15 +194,6 @@ const styles = StyleSheet.create({
   part: { flex: 1, alignItems: 'center' },
   partLabel: { color: Colors.darkTextColor, fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
   quantity: { flexDirection: 'row', alignItems: 'center' },
-  round: {
-    width: ROUND_SIDE,
-    height: ROUND_SIDE,
-    borderRadius: ROUND_SIDE / 2,
-    backgroundColor: Colors.darkButtonColor,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  roundText: { color: Colors.lightTextColor, fontSize: 18, fontWeight: 'bold', lineHeight: 22 },
   count: {
     minWidth: 36,
     textAlign: 'center',

@@ -1,37 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/net/catalogue';
 import { Colors } from '@/ui/Colors';
-import { hitArea } from '@/ui/hitArea';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { useProductShelf } from './productShelf';
+import { RoundButton } from './RoundButton';
 
-const ROUND_SIDE = 30;
-
-function StepButton({
-  text,
-  label,
-  onPress,
-}: {
-  text: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={hitArea(ROUND_SIDE, ROUND_SIDE)}
-    >
-      {({ pressed }) => (
-        <View style={[styles.round, pressed && styles.pressed]}>
-          <Text style={styles.roundText}>{text}</Text>
-        </View>
-      )}
-    </Pressable>
-  );
-}
+// Darker than the brand's button blue, for the contrast of its sign on a white page.
+const STEP_COLOR = '#006D88';
 
 /** The want list switch, and "I have it" with the count, under the product's details. */
 export function ProductShelfControls({ product }: { product: Product }) {
@@ -42,11 +18,11 @@ export function ProductShelfControls({ product }: { product: Product }) {
       <SwitchRow label={view.ownedLabel} value={view.owned > 0} onValueChange={view.setHave} />
       {view.owned > 0 ? (
         <View style={styles.count}>
-          <StepButton text="-" label={view.fewerLabel} onPress={view.fewer} />
+          <RoundButton text="-" label={view.fewerLabel} onPress={view.fewer} color={STEP_COLOR} />
           <Text style={styles.countText} aria-live="polite">
             {view.countText}
           </Text>
-          <StepButton text="+" label={view.moreLabel} onPress={view.more} />
+          <RoundButton text="+" label={view.moreLabel} onPress={view.more} color={STEP_COLOR} />
         </View>
       ) : null}
     </View>
@@ -74,14 +50,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginHorizontal: 12,
   },
-  round: {
-    width: ROUND_SIDE,
-    height: ROUND_SIDE,
-    borderRadius: ROUND_SIDE / 2,
-    backgroundColor: '#006D88',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  roundText: { color: Colors.lightTextColor, fontSize: 18, fontWeight: 'bold', lineHeight: 22 },
   pressed: { opacity: 0.6 },
 });
