@@ -1,9 +1,7 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-
 import { appAgainstServer } from '../../test-support/appAgainstServer';
+import { type NotingStore, notingStore } from '../../test-support/notingStore';
 import type * as Reducers from '@/reducers';
 import type * as Recovery from './recovery';
-import type { AppAction } from './types';
 
 describe('the account operations against the service', () => {
   const run = appAgainstServer(() => ({
@@ -11,22 +9,10 @@ describe('the account operations against the service', () => {
     ...jest.requireActual<typeof Reducers>('@/reducers'),
   }));
   const SERVICE = '/MarqelRestWS/marqel/';
+  let store: NotingStore;
   let dispatched: string[];
-  // The store as the app makes it, with a middleware that notes each plain action's type.
-  const makeStore = () =>
-    configureStore({
-      reducer: run.app.rootReducer,
-      middleware: (defaults) => defaults().concat(noteTypes),
-    });
-  let store: ReturnType<typeof makeStore>;
-  const noteTypes: Middleware = () => (next) => (action) => {
-    dispatched.push((action as AppAction).type);
-    return next(action);
-  };
-
   beforeEach(() => {
-    dispatched = [];
-    store = makeStore();
+    ({ store, dispatched } = notingStore(run.app.rootReducer));
   });
 
   const login = () => store.getState().LoginResponse;

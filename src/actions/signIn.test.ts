@@ -1,6 +1,5 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-
 import { appAgainstServer } from '../../test-support/appAgainstServer';
+import { type NotingStore, notingStore } from '../../test-support/notingStore';
 import { startFreshRun } from '../../test-support/freshRun';
 import { SAMPLE_CUSTOMER, storeSignIn } from '../../test-support/savedSignIn';
 import type * as Model from '@/model/dataModel';
@@ -9,7 +8,6 @@ import type { FakeServices } from '@/platform/services.fake';
 import type * as Reducers from '@/reducers';
 import * as SignIn from './signIn';
 import { restoredCustomer, restoreSignIn, type StoredSignIn } from './signIn';
-import type { AppAction } from './types';
 
 const customer = SAMPLE_CUSTOMER;
 const customerJson = JSON.stringify(customer);
@@ -125,22 +123,10 @@ describe('the account operations against the service', () => {
     resetDataModel: jest.requireActual<typeof Model>('@/model/dataModel').resetDataModel,
   }));
   const SERVICE = '/MarqelRestWS/marqel/';
+  let store: NotingStore;
   let dispatched: string[];
-  // The store as the app makes it, with a middleware that notes each plain action's type.
-  const makeStore = () =>
-    configureStore({
-      reducer: run.app.rootReducer,
-      middleware: (defaults) => defaults().concat(noteTypes),
-    });
-  let store: ReturnType<typeof makeStore>;
-  const noteTypes: Middleware = () => (next) => (action) => {
-    dispatched.push((action as AppAction).type);
-    return next(action);
-  };
-
   beforeEach(() => {
-    dispatched = [];
-    store = makeStore();
+    ({ store, dispatched } = notingStore(run.app.rootReducer));
   });
 
   const login = () => store.getState().LoginResponse;
