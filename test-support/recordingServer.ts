@@ -81,3 +81,16 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       }),
   };
 }
+
+/**
+ * The base address of a port nothing listens on: one the system hands out and takes back. It is
+ * not in MARQEL_TEST_PORTS, so no test server started meanwhile takes it, as one would a port of
+ * the range just closed.
+ */
+export async function refusingBase(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((done) => probe.close(() => done()));
+  return `http://127.0.0.1:${port}`;
+}

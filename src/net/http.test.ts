@@ -1,6 +1,10 @@
 import { installTestServices } from '../../test-support/freshRun';
 import { classifyBody, encodeForm, getJson, postForm } from './http';
-import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
+import {
+  refusingBase,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../test-support/recordingServer';
 import { type FakeServices } from '@/platform/services.fake';
 import { at } from '../../test-support/at';
 
@@ -114,9 +118,7 @@ describe('the reply', () => {
 
 describe('failures', () => {
   it('reports a refused connection as a failure', async () => {
-    const closed = await startRecordingServer();
-    const address = `${closed.base}/MarqelRestWS/marqel/getIller`;
-    await closed.close();
+    const address = `${await refusingBase()}/MarqelRestWS/marqel/getIller`;
 
     expect(await getJson(address)).toMatchObject({ kind: 'failure' });
   });
@@ -178,10 +180,7 @@ describe('the reason of a failure', () => {
   });
 
   it('is the transport for a refused connection, and the error keeps its words', async () => {
-    const closed = await startRecordingServer();
-    await closed.close();
-
-    const outcome = await postForm(`${closed.base}/gone`, []);
+    const outcome = await postForm(`${await refusingBase()}/gone`, []);
 
     expect(outcome).toMatchObject({ kind: 'failure', reason: 'transport' });
     expect(outcome.kind === 'failure' && outcome.error.message).toBeTruthy();
