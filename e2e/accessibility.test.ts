@@ -15,6 +15,8 @@ import {
   tapText,
   VIEWPORT,
   waitForAlert,
+  focusNow,
+  tabTo,
 } from './harness';
 
 let shop: Shop;
@@ -154,22 +156,6 @@ const HUB_LISTS = {
   kartlar: ['cards', ['greeting', 'maximum', 'postCard']],
   ekstraUrunler: ['extras', ['portfolio', 'yearlyStampPack', 'philatelic']],
 } as const;
-
-/** What has the focus: its role, its name and whether it lies in the scene in front. */
-function focusNow(page: Page) {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return null;
-    return {
-      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-      name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
-      inMenu: element.closest('[role="navigation"]') !== null,
-      inAlert: element.closest('[role="alertdialog"]') !== null,
-      hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
-      showsProduct: element.querySelector('img[src*="/page/img/"]') !== null,
-    };
-  });
-}
 
 /** Waits until the scene in front has taken the focus on its main region. */
 async function sceneHasFocus(page: Page, scene: string): Promise<void> {
@@ -417,22 +403,6 @@ describe('every scene', { concurrency: true }, () => {
 
 // ---------------------------------------------------------------------------------------------
 // The keyboard
-
-/** Presses Tab (or Shift+Tab) until the focus is on the control named `name`. */
-async function tabTo(page: Page, name: string | RegExp, backwards = false): Promise<void> {
-  for (let press = 0; press < 40; press += 1) {
-    const now = await focusNow(page);
-    if (
-      now &&
-      !now.hidden &&
-      (typeof name === 'string' ? now.name === name : name.test(now.name))
-    ) {
-      return;
-    }
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`Tab never reached "${String(name)}"`);
-}
 
 test('the open menu takes the focus, keeps Tab inside and gives the focus back when closed', (t) =>
   shop.journey(t, async (page) => {

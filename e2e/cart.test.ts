@@ -15,6 +15,7 @@ import {
   startShop,
   tapText,
   waitForAlert,
+  askService,
 } from './harness';
 import { at, take } from '../test-support/at';
 
@@ -48,16 +49,8 @@ async function snapshot(page: Page, name: string): Promise<void> {
 const price = (kurus: number) =>
   `${Math.floor(kurus / 100)}.${String(kurus % 100).padStart(2, '0')} TL`;
 
-async function post(endpoint: string, fields: Record<string, string | number>): Promise<unknown> {
-  const reply = await fetch(`${shop.sandboxUrl}${SERVICE}${endpoint}`, {
-    method: 'POST',
-    headers: { 'App-Version': '1.0.0', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(
-      Object.entries(fields).map(([name, value]) => [name, String(value)]),
-    ).toString(),
-  });
-  return reply.json();
-}
+const post = (endpoint: string, fields: Record<string, string | number>) =>
+  askService(shop, endpoint, fields);
 
 const basketOf = async (customer: number) =>
   (await post('getSepettekiUrunler', { musteriId: customer })) as Basket;

@@ -11,6 +11,7 @@ import {
   startShop,
   tapText,
   waitForAlert,
+  categoryFromSandbox,
 } from './harness';
 import { take } from '../test-support/at';
 
@@ -31,15 +32,7 @@ const ROW = / \d+\.\d{2} TL \d+ Adet$/;
 
 type ListedProduct = { urun_ad: string; ucret: number; stok_adet: number };
 
-async function categoryFromSandbox(code: string): Promise<ListedProduct[]> {
-  const reply = await fetch(
-    `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${code}`,
-    { headers: { 'App-Version': '1.0.0' } },
-  );
-  const body: unknown = await reply.json();
-  assert.ok(Array.isArray(body), `category ${code} is not a list`);
-  return body as ListedProduct[];
-}
+const listedIn = (code: string) => categoryFromSandbox<ListedProduct>(shop, code);
 
 const price = (kurus: number) =>
   `${Math.floor(kurus / 100)}.${String(kurus % 100).padStart(2, '0')} TL`;
@@ -77,7 +70,7 @@ test('the stamps hub shows its five sections in display order, with five product
     // Each carousel holds the first five of its category, in the service's order.
     const previews: string[] = [];
     for (const code of STAMP_CODES) {
-      const names = (await categoryFromSandbox(code)).map((p) => p.urun_ad);
+      const names = (await listedIn(code)).map((p) => p.urun_ad);
       assert.ok(names.length > 5, `category ${code} has more than five products`);
       previews.push(...names.slice(0, 5));
     }
@@ -93,7 +86,7 @@ test('the stamps hub shows its five sections in display order, with five product
 
 test('a section’s Tümünü Gör lists the whole category in the service’s order', (t) =>
   shop.journey(t, async (page) => {
-    const products = await categoryFromSandbox('1001');
+    const products = await listedIn('1001');
     assert.equal(products.length, 48);
 
     await openStamps(page);

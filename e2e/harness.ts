@@ -229,6 +229,35 @@ async function sandboxRequest(shop: Shop, method: string, path: string, body?: u
   return text;
 }
 
+const SERVICE_PATH = '/MarqelRestWS/marqel/';
+
+/** Asks the sandbox's web service as the app does: a GET, or a POST of form fields in order. */
+export async function askService(
+  shop: Shop,
+  endpoint: string,
+  fields?: Record<string, string | number>,
+): Promise<unknown> {
+  const reply = await fetch(`${shop.sandboxUrl}${SERVICE_PATH}${endpoint}`, {
+    method: fields ? 'POST' : 'GET',
+    headers: fields
+      ? { 'App-Version': '1.0.0', 'Content-Type': 'application/x-www-form-urlencoded' }
+      : { 'App-Version': '1.0.0' },
+    body: fields
+      ? new URLSearchParams(
+          Object.entries(fields).map(([name, value]) => [name, String(value)]),
+        ).toString()
+      : undefined,
+  });
+  return reply.json();
+}
+
+/** A category's products as the sandbox lists them. */
+export async function categoryFromSandbox<T>(shop: Shop, code: string): Promise<T[]> {
+  const body = await askService(shop, `getUrunlerByKategori/urunKod=${code}`);
+  if (!Array.isArray(body)) throw new Error(`category ${code} is not a list`);
+  return body as T[];
+}
+
 // ---------------------------------------------------------------------------------------------
 // The web build, one for every journey
 //
@@ -886,6 +915,41 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       violation.id !== 'color-contrast' &&
       (violation.impact === 'critical' || violation.impact === 'serious'),
   );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The keyboard
+
+/** What has the focus: its role, its name and whether it lies in the scene in front. */
+export function focusNow(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    return {
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+      inMenu: element.closest('[role="navigation"]') !== null,
+      inAlert: element.closest('[role="alertdialog"]') !== null,
+      hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+      showsProduct: element.querySelector('img[src*="/page/img/"]') !== null,
+    };
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the focus is on the control named `name`. */
+export async function tabTo(page: Page, name: string | RegExp, backwards = false): Promise<void> {
+  for (let press = 0; press < 60; press += 1) {
+    const now = await focusNow(page);
+    if (
+      now &&
+      !now.hidden &&
+      (typeof name === 'string' ? now.name === name : name.test(now.name))
+    ) {
+      return;
+    }
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached "${String(name)}"`);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -12,6 +11,8 @@ import {
   startShop,
   tapText,
   waitForAlert,
+  seriousViolations,
+  categoryFromSandbox,
 } from './harness';
 
 let shop: Shop;
@@ -23,8 +24,6 @@ before(async () => {
 after(async () => {
   await shop?.stop();
 });
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const CODES = [
   '1001',
@@ -54,15 +53,7 @@ type Listed = {
   cikis_tarih: string;
 };
 
-async function categoryFromSandbox(code: string): Promise<Listed[]> {
-  const reply = await fetch(
-    `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${code}`,
-    { headers: { 'App-Version': '1.0.0' } },
-  );
-  const body: unknown = await reply.json();
-  assert.ok(Array.isArray(body), `category ${code} is not a list`);
-  return body as Listed[];
-}
+const listedIn = (code: string) => categoryFromSandbox<Listed>(shop, code);
 
 /** The distinct products of the categories (all sixteen by default) whose name passes `keep`. */
 async function productsWhere(
@@ -71,7 +62,7 @@ async function productsWhere(
 ): Promise<Listed[]> {
   const seen = new Map<number | string, Listed>();
   for (const code of codes) {
-    for (const product of await categoryFromSandbox(code)) {
+    for (const product of await listedIn(code)) {
       if (keep(product, code) && !seen.has(product.urun_id)) seen.set(product.urun_id, product);
     }
   }
@@ -108,26 +99,6 @@ function rowNames(page: Page): Promise<string[]> {
 
 async function search(page: Page, text: string, language: 'tr' | 'en' = 'tr'): Promise<void> {
   await page.getByLabel(FIELD[language], { exact: true }).fill(text);
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact: string | null; nodes: unknown[] }[] };
-    const axe = (
-      globalThis as unknown as {
-        axe: { run(context: Document, options: { iframes: boolean }): Promise<Result> };
-      }
-    ).axe;
-    const result = await axe.run(document, { iframes: false });
-    return result.violations
-      .filter(
-        (violation) =>
-          violation.id !== 'color-contrast' &&
-          (violation.impact === 'critical' || violation.impact === 'serious'),
-      )
-      .map((violation) => violation.id);
-  });
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -13,6 +12,8 @@ import {
   tapText,
   VIEWPORT,
   waitForAlert,
+  seriousViolations,
+  tabTo,
 } from './harness';
 
 let shop: Shop;
@@ -369,55 +370,6 @@ for (const [language, locale] of [
       await context.close();
     }
   });
-}
-
-/** What has the keyboard focus: its role and its name. */
-function focusNow(page: Page) {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return null;
-    return {
-      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-      name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
-    };
-  });
-}
-
-/** Presses Tab (or Shift+Tab) until the focus is on the control whose name matches. */
-async function tabTo(page: Page, name: string | RegExp, backwards = false): Promise<void> {
-  for (let press = 0; press < 60; press += 1) {
-    const now = await focusNow(page);
-    if (now && (typeof name === 'string' ? now.name === name : name.test(now.name))) return;
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`Tab never reached "${String(name)}"`);
-}
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/** As the accessibility journeys judge: serious and critical faults, colour contrast aside. */
-async function seriousViolations(page: Page): Promise<{ id: string; targets: string[] }[]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
-    type AxeResult = {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    };
-    const axe = (
-      globalThis as unknown as {
-        axe: { run(context: Document, options: { iframes: boolean }): Promise<AxeResult> };
-      }
-    ).axe;
-    const result = await axe.run(document, { iframes: false });
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  });
-  return violations
-    .filter((violation) => violation.id !== 'color-contrast')
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(({ id, targets }) => ({ id, targets }));
 }
 
 test('the collection by keyboard alone: in through the menu, a row opens its product, the switch answers Space; no serious fault', (t) =>

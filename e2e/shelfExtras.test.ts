@@ -16,13 +16,13 @@ import {
   tapText,
   VIEWPORT,
   waitForAlert,
+  askService,
 } from './harness';
 
 // The demo customer's name, as the side menu's head shows it.
 const DEMO_NAME = 'Deniz Yılmaz';
 // The seed's delivered order of two lines.
 const DELIVERED_TRACKING = trackingNumber('47310561');
-const SERVICE = '/MarqelRestWS/marqel/';
 // The carrier's page the app is served with; the sandbox stands in for the carrier.
 const CARRIER_PATH = '/kargo/takip';
 
@@ -70,16 +70,8 @@ after(async () => {
   await shop?.stop();
 });
 
-async function post(endpoint: string, fields: Record<string, string | number>): Promise<unknown> {
-  const reply = await fetch(`${shop.sandboxUrl}${SERVICE}${endpoint}`, {
-    method: 'POST',
-    headers: { 'App-Version': '1.0.0', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(
-      Object.entries(fields).map(([name, value]) => [name, String(value)]),
-    ).toString(),
-  });
-  return reply.json();
-}
+const post = (endpoint: string, fields: Record<string, string | number>) =>
+  askService(shop, endpoint, fields);
 
 type OrderLine = { urun_id: number; urun_ad: string; engUrunAd: string | null; resim_id: number };
 type BasketLine = { adet: number; urun: { urun_id: number } };
@@ -372,10 +364,10 @@ for (const language of SHELF_LANGUAGES) {
         .context()
         .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: shop.appUrl });
       if (language.code === 'en') await switchToEnglish(page);
-      const reply = await fetch(`${shop.sandboxUrl}${SERVICE}getSonEklenenler`, {
-        headers: { 'App-Version': '1.0.0' },
-      });
-      const [first] = (await reply.json()) as { urun_ad: string; urun_ing_ad: string }[];
+      const [first] = (await askService(shop, 'getSonEklenenler')) as {
+        urun_ad: string;
+        urun_ing_ad: string;
+      }[];
       assert.ok(first);
       const name =
         language.code === 'tr' || first.urun_ing_ad === '' ? first.urun_ad : first.urun_ing_ad;
