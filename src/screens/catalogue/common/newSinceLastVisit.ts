@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Product } from '@/net/catalogue';
+import { isServiceId } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { readStored, writeStored } from '@/shelf/deviceStore';
 import { idKey } from '@/shelf/shelf';
@@ -15,10 +16,7 @@ export const LAST_ADDED_SEEN_VERSION = 1;
 const NONE: ReadonlySet<string> = new Set();
 
 function readIds(value: unknown): (string | number)[] | null {
-  return Array.isArray(value) &&
-    value.every((id) => typeof id === 'string' || typeof id === 'number')
-    ? value
-    : null;
+  return Array.isArray(value) && value.every(isServiceId) ? value : null;
 }
 
 let atRunStart: Promise<ReadonlySet<string> | null> | null = null;

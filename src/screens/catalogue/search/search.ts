@@ -17,7 +17,7 @@ import {
 } from '@/screens/catalogue/common/productList';
 import { HUB_SCENES, HUBS, type HubScene } from '@/screens/catalogue/hubs/hubs';
 import { useStartStep } from '@/screens/useStartStep';
-import { shelfRecord } from '@/shelf/shelf';
+import { idKey, shelfRecord } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
 
 // The search reads the sixteen category lists once per opening, with the lists' own request and
@@ -113,7 +113,7 @@ export function searchEntries(replies: Replies): SearchEntry[] {
       }
       const { haystack, row, year } = foldedOnce(product);
       const codes = [list.code];
-      const key = `${typeof product.urun_id}:${String(product.urun_id)}`;
+      const key = idKey(product.urun_id);
       byId.set(product.urun_id, {
         entry: { product, row: { ...row, key }, haystack, codes, groups: new Set(), year },
         codes,
