@@ -1,6 +1,7 @@
 import { screens } from '@/app/screens';
 import { strings } from '@/i18n/strings';
 import { resetDataModel } from '@/model/dataModel';
+import { resetRunStores } from '@/model/runStore';
 import type { SceneKey } from '@/model/scenes';
 import { type FakeServices, installFakeServices } from '@/platform/services.fake';
 import { resetDeviceStore } from '@/shelf/deviceStore';
@@ -15,6 +16,7 @@ export function installTestServices(): FakeServices {
 /** For tests: a run as it starts in Turkish, with a fresh data model and fresh fake services. */
 export function startFreshRun(): FakeServices {
   resetDataModel();
+  resetRunStores();
   resetDeviceStore();
   resetShelf();
   resetPreviousVisit();
