@@ -59,7 +59,7 @@ export type SceneRequest<O> = {
 type Held<O> = { state: RequestState<O>; lastDone: Done<O> | null };
 
 /** The empty answer and a failure by their kind; anything else is done. */
-export function requestState<O>(outcome: O): Exclude<RequestState<O>, { status: 'pending' }> {
+function requestState<O>(outcome: O): Exclude<RequestState<O>, { status: 'pending' }> {
   if (typeof outcome === 'object' && outcome !== null && 'kind' in outcome) {
     if (outcome.kind === 'empty') return { status: 'empty' };
     if (outcome.kind === 'failure' && 'error' in outcome && outcome.error instanceof Error) {
