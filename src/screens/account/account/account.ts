@@ -5,7 +5,7 @@ import { type StringKey, strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import type { SceneKey } from '@/model/scenes';
 import { getServices } from '@/platform/services';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneStart } from '@/screens/useSceneRequest';
 
 /** A hub button: its text and the scene it opens, or the sign-out. */
 export type HubEntry = { text: StringKey; leadsTo: SceneKey | 'logout' };
@@ -42,7 +42,7 @@ export function useAccountHub(): AccountHubView {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The strings already speak the run's language (they share its cell with the data model), so
   // the first showing only draws again.
-  useStartStep(() => redraw());
+  useSceneStart(() => redraw());
   return {
     buttons: hubEntries(dataModel.isUserLoggedIn).map((entry) => ({
       text: strings[entry.text],

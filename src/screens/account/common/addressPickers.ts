@@ -10,14 +10,14 @@ import {
 } from '@/net/account';
 import type { PickerItem } from './choices';
 import {
-  applyLatest,
+  applyLookup,
   countryItems,
   type AddressChoices,
   isTurkey,
   provinceItems,
   townItems,
 } from './customerForm';
-import { LatestRequest } from '@/screens/latestRequest';
+import { type SceneRequest, useSceneRequest } from '@/screens/useSceneRequest';
 
 /** The field-changed actions of a form's three address codes. */
 export type AddressActions = {
@@ -54,37 +54,45 @@ export function useAddressPickers(actions: AddressActions, marksFetching: boolea
   const [provinces, setProvinces] = useState<PickerItem[]>([]);
   const [towns, setTowns] = useState<PickerItem[]>([]);
   const [isFetching, setIsFetching] = useState(false);
-  const [latest] = useState(() => ({
-    countries: new LatestRequest(),
-    provinces: new LatestRequest(),
-    towns: new LatestRequest(),
-  }));
+  // Each list takes only its latest lookup's answer; the form's start step sends the first.
+  const latest = {
+    countries: useSceneRequest(requestCountries, {
+      start: false,
+      onReply: (outcome) =>
+        applyLookup('countries', outcome, (items) =>
+          setCountries(countryItems(items, dataModel.selectedLanguageCode)),
+        ),
+    }),
+    provinces: useSceneRequest(requestProvinces, {
+      start: false,
+      onReply: (outcome) =>
+        applyLookup('provinces', outcome, (items) => setProvinces(provinceItems(items))),
+    }),
+    towns: useSceneRequest(() => requestTowns(dataModel.userStateCode), {
+      start: false,
+      onReply: (outcome) => applyLookup('towns', outcome, (items) => setTowns(townItems(items))),
+    }),
+  };
 
   async function fetchInto<T>(
-    list: LatestRequest,
-    what: string,
+    list: SceneRequest<LookupOutcome<T>>,
     setList: (items: PickerItem[]) => void,
-    lookup: () => Promise<LookupOutcome<T>>,
-    toItems: (items: T[]) => PickerItem[],
+    lookup?: () => Promise<LookupOutcome<T>>,
   ): Promise<void> {
     if (marksFetching) {
       setList([]);
       setIsFetching(true);
     }
-    await applyLatest(list, what, lookup, (items) => setList(toItems(items)));
+    await list.ask(lookup);
     if (marksFetching) setIsFetching(false);
   }
 
-  const fetchCountries = () =>
-    fetchInto(latest.countries, 'countries', setCountries, requestCountries, (items) =>
-      countryItems(items, dataModel.selectedLanguageCode),
-    );
-  const fetchProvinces = () =>
-    fetchInto(latest.provinces, 'provinces', setProvinces, requestProvinces, provinceItems);
+  const fetchCountries = () => fetchInto(latest.countries, setCountries);
+  const fetchProvinces = () => fetchInto(latest.provinces, setProvinces);
   const fetchTowns = (provinceId: PickerValue) =>
-    fetchInto(latest.towns, 'towns', setTowns, () => requestTowns(provinceId), townItems);
+    fetchInto(latest.towns, setTowns, () => requestTowns(provinceId));
   const forgetTowns = () => {
-    latest.towns.forget();
+    latest.towns.drop();
     setTowns([]);
   };
 

@@ -4,7 +4,6 @@ import { TURKEY } from '@/model/customer';
 import { dataModel } from '@/model/dataModel';
 import type { Country, LookupOutcome, Province, Town } from '@/net/account';
 import { debugLog } from '@/platform/log';
-import type { LatestRequest } from '@/screens/latestRequest';
 import type { FieldName } from './checks';
 import type { PickerItem } from './choices';
 
@@ -73,18 +72,14 @@ export function townItems(towns: readonly Town[]): PickerItem[] {
 }
 
 /**
- * Sends one lookup and hands its items to `apply` when it is still the latest of its list. A
- * failed lookup leaves the list as it was; the user is not told, only the log.
+ * Hands the items of a list's latest lookup to `apply`. A failed lookup leaves the list as it
+ * was; the user is not told, only the log.
  */
-export async function applyLatest<T>(
-  latest: LatestRequest,
+export function applyLookup<T>(
   what: string,
-  lookup: () => Promise<LookupOutcome<T>>,
+  outcome: LookupOutcome<T>,
   apply: (items: T[]) => void,
-): Promise<void> {
-  const isLatest = latest.begin();
-  const outcome = await lookup();
-  if (!isLatest()) return;
+): void {
   if (outcome.kind === 'list') apply(outcome.items);
   else debugLog(`the ${what} lookup failed`, outcome.error.message);
 }

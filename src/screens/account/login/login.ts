@@ -11,7 +11,7 @@ import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { getServices } from '@/platform/services';
 import { type ActionResult, usePending } from '@/ui/usePending';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneStart } from '@/screens/useSceneRequest';
 import { type FieldName, fieldsAtFault, showFormAlert } from '@/screens/account/common/checks';
 import { emailProblem } from '@/screens/account/common/emailProblem';
 import { type ShowPasswordView, useShowPassword } from '@/screens/account/common/showPassword';
@@ -74,7 +74,7 @@ export function useLogin(): LoginView {
   const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
   // The form starts from what the data model hands over, which is empty but after a hand-over.
-  useStartStep(() => {
+  useSceneStart(() => {
     dispatch(userEmailChanged(dataModel.loginUserEmail));
     dispatch(userPasswordChanged(dataModel.loginUserPassword));
   });

@@ -24,7 +24,7 @@ import { profileVerdict, updateProfile } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { type ActionResult, usePending } from '@/ui/usePending';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneStart } from '@/screens/useSceneRequest';
 import {
   type FieldName,
   fieldsAtFault,
@@ -231,7 +231,7 @@ export function useMyAccount(): MyAccountView {
 
   // All three at once, so that the customer's own country, province and town are found; with no
   // province there are no towns to ask for.
-  useStartStep(() => {
+  useSceneStart(() => {
     void fetchCountries();
     void fetchProvincesOfCountry();
     if (!isUnchosen(dataModel.userStateCode)) void fetchTownsOfProvince(dataModel.userStateCode);

@@ -9,7 +9,7 @@ import {
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneStart } from '@/screens/useSceneRequest';
 import { type FieldName, showFormAlert } from '@/screens/account/common/checks';
 import { emailProblem } from '@/screens/account/common/emailProblem';
 
@@ -40,7 +40,7 @@ export function usePasswordRecovery(): PasswordRecoveryView {
   const userEmail = useAppSelector((state) => state.LoginResponse.userEmail);
   const pending = usePending();
 
-  useStartStep(() => {
+  useSceneStart(() => {
     dispatch(userEmailChanged(dataModel.loginUserEmail));
   });
 

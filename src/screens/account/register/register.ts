@@ -23,7 +23,7 @@ import { strings } from '@/i18n/strings';
 import { TURKEY } from '@/model/customer';
 import { dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneStart } from '@/screens/useSceneRequest';
 import {
   type FieldName,
   fieldsAtFault,
@@ -208,7 +208,7 @@ export function useRegister(): RegisterView {
   const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
 
   // The country picker shows the store's copy, which an earlier form may have left chosen.
-  useStartStep(() => {
+  useSceneStart(() => {
     void fetchCountries();
     if (resumed) {
       failedRegistrationTakenUp();

@@ -15,7 +15,7 @@ import { getServices } from '@/platform/services';
 import { noteListed } from '@/shelf/shelf';
 import type { WindowSize } from '@/platform/types';
 import { showEmptyReplyAlert, showRequestFailedAlert } from '@/actions/failureAlerts';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneRequest } from '@/screens/useSceneRequest';
 
 // What the home screen, the hubs and the product lists share: the preview count, how a reply
 // is judged and alerted, and what a tap on a product does.
@@ -158,12 +158,11 @@ export function useProductList(
 ): ProductListView {
   const [state, setState] = useState<ListState>(OPENING_STATE);
   const [picture] = useState(() => pictureSize(getServices().device.windowSize()));
-  useStartStep((isShown) => {
-    void settleList(request).then((outcome) =>
+  useSceneRequest(() => settleList(request), {
+    onReply: (outcome, shown) =>
       deliverList(outcome, (next) => {
-        if (isShown()) setState(next);
+        if (shown) setState(next);
       }),
-    );
   });
   // A language switch opens a fresh home, so rows never outlive the language they were made in.
   const rows = useMemo(() => state.products.map(listRow), [state.products]);

@@ -6,7 +6,7 @@ import { strings } from '@/i18n/strings';
 import { fetchLastAdded, type Product, type ProductListOutcome } from '@/net/catalogue';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneRequest } from '@/screens/useSceneRequest';
 import { useNewSinceLastVisit } from '@/screens/catalogue/common/newSinceLastVisit';
 import { openProduct, preview, settleList } from '@/screens/catalogue/common/productList';
 
@@ -120,8 +120,8 @@ export function useHome(): HomeView {
   });
   // The whole list, of which the carousel shows the first five, is what a visit has seen.
   const [listed, setListed] = useState<readonly Product[] | null>(null);
-  useStartStep((isShown) => {
-    void runHomeStart(
+  useSceneRequest((isShown) =>
+    runHomeStart(
       (change) => {
         if (isShown()) setState((current) => ({ ...current, ...change }));
       },
@@ -130,8 +130,8 @@ export function useHome(): HomeView {
           if (outcome.kind === 'list' && isShown()) setListed(outcome.products);
           return outcome;
         }),
-    );
-  });
+    ),
+  );
   const newIds = useNewSinceLastVisit(listed);
 
   const { navigation, linking } = getServices();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { strings } from '@/i18n/strings';
 import type { Product, ProductListOutcome } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneRequest } from '@/screens/useSceneRequest';
 import {
   fetchCategoryAndNote,
   preview,
@@ -73,16 +73,18 @@ type FetchCategory = (code: string) => Promise<ProductListOutcome>;
 
 /**
  * Sends every section's request at once, in the hub's request order; each reply is handed on as
- * it arrives.
+ * it arrives. Ends once every section has answered.
  */
-export function requestSections(
+export async function requestSections(
   hub: HubDescriptor,
   fetchCategory: FetchCategory,
   deliver: (section: SectionDescriptor, outcome: ProductListOutcome) => void,
-): void {
-  for (const section of hub.requestOrder) {
-    void settleList(() => fetchCategory(section.code)).then((outcome) => deliver(section, outcome));
-  }
+): Promise<void> {
+  await Promise.all(
+    hub.requestOrder.map((section) =>
+      settleList(() => fetchCategory(section.code)).then((outcome) => deliver(section, outcome)),
+    ),
+  );
 }
 
 /** A drawn section's texts and its link, in the current language. */
@@ -119,7 +121,7 @@ export function useHub(hub: HubDescriptor): HubView {
     previews: emptyPreviews(hub),
     outstanding: hub.requestOrder.length,
   }));
-  useStartStep((isShown) => {
+  useSceneRequest((isShown) =>
     requestSections(hub, fetchCategoryAndNote, (section, outcome) => {
       const alert = replyAlert(outcome);
       if (alert) showListAlert(alert);
@@ -129,8 +131,8 @@ export function useHub(hub: HubDescriptor): HubView {
         previews: withSectionOutcome(hub, current.previews, section, outcome),
         outstanding: current.outstanding - 1,
       }));
-    });
-  });
+    }),
+  );
   return {
     title: strings[hub.title],
     loading: isWaiting(state.previews, state.outstanding),

@@ -16,7 +16,7 @@ import {
   showListAlert,
 } from '@/screens/catalogue/common/productList';
 import { HUB_SCENES, HUBS, type HubScene } from '@/screens/catalogue/hubs/hubs';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneRequest } from '@/screens/useSceneRequest';
 import { idKey, shelfRecord } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
 
@@ -290,21 +290,19 @@ export function useSearch(): SearchView {
   const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [picture] = useState(() => rowPictureSize(getServices().device.windowSize()));
-  const shown = useRef<() => boolean>(() => true);
   const alerted = useRef(false);
 
-  const deliver = (code: string, reply: CategoryReply) => {
-    if (shown.current()) setReplies((current) => ({ ...current, [code]: reply }));
+  const deliverWhile = (shown: () => boolean) => (code: string, reply: CategoryReply) => {
+    if (shown()) setReplies((current) => ({ ...current, [code]: reply }));
   };
 
-  useStartStep((isShown) => {
-    shown.current = isShown;
-    void requestCategories(
+  const { isShown } = useSceneRequest((current) =>
+    requestCategories(
       CATEGORY_LISTS.map((list) => list.code),
       fetchProductsOfCategory,
-      deliver,
-    );
-  });
+      deliverWhile(current),
+    ),
+  );
 
   // Sixteen failures are one failure of the search: the lists' alert, once.
   const alert = allFailedAlert(replies);
@@ -335,7 +333,8 @@ export function useSearch(): SearchView {
     progressLabel: strings.kategorilerOkunuyor,
     ...searchTexts(replies, query, filters, rows.length),
     retryLabel: strings.tekrarDene,
-    retry: () => requestCategories(failedCodes(replies), fetchProductsOfCategory, deliver),
+    retry: () =>
+      requestCategories(failedCodes(replies), fetchProductsOfCategory, deliverWhile(isShown)),
     groupLabel: strings.suzgecUrunGrubu,
     groups: filterChoices(
       strings.suzgecTumu,

@@ -25,7 +25,7 @@ import {
   settleList,
   showListAlert,
 } from '@/screens/catalogue/common/productList';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneRequest } from '@/screens/useSceneRequest';
 
 // The collector's own scene: what they want, what they have, and how complete each category's
 // year is, from the category lists asked for afresh when the scene opens.
@@ -201,14 +201,13 @@ export type CollectionView = {
 
 export function useCollection(): CollectionView {
   const records = useShelfRecords();
-  const [listings, setListings] = useState<readonly Listing[] | null>(null);
   const [picture] = useState(() => rowPictureSize(getServices().device.windowSize()));
-  useStartStep((isShown) => {
-    void refreshListings().then(({ listings: arrived, alert }) => {
+  const { state } = useSceneRequest(() => refreshListings(), {
+    onReply: ({ alert }) => {
       if (alert) showListAlert(alert);
-      if (isShown()) setListings(arrived);
-    });
+    },
   });
+  const listings = state.status === 'done' ? state.reply.listings : null;
   const items = useMemo(
     () => (listings === null ? [] : collectionItems(records, listings)),
     [records, listings],

@@ -17,8 +17,7 @@ import { productName, type Product } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 import { useSceneFocus, useSceneInFront } from '@/platform/useSceneFocus';
-import { LatestRequest } from '@/screens/latestRequest';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneRequest } from '@/screens/useSceneRequest';
 
 // ---------------------------------------------------------------------------------------------
 // Totals
@@ -249,18 +248,12 @@ export type ShopCartView = {
  * fetched again when the cart comes back.
  */
 export function useShopCart(): ShopCartView {
-  const [state, setState] = useState<CartState>({ lines: [], loading: true });
-  // The footer reads the data model; a judged reply draws again even when nothing else changed.
-  const [, setJudged] = useState(0);
   const [listShown, setListShown] = useState(false);
   const [rows, setRows] = useState<readonly CartRow[]>([]);
   const [busy] = useState(() => new BusyLines());
-  const shown = useRef<() => boolean>(() => true);
   const paying = useRef(false);
   const heldBack = useRef(false);
   const inFront = useSceneInFront();
-  const [latest] = useState(() => new LatestRequest());
-  const lastFetch = useRef<Promise<void>>(Promise.resolve());
   // Sizes are taken once, so the rows do not draw again for new but equal objects.
   const [sizes] = useState(() => {
     const window = getServices().device.windowSize();
@@ -272,49 +265,31 @@ export function useShopCart(): ShopCartView {
   });
 
   const alertInFront = useCallback(
-    (show: () => void) => {
-      if (shown.current() && inFront()) show();
+    (shown: boolean, show: () => void) => {
+      if (shown && inFront()) show();
       else heldBack.current = true;
     },
     [inFront],
   );
 
-  const fetchCartItems = useCallback((): Promise<void> => {
-    const isLatest = latest.begin();
-    const fetching = (async () => {
+  // Fetched when first shown and after every change; the latest fetch alone is judged.
+  const basket = useSceneRequest(
+    () => {
       dataModel.totalAmountOfCart = 0;
-      if (shown.current()) setState((current) => ({ ...current, loading: true }));
-      const outcome = await fetchBasket(dataModel.loggedUser?.musteri_id);
-      // An earlier fetch answering after a later one was sent would bring back old quantities.
-      if (!isLatest()) return;
-      const judged = judgeBasket(outcome);
-      if (judged === 'failure') alertInFront(() => showRequestFailedAlert('home'));
-      if (judged === 'empty') alertInFront(showEmptyBasketAlert);
-      if (!shown.current()) return;
-      if (judged !== 'failure' && judged !== 'empty') {
-        setState(judged);
+      return fetchBasket(dataModel.loggedUser?.musteri_id);
+    },
+    {
+      onReply: (outcome, shown) => {
+        const judged = judgeBasket(outcome);
+        if (judged === 'failure') alertInFront(shown, () => showRequestFailedAlert('home'));
+        if (judged === 'empty') alertInFront(shown, showEmptyBasketAlert);
+        if (!shown || judged === 'failure' || judged === 'empty') return;
         setRows((earlier) => keepUnchangedRows(earlier, judged.lines.map(cartRow)));
         setListShown(true);
-      }
-      setJudged((count) => count + 1);
-    })();
-    lastFetch.current = fetching;
-    return fetching;
-  }, [latest, alertInFront]);
-
-  /** Until the latest fetch, also one sent in the meantime, has been judged. */
-  const latestJudged = useCallback(async (): Promise<void> => {
-    let waited: Promise<void>;
-    do {
-      waited = lastFetch.current;
-      await waited;
-    } while (waited !== lastFetch.current);
-  }, []);
-
-  useStartStep((isShown) => {
-    shown.current = isShown;
-    void fetchCartItems();
-  });
+      },
+    },
+  );
+  const { ask: fetchCartItems, settled: latestJudged, isShown } = basket;
 
   useSceneFocus(() => {
     if (!paying.current && !heldBack.current) return;
@@ -332,7 +307,7 @@ export function useShopCart(): ShopCartView {
       void (async () => {
         const outcome = await sendChange(lineChange(button, row.line));
         if (outcome.kind === 'failure') {
-          alertInFront(() => showRequestFailedAlert('home'));
+          alertInFront(isShown(), () => showRequestFailedAlert('home'));
         } else {
           void fetchCartItems();
           await latestJudged();
@@ -340,7 +315,7 @@ export function useShopCart(): ShopCartView {
         busy.set(row.key, false);
       })();
     },
-    [busy, fetchCartItems, latestJudged, alertInFront],
+    [busy, fetchCartItems, latestJudged, alertInFront, isShown],
   );
 
   const openProduct = useCallback((row: CartRow) => {
@@ -355,7 +330,8 @@ export function useShopCart(): ShopCartView {
 
   return {
     title: strings.sepetim,
-    loading: state.loading,
+    // The list area waits under the indicator until a basket with lines has come.
+    loading: basket.state.status !== 'done' || basket.state.reply.basket.lines === null,
     listShown,
     loadingLabel: strings.yukleniyor,
     rows,

@@ -8,7 +8,7 @@ import { cancelOrder, fetchOrders, type Order } from '@/net/basket';
 import { asText } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneRequest } from '@/screens/useSceneRequest';
 import {
   confirm,
   customerId,
@@ -117,20 +117,17 @@ export type PurchasedView = {
   copyNote: CopyNote | null;
 };
 
-type State = { orders: readonly Order[]; loading: boolean };
-
 /** Asks for the customer's orders once per opened scene; a late list for a closed one is dropped. */
 export function usePurchased(): PurchasedView {
-  const [state, setState] = useState<State>({ orders: [], loading: true });
-  useStartStep((isShown) => {
-    void fetchOrders(customerId()).then((outcome) => {
+  const { state } = useSceneRequest(() => fetchOrders(customerId()), {
+    onReply: (outcome) => {
       if (outcome.kind !== 'list') showOrderAlert(outcome.kind);
-      else if (isShown()) setState({ orders: outcome.orders, loading: false });
-    });
+    },
   });
+  const orders = state.status === 'done' ? state.reply.orders : null;
   const rows = useMemo(
-    () => state.orders.map((order, index) => orderRow(order, index)),
-    [state.orders],
+    () => (orders ?? []).map((order, index) => orderRow(order, index)),
+    [orders],
   );
   const [copyNote, setCopyNote] = useState<CopyNote | null>(null);
   useEffect(() => {
@@ -150,7 +147,7 @@ export function usePurchased(): PurchasedView {
   }, []);
   return {
     title: strings.aldiklarim,
-    loading: state.loading,
+    loading: orders === null,
     loadingLabel: strings.yukleniyor,
     emptyText: strings.siparisinizYok,
     rows,

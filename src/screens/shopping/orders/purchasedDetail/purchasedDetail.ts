@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { type AppDispatch, useAppDispatch } from '@/actions';
 import { strings } from '@/i18n/strings';
@@ -11,7 +11,7 @@ import { asText, isServiceId } from '@/net/fields';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 import { addOwnedLines } from '@/shelf/shelf';
-import { useStartStep } from '@/screens/useStartStep';
+import { useSceneRequest } from '@/screens/useSceneRequest';
 import { putIntoCart } from '@/screens/shopping/productDetail/productDetail';
 import {
   confirm,
@@ -97,6 +97,8 @@ export function selectedRefId(): ServiceId | undefined {
   return isServiceId(refId) ? refId : undefined;
 }
 
+const NO_LINES: readonly OrderLine[] = [];
+
 export type PurchasedDetailView = {
   title: string;
   loading: boolean;
@@ -113,35 +115,27 @@ export type PurchasedDetailView = {
   addToCollection: () => Promise<void>;
 };
 
-type State = { lines: readonly OrderLine[]; loading: boolean };
-
 /**
  * Asks for the chosen order's lines when the scene opens, and again after an accepted return,
  * so the return button follows what the service now allows. A refused return says why.
  */
 export function usePurchasedDetail(): PurchasedDetailView {
-  const [state, setState] = useState<State>({ lines: [], loading: true });
   const [window] = useState(() => getServices().device.windowSize());
   const [refId] = useState(selectedRefId);
-  const isShown = useRef<() => boolean>(() => true);
   const dispatch = useAppDispatch();
   const buyLineAgain = useCallback((line: OrderLine) => buyAgain(line, dispatch), [dispatch]);
 
-  const load = () => {
-    void fetchOrderDetail(customerId(), refId).then((outcome) => {
+  // The lines already shown stay while they are asked for again.
+  const { lastDone, ask: load } = useSceneRequest(() => fetchOrderDetail(customerId(), refId), {
+    onReply: (outcome) => {
       if (outcome.kind !== 'list') showOrderAlert(outcome.kind);
-      else if (isShown.current()) setState({ lines: outcome.lines, loading: false });
-    });
-  };
-
-  useStartStep((shown) => {
-    isShown.current = shown;
-    load();
+    },
   });
+  const lines = lastDone?.lines ?? NO_LINES;
 
   const sendReturn = async (line: OrderLine) => {
     const outcome = await returnProduct(customerId(), refId, line.urun_id);
-    if (outcome.kind === 'returned') load();
+    if (outcome.kind === 'returned') void load();
     else if (outcome.kind === 'refused') showRefusalAlert(outcome.message);
     else showOrderAlert(outcome.kind);
   };
@@ -149,10 +143,10 @@ export function usePurchasedDetail(): PurchasedDetailView {
   const askToReturn = (line: OrderLine) =>
     confirm(strings.iadeEdilecek, strings.iptal, () => sendReturn(line));
 
-  const rows = useMemo(() => state.lines.map(detailRow), [state.lines]);
+  const rows = useMemo(() => lines.map(detailRow), [lines]);
   return {
     title: strings.aldiklarim,
-    loading: state.loading,
+    loading: lastDone === null,
     loadingLabel: strings.yukleniyor,
     rows,
     picture: detailPictureSize(window),
@@ -161,7 +155,7 @@ export function usePurchasedDetail(): PurchasedDetailView {
     askToReturn,
     buyAgainText: strings.tekrarAl,
     buyAgain: buyLineAgain,
-    collectionText: state.lines.length > 0 ? strings.koleksiyonaEkle : null,
-    addToCollection: () => addLinesToCollection(state.lines),
+    collectionText: lines.length > 0 ? strings.koleksiyonaEkle : null,
+    addToCollection: () => addLinesToCollection(lines),
   };
 }
