@@ -1,6 +1,7 @@
 import type { ServiceId } from '@/model/customer';
+import type { Product } from '@/model/product';
 import { debugLog } from '@/platform/log';
-import { type Product, readProduct } from './catalogue';
+import { readProduct } from './catalogue';
 import { asId, asText, isRecord, isServiceId, sentValue } from './fields';
 import { asError, type FamilyFailure as Failure, type Outcome, postForm } from './http';
 import { urls } from './urls';
