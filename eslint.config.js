@@ -22,6 +22,13 @@ const layerZones = LAYERS.flatMap((layer, index) => {
     message: 'Imports run downward only.',
   }));
 }).filter((zone) => zone.from.length > 0);
+// The requests take what they send from their callers: net reads neither the texts nor the
+// hand-over record.
+const netZone = {
+  target: src('net'),
+  from: [src('i18n'), `${src('model')}/dataModel.ts`],
+  message: 'A request is given the language and the customer by its caller.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,7 +61,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fake.ts', 'src/**/*.fake.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, netZone] }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

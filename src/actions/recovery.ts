@@ -1,5 +1,5 @@
 import { strings } from '@/i18n/strings';
-import { changePassword, recoverySucceeded, sendActivationCode } from '@/net/account';
+import { changePassword, sendActivationCode } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { showRequestFailedAlert } from './failureAlerts';
 import type { AppThunk } from './hooks';
@@ -14,12 +14,12 @@ export const userForgotPassword =
   async (dispatch) => {
     dispatch({ type: LOGIN_FORGOT_PASSWORD });
     const outcome = await sendActivationCode(email);
-    if (outcome.kind !== 'reply') {
-      debugLog('code request failed', outcome.kind === 'failure' ? outcome.error.message : 'empty');
+    if (outcome.kind === 'failure') {
+      debugLog('code request failed', outcome.error.message);
       showRequestFailedAlert(null);
       return;
     }
-    if (recoverySucceeded(outcome.value)) {
+    if (outcome.kind === 'done') {
       showNotice(strings.dogrulamaGondermeBasarili, openScene('passwordChange'));
     } else {
       showNotice(strings.dogrulamaGondermeBasarisiz, openScene('passwordRecovery'));
@@ -32,17 +32,14 @@ export const userForgotPasswordChange =
   async (dispatch) => {
     dispatch({ type: LOGIN_FORGOT_PASSWORD_CHANGE });
     const outcome = await changePassword(email, newPassword, code);
-    if (outcome.kind !== 'reply') {
-      debugLog(
-        'password change failed',
-        outcome.kind === 'failure' ? outcome.error.message : 'empty',
-      );
+    if (outcome.kind === 'failure') {
+      debugLog('password change failed', outcome.error.message);
       // The store has no failure action of its own for this step; this one ends the loading.
       dispatch({ type: LOGIN_USER_FAIL });
       showRequestFailedAlert(null);
       return;
     }
-    if (recoverySucceeded(outcome.value)) {
+    if (outcome.kind === 'done') {
       showNotice(strings.sifreGuncellemeBasarili, openScene('login'));
     } else {
       showNotice(strings.sifreGuncellemeBasarisiz, openScene('passwordChange'));

@@ -1,7 +1,7 @@
 import { strings } from '@/i18n/strings';
 import { type Choice, TURKEY } from '@/model/customer';
 import { dataModel } from '@/model/dataModel';
-import { register, registrationVerdict } from '@/net/account';
+import { register } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import type { AppThunk } from './hooks';
@@ -112,17 +112,16 @@ export const registerUser =
       townCode: townId,
       countryCode,
     });
-    if (outcome.kind !== 'reply') {
-      debugLog('registration failed', outcome.kind === 'failure' ? outcome.error.message : 'empty');
+    if (outcome.kind === 'failure') {
+      debugLog('registration failed', outcome.error.message);
       showRegistrationFailed('');
       return;
     }
-    const verdict = registrationVerdict(outcome.value);
-    if (verdict.kind === 'refused') {
-      showRegistrationFailed(verdict.message);
+    if (outcome.kind === 'refused') {
+      showRegistrationFailed(outcome.message);
       return;
     }
-    dispatch({ type: REGISTER_USER_SUCCESS, payload: outcome.value });
+    dispatch({ type: REGISTER_USER_SUCCESS, payload: outcome.reply });
     clearRegistrationFields();
     showNotice(strings.kayitBasarili, openScene('login'));
   };

@@ -1,7 +1,7 @@
 import { strings } from '@/i18n/strings';
 import type { Customer } from '@/model/customer';
 import { copyCustomerToDataModel, dataModel } from '@/model/dataModel';
-import { login, readCustomer, signedInCustomer } from '@/net/account';
+import { login, readCustomer } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { restoreDeviceEntries } from '@/shelf/deviceStore';
@@ -93,23 +93,23 @@ export const loginUser =
     const password = userPassword;
     dispatch({ type: LOGIN_USER });
     const outcome = await login(userEmail, password);
-    if (outcome.kind !== 'reply') {
-      debugLog('sign-in failed', outcome.kind === 'failure' ? outcome.error.message : 'empty');
+    if (outcome.kind === 'failure') {
+      debugLog('sign-in failed', outcome.error.message);
       dispatch({ type: LOGIN_USER_FAIL });
       showRequestFailedAlert(null);
       return;
     }
-    const customer = signedInCustomer(outcome.value);
-    if (!customer) {
+    if (outcome.kind === 'refused') {
       dispatch({ type: LOGIN_USER_FAIL });
       showNotice(strings.kullaniciAdiSifreHatali);
       return;
     }
+    const { customer } = outcome;
     saveSignIn(customer, password);
     dataModel.isUserLoggedIn = true;
     dataModel.loggedUser = customer;
     copyCustomerToDataModel(customer);
-    dispatch({ type: LOGIN_USER_SUCCESS, payload: outcome.value });
+    dispatch({ type: LOGIN_USER_SUCCESS, payload: outcome.reply });
     getServices().navigation.open('home');
   };
 

@@ -1,7 +1,7 @@
 import type { Customer, ServiceId } from '@/model/customer';
-import { asId, asText, isRecord, isServiceId, sentValue } from './fields';
-import { asError, type FamilyFailure, getJson, type Outcome, postForm } from './http';
-import { urls } from './urls';
+import { postOf, readOf, type RecordOf } from './endpoints';
+import { asId, asText, isRecord, isServiceId } from './fields';
+import { exchange, type FamilyFailure, type Failure, type Judge, type Reply } from './http';
 
 const TEXT_MEMBERS = [
   'e_posta',
@@ -73,161 +73,102 @@ export function readTown(value: unknown): Town | null {
 }
 
 /**
- * A lookup answers an array of at most `LOOKUP_MAX_ENTRIES`; anything else (or no answer) is a
- * failure, which the screens only log. An element without a usable value cannot be chosen, so it
+ * A lookup answers an array of at most `LOOKUP_MAX_ENTRIES`; anything else (or no answer) is
+ * refused, which the screens only log. An element without a usable value cannot be chosen, so it
  * is left out.
  */
-export function judgeLookup<T>(
-  outcome: Outcome,
-  read: (value: unknown) => T | null,
-): LookupOutcome<T> {
-  if (outcome.kind === 'failure') return outcome;
-  if (outcome.kind === 'empty' || !Array.isArray(outcome.value)) {
-    return {
-      kind: 'failure',
-      reason: 'refused by the judge',
-      error: new Error('the lookup did not answer a list'),
-    };
-  }
-  if (outcome.value.length > LOOKUP_MAX_ENTRIES) {
-    return {
-      kind: 'failure',
-      reason: 'refused by the judge',
-      error: new Error(`the lookup answered ${outcome.value.length} entries`),
-    };
-  }
-  const items: T[] = [];
-  for (const element of outcome.value) {
-    const item = read(element);
-    if (item) items.push(item);
-  }
-  return { kind: 'list', items };
-}
-
-async function lookup<T>(
-  url: string,
-  read: (value: unknown) => T | null,
-): Promise<LookupOutcome<T>> {
-  try {
-    return judgeLookup(await getJson(url), read);
-  } catch (error) {
-    return { kind: 'failure', error: asError(error) };
-  }
+function judgeLookup<T>(read: (value: unknown) => T | null): Judge<LookupOutcome<T>> {
+  return (reply) => {
+    if (reply.kind === 'empty' || !Array.isArray(reply.value)) {
+      throw new Error('the lookup did not answer a list');
+    }
+    if (reply.value.length > LOOKUP_MAX_ENTRIES) {
+      throw new Error(`the lookup answered ${reply.value.length} entries`);
+    }
+    const items: T[] = [];
+    for (const element of reply.value) {
+      const item = read(element);
+      if (item) items.push(item);
+    }
+    return { kind: 'list', items };
+  };
 }
 
 export function fetchCountries(): Promise<LookupOutcome<Country>> {
-  return lookup(urls.URL_COUNTRIES, readCountry);
+  return exchange(readOf('countries'), judgeLookup(readCountry));
 }
 
 export function fetchProvinces(): Promise<LookupOutcome<Province>> {
-  return lookup(urls.URL_STATES, readProvince);
+  return exchange(readOf('provinces'), judgeLookup(readProvince));
 }
 
 /** The province id follows "il_id=" directly, as text; no value is written as "null". */
 export function fetchTowns(
   provinceId: string | number | null | undefined,
 ): Promise<LookupOutcome<Town>> {
-  return lookup(urls.URL_TOWNS + String(provinceId ?? null), readTown);
+  return exchange(readOf('towns', String(provinceId ?? null)), judgeLookup(readTown));
 }
 
 // ---------------------------------------------------------------------------------------------
-// The account posts. A member the app does not have is sent as the empty text, never "undefined".
+// The account posts, each judged by its reply's reader below.
 
-type Value = string | number | null | undefined;
-
-export function login(email: string, password: string): Promise<Outcome> {
-  return postForm(urls.URL_LOGIN, [
-    ['email', email],
-    ['pass', password],
-  ]);
+/** The members of a reply that must be there; the empty answer cannot be read. */
+function valueOf(reply: Reply): unknown {
+  if (reply.kind === 'empty') throw new Error('the reply is empty');
+  return reply.value;
 }
 
-export function sendActivationCode(email: string): Promise<Outcome> {
-  return postForm(urls.URL_FORGOT_PASSWORD, [['email', email]]);
+export type SignInOutcome =
+  { kind: 'signedIn'; customer: Customer; reply: unknown } | { kind: 'refused' } | Failure;
+
+export function login(email: string, password: string): Promise<SignInOutcome> {
+  return exchange(postOf('login', { email, password }), (reply): SignInOutcome => {
+    const value = valueOf(reply);
+    const customer = signedInCustomer(value);
+    return customer ? { kind: 'signedIn', customer, reply: value } : { kind: 'refused' };
+  });
+}
+
+export type RecoveryOutcome = { kind: 'done' } | { kind: 'refused' } | Failure;
+
+const judgeRecovery: Judge<RecoveryOutcome> = (reply) =>
+  recoverySucceeded(valueOf(reply)) ? { kind: 'done' } : { kind: 'refused' };
+
+export function sendActivationCode(email: string): Promise<RecoveryOutcome> {
+  return exchange(postOf('sendActivationCode', { email }), judgeRecovery);
 }
 
 /** The code travels after one space, as the service expects it. */
-export function changePassword(email: string, password: string, code: string): Promise<Outcome> {
-  return postForm(urls.URL_FORGOT_PASSWORD_CHANGE, [
-    ['email', email],
-    ['pass', password],
-    ['activationCode', ` ${code}`],
-  ]);
+export function changePassword(
+  email: string,
+  password: string,
+  code: string,
+): Promise<RecoveryOutcome> {
+  return exchange(postOf('changePassword', { email, password, code: ` ${code}` }), judgeRecovery);
 }
 
-export type Registration = {
-  email: string;
-  password: string;
-  name: string;
-  surname: string;
-  gsm: string;
-  phone: string;
-  address: string;
-  tckn: string;
-  stateCode: Value;
-  townCode: Value;
-  countryCode: Value;
-};
+/** The registration form's values, one for each field of the endpoint's register row. */
+export type Registration = RecordOf<'register'>;
 
-/** The address parts the app does not ask for are one space each. */
-export function register(form: Registration): Promise<Outcome> {
-  return postForm(urls.URL_REGISTER, [
-    ['email', form.email],
-    ['pass', form.password],
-    ['name', form.name],
-    ['surname', form.surname],
-    ['cepTel', form.gsm],
-    ['sbtTel', form.phone],
-    ['adres', form.address],
-    ['tckn', form.tckn],
-    ['ilKodu', sentValue(form.stateCode)],
-    ['ilce_id', sentValue(form.townCode)],
-    ['csbm', ' '],
-    ['mahallekoy', ' '],
-    ['semt', ' '],
-    ['diskapi', ' '],
-    ['ickapi', ' '],
-    ['ulke_id', sentValue(form.countryCode)],
-  ]);
+export type RegistrationOutcome =
+  { kind: 'registered'; reply: unknown } | { kind: 'refused'; message: string } | Failure;
+
+export function register(form: Registration): Promise<RegistrationOutcome> {
+  return exchange(postOf('register', form), (reply): RegistrationOutcome => {
+    const value = valueOf(reply);
+    const verdict = registrationVerdict(value);
+    return verdict.kind === 'registered' ? { kind: 'registered', reply: value } : verdict;
+  });
 }
 
-export type ProfileUpdate = {
-  name: Value;
-  surname: Value;
-  gsm: Value;
-  phone: Value;
-  address: Value;
-  tckn: Value;
-  stateCode: Value;
-  townCode: Value;
-  countryCode: Value;
-  customerId: Value;
-};
+/** The profile form's values and the signed-in customer's id, as the update row names them. */
+export type ProfileUpdate = RecordOf<'updateProfile'>;
 
-/** Starts with an empty pair; the address parts are empty; gender and birth date are fixed. */
-export function updateProfile(form: ProfileUpdate): Promise<Outcome> {
-  return postForm(
-    urls.URL_UPDATE,
-    [
-      ['ad', sentValue(form.name)],
-      ['soyAd', sentValue(form.surname)],
-      ['ceptel', sentValue(form.gsm)],
-      ['sbttel', sentValue(form.phone)],
-      ['adres', sentValue(form.address)],
-      ['tckn', sentValue(form.tckn)],
-      ['ilKodu', sentValue(form.stateCode)],
-      ['ilce_id', sentValue(form.townCode)],
-      ['ulke_id', sentValue(form.countryCode)],
-      ['csbm', ''],
-      ['mahallekoy', ''],
-      ['semt', ''],
-      ['diskapi', ''],
-      ['ickapi', ''],
-      ['musteriId', sentValue(form.customerId)],
-      ['cinsiyet', 'E'],
-      ['dgmTarih', '11111111'],
-    ],
-    { leadingEmptyPair: true },
+/** Judged against the customer whose id is sent. */
+export function updateProfile(form: ProfileUpdate): Promise<ProfileVerdict | Failure> {
+  const signedInId = isServiceId(form.customerId) ? form.customerId : undefined;
+  return exchange(postOf('updateProfile', form), (reply) =>
+    profileVerdict(valueOf(reply), signedInId),
   );
 }
 

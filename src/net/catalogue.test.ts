@@ -1,16 +1,8 @@
 import { Platform } from 'react-native';
 
-import {
-  judgeProductList,
-  pictureAddress,
-  productName,
-  readProduct,
-  stockText,
-  type Product,
-} from './catalogue';
-import { strings } from '@/i18n/strings';
-import { dataModel, resetDataModel } from '@/model/dataModel';
+import { judgeProductList, pictureAddress, readProduct } from './catalogue';
 import { formatKurus } from '@/model/money';
+import type { Product } from '@/model/product';
 import { take } from '../../test-support/at';
 
 const product: Product = {
@@ -22,8 +14,6 @@ const product: Product = {
   stok_adet: 25,
 };
 
-beforeEach(resetDataModel);
-
 describe('product rules', () => {
   it.each([
     [250, '2.50 TL'],
@@ -34,22 +24,6 @@ describe('product rules', () => {
     [1000, '10.00 TL'],
   ])('shows %p kuruş as %p', (kurus, text) => {
     expect(formatKurus(kurus)).toBe(text);
-  });
-
-  it.each([
-    ['tr', 'Anadolu Medeniyetleri'],
-    ['en', ''],
-  ] as const)('names the product in %s without falling back', (code, name) => {
-    dataModel.selectedLanguageCode = code;
-    expect(productName(product)).toBe(name);
-  });
-
-  it.each([
-    ['tr', '25 Adet'],
-    ['en', '25 Pcs'],
-  ] as const)('writes the stock in %s as %p', (code, text) => {
-    strings.setLanguage(code);
-    expect(stockText(product)).toBe(text);
   });
 
   it('joins the picture prefix, the id and .jpg with nothing between', () => {

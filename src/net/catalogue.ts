@@ -1,31 +1,8 @@
-import { dataModel } from '@/model/dataModel';
-import { strings } from '@/i18n/strings';
+import type { Product } from '@/model/product';
+import { readOf } from './endpoints';
 import { asId, asText, isRecord } from './fields';
-import { type FamilyFailure, getJson, type Outcome } from './http';
+import { exchange, type FamilyFailure, type Judge } from './http';
 import { urls } from './urls';
-
-/**
- * A catalogue product as the app reads it: the texts as texts (empty where the service sent
- * none), the two numbers as numbers, the ids exactly as they came. Other members are kept but
- * not read.
- */
-export type Product = {
-  readonly urun_id: string | number;
-  readonly urun_ad: string;
-  readonly urun_ing_ad: string;
-  readonly resim_id: string | number;
-  readonly ucret: number;
-  readonly stok_adet: number;
-  readonly urun_kod?: string;
-  readonly stok_kod?: string;
-  readonly baski_yontemi?: string;
-  readonly basimevi?: string;
-  readonly degerleri?: string;
-  readonly pul_boyut?: string;
-  readonly traj?: string | number;
-  readonly cikis_tarih?: string;
-  readonly [member: string]: unknown;
-};
 
 const TEXTS = [
   'urun_ad',
@@ -70,33 +47,23 @@ export type ProductListOutcome =
  * An array is the list (in the service's order, elements that are not objects skipped); any
  * other value that counts as true is a list without products; a falsy value is the empty answer.
  */
-export function judgeProductList(outcome: Outcome): ProductListOutcome {
-  if (outcome.kind !== 'reply') return outcome;
-  if (!Array.isArray(outcome.value)) return { kind: 'list', products: [] };
+export const judgeProductList: Judge<ProductListOutcome> = (reply) => {
+  if (reply.kind !== 'reply') return reply;
+  if (!Array.isArray(reply.value)) return { kind: 'list', products: [] };
   const products: Product[] = [];
-  for (const element of outcome.value) {
+  for (const element of reply.value) {
     const product = readProduct(element);
     if (product) products.push(product);
   }
   return { kind: 'list', products };
+};
+
+export function fetchLastAdded(): Promise<ProductListOutcome> {
+  return exchange(readOf('lastAdded'), judgeProductList);
 }
 
-export async function fetchLastAdded(): Promise<ProductListOutcome> {
-  return judgeProductList(await getJson(urls.URL_LASTADDED));
-}
-
-export async function fetchProductsOfCategory(code: string): Promise<ProductListOutcome> {
-  return judgeProductList(await getJson(urls.URL_GET_PRODUCTS_OF_CATEGORY + code));
-}
-
-/** `urun_ad` in Turkish, `urun_ing_ad` otherwise — with no fallback between them. */
-export function productName(product: Product): string {
-  return dataModel.selectedLanguageCode === 'tr' ? product.urun_ad : product.urun_ing_ad;
-}
-
-/** "25 Adet" / "25 Pcs". */
-export function stockText(product: Product): string {
-  return `${product.stok_adet} ${strings.adet}`;
+export function fetchProductsOfCategory(code: string): Promise<ProductListOutcome> {
+  return exchange(readOf('productsOfCategory', code), judgeProductList);
 }
 
 export function pictureAddress(resimId: string | number): string {

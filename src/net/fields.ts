@@ -23,3 +23,8 @@ export function asId(value: unknown): string | number {
 export function sentValue(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** What a judge throws for a reply it cannot use: the request is refused by the judge. */
+export function cannotRead(what: string): never {
+  throw new Error(`the ${what} reply cannot be read`);
+}

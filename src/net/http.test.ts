@@ -1,5 +1,5 @@
 import { installTestServices } from '../../test-support/freshRun';
-import { classifyBody, encodeForm, getJson, postForm } from './http';
+import { classifyBody, encodeForm, exchange, getJson, postForm, type Reply } from './http';
 import {
   refusingBase,
   startRecordingServer,
@@ -204,4 +204,46 @@ it('reads the version text from the platform once per run', async () => {
 
 it('classifies a body that is JSON text as a reply', () => {
   expect(classifyBody('"tamam"')).toEqual({ kind: 'reply', value: 'tamam' });
+});
+
+describe('the exchange', () => {
+  it('hands a failed request on without asking the judge', async () => {
+    server.answer('/judged', { body: '<html>' });
+    const judge = jest.fn(() => 'judged');
+
+    const outcome = await exchange({ method: 'GET', url: `${server.base}/judged` }, judge);
+
+    expect(outcome).toMatchObject({ kind: 'failure', reason: 'not JSON' });
+    expect(judge).not.toHaveBeenCalled();
+  });
+
+  it('gives the judge the empty answer with the value it was', async () => {
+    server.answer('/judged', { body: 'false' });
+    const seen: Reply[] = [];
+
+    const outcome = await exchange(
+      { method: 'POST', url: `${server.base}/judged`, pairs: [['a', 'b']] },
+      (reply) => {
+        seen.push(reply);
+        return 'judged';
+      },
+    );
+
+    expect([outcome, seen]).toEqual(['judged', [{ kind: 'empty', value: false }]]);
+    expect(at(server.requests, 0).body.toString('utf8')).toBe('a=b');
+  });
+
+  it('takes a judge that throws for a refusal, keeping its words', async () => {
+    server.answer('/judged', { body: '{"object":7}' });
+
+    const outcome = await exchange({ method: 'GET', url: `${server.base}/judged` }, () => {
+      throw new Error('no customer in it');
+    });
+
+    expect(outcome).toEqual({
+      kind: 'failure',
+      reason: 'refused by the judge',
+      error: new Error('no customer in it'),
+    });
+  });
 });

@@ -13,8 +13,8 @@ export type FailureReason = 'timeout' | 'transport' | 'not JSON' | 'refused by t
 export type Failure = { kind: 'failure'; reason: FailureReason; error: Error };
 
 /**
- * A failure as the request families hand it on; one whose request threw instead of answering
- * has no reason.
+ * A failure as the request families' callers hold it; one made of a request that threw before
+ * reaching the exchange has no reason.
  */
 export type FamilyFailure = { kind: 'failure'; reason?: FailureReason; error: Error };
 
@@ -26,12 +26,26 @@ export type FamilyFailure = { kind: 'failure'; reason?: FailureReason; error: Er
 export type Outcome =
   { kind: 'reply'; value: unknown } | { kind: 'empty'; value?: EmptyValue } | Failure;
 
+/** What came back as JSON, as a family's judge reads it. */
+export type Reply = Exclude<Outcome, Failure>;
+
+/**
+ * A family's reading of a reply into what its callers decide on; a judge that throws refuses
+ * the reply, and the request is `refused by the judge`.
+ */
+export type Judge<T> = (reply: Reply) => T;
+
 export type FormPair = readonly [name: string, value: string];
 
 export type ReadOptions = {
   /** The time after which an unanswered read counts as failed. */
   timeLimitMs?: number;
 };
+
+/** A request as the endpoint table builds it: a read of an address, or a form post. */
+export type Request =
+  | ({ method: 'GET'; url: string } & ReadOptions)
+  | ({ method: 'POST'; url: string; pairs: readonly FormPair[] } & PostOptions);
 
 export type PostOptions = {
   /** Starts the body with "&", an empty first pair, as the profile update sends it. */
@@ -136,4 +150,28 @@ export function postForm(
     },
     null,
   );
+}
+
+/**
+ * Every request of every family: sends it, reads the reply as JSON and hands that to the
+ * family's judge. A fault at any stage is a failure with its reason; nothing else escapes.
+ */
+export async function exchange<T>(request: Request, judge: Judge<T>): Promise<T | Failure> {
+  let outcome: Outcome;
+  try {
+    outcome =
+      request.method === 'GET'
+        ? await getJson(request.url, request)
+        : await postForm(request.url, request.pairs, request);
+  } catch (error) {
+    debugLog(request.method, request.url, 'transport', asError(error).message);
+    return { kind: 'failure', reason: 'transport', error: asError(error) };
+  }
+  if (outcome.kind === 'failure') return outcome;
+  try {
+    return judge(outcome);
+  } catch (error) {
+    debugLog(request.url, 'refused by the judge', asError(error).message);
+    return { kind: 'failure', reason: 'refused by the judge', error: asError(error) };
+  }
 }

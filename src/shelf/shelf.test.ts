@@ -1,6 +1,6 @@
 import { startFreshRun } from '../../test-support/freshRun';
 import { logout } from '@/actions/signIn';
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
 import { resetDeviceStore } from './deviceStore';
 import {

@@ -1,4 +1,4 @@
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import { isRecord, isServiceId } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { readStored, writeStored } from './deviceStore';

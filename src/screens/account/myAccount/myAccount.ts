@@ -20,7 +20,7 @@ import { strings } from '@/i18n/strings';
 import type { Customer } from '@/model/customer';
 import { copyCustomerToDataModel, dataModel } from '@/model/dataModel';
 import type { SceneKey } from '@/model/scenes';
-import { profileVerdict, updateProfile } from '@/net/account';
+import { updateProfile } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { type ActionResult, usePending } from '@/ui/usePending';
@@ -137,7 +137,6 @@ function showFailure(error: Error): void {
  * failed request, or a reply that holds no such record, with its description.
  */
 export async function sendProfileUpdate(): Promise<void> {
-  const signedInId = dataModel.loggedUser?.musteri_id;
   const outcome = await updateProfile({
     name: dataModel.userName,
     surname: dataModel.userSurname,
@@ -148,21 +147,16 @@ export async function sendProfileUpdate(): Promise<void> {
     stateCode: dataModel.userStateCode,
     townCode: dataModel.userTownCode,
     countryCode: dataModel.userCountryCode,
-    customerId: signedInId,
+    customerId: dataModel.loggedUser?.musteri_id,
   });
-  if (outcome.kind !== 'reply') {
-    showFailure(outcome.kind === 'failure' ? outcome.error : new Error('the reply is empty'));
-    return;
-  }
-  const verdict = profileVerdict(outcome.value, signedInId);
-  if (verdict.kind === 'updated') {
-    copyCustomerToDataModel(verdict.customer);
-    saveUpdatedCustomer(verdict.customer);
+  if (outcome.kind === 'updated') {
+    copyCustomerToDataModel(outcome.customer);
+    saveUpdatedCustomer(outcome.customer);
     showNotice(strings.guncellemeBasarili, 'home');
-  } else if (verdict.kind === 'refused') {
-    showNotice(verdict.message, 'myAccount');
+  } else if (outcome.kind === 'refused') {
+    showNotice(outcome.message, 'myAccount');
   } else {
-    showFailure(verdict.error);
+    showFailure(outcome.error);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import type { ShelfRecord } from '@/shelf/shelf';
 import { listRow } from '@/screens/catalogue/common/productList';
 import { missingRows } from './categoryList';

@@ -3,7 +3,7 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
 import { dataModel } from '@/model/dataModel';
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import {
   ADVANCE_MS,
   carouselPages,

@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { pictureAddress, type Product, productName } from '@/net/catalogue';
+import { type Product, productName } from '@/model/product';
+import { pictureAddress } from '@/net/catalogue';
 import { windowWidths } from '@/platform/windowWidths';
 import { idKey, shelfRecord } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';

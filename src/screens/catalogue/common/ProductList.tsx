@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { pictureAddress, type Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import { pictureAddress } from '@/net/catalogue';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { EmptyMessage } from '@/ui/EmptyMessage';

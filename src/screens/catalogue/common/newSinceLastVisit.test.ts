@@ -1,5 +1,5 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
 import { resetDeviceStore } from '@/shelf/deviceStore';
 import {

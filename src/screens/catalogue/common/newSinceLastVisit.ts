@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import { isServiceId } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { readStored, writeStored } from '@/shelf/deviceStore';

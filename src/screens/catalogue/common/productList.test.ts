@@ -1,7 +1,8 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
-import type { Product, ProductListOutcome } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import type { ProductListOutcome } from '@/net/catalogue';
 import type { FakeServices } from '@/platform/services.fake';
 import {
   listOutcome,

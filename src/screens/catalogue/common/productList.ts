@@ -3,13 +3,8 @@ import { useMemo, useState } from 'react';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
-import {
-  fetchProductsOfCategory,
-  type Product,
-  type ProductListOutcome,
-  productName,
-  stockText,
-} from '@/net/catalogue';
+import { type Product, productName, stockText } from '@/model/product';
+import { fetchProductsOfCategory, type ProductListOutcome } from '@/net/catalogue';
 import { asError } from '@/net/http';
 import { getServices } from '@/platform/services';
 import { noteListed } from '@/shelf/shelf';
@@ -96,7 +91,7 @@ export function listRow(product: Product): ListRow {
     product,
     name: productName(product),
     price: formatKurus(product.ucret),
-    stock: stockText(product),
+    stock: stockText(product, strings.adet),
   };
 }
 

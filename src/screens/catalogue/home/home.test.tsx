@@ -5,7 +5,8 @@ import { SAMPLE_CUSTOMER, storeSignIn } from '../../../../test-support/savedSign
 import { settings } from '@/config/settings';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
-import type { Product, ProductListOutcome } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import type { ProductListOutcome } from '@/net/catalogue';
 import type { FakeServices } from '@/platform/services.fake';
 import { type HomeState, lastAddedOutcome, runHomeStart } from './home';
 import { HomeScreen } from './HomeScreen';

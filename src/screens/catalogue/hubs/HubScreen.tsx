@@ -1,7 +1,7 @@
 import { type ComponentType, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { EmptyMessage } from '@/ui/EmptyMessage';

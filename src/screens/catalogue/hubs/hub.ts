@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { strings } from '@/i18n/strings';
-import type { Product, ProductListOutcome } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import type { ProductListOutcome } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import {

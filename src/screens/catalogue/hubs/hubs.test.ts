@@ -1,6 +1,7 @@
 import { SCENES } from '@/model/scenes';
 import { stringBlocks } from '@/i18n/strings';
-import type { Product, ProductListOutcome } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import type { ProductListOutcome } from '@/net/catalogue';
 import { categoryList } from '@/screens/catalogue/categoryList/categoryLists';
 import {
   closesWithSeparator,

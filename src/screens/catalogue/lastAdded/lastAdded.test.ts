@@ -1,5 +1,6 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
-import type { Product, ProductListOutcome } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import type { ProductListOutcome } from '@/net/catalogue';
 import type { FakeServices } from '@/platform/services.fake';
 import type { ListState } from '@/screens/catalogue/common/productList';
 import { lastAddedPictureSize } from './lastAdded';

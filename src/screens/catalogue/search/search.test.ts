@@ -1,4 +1,4 @@
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import {
   allFailedAlert,
   type CategoryReply,

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { strings, type StringKey } from '@/i18n/strings';
 import { haystackOf, matchesEvery, queryWords } from '@/model/folding';
-import { fetchProductsOfCategory, type Product, type ProductListOutcome } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import { fetchProductsOfCategory, type ProductListOutcome } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 import { rowPictureSize } from '@/screens/catalogue/categoryList/categoryList';

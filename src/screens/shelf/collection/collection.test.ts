@@ -1,6 +1,7 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
 import { strings } from '@/i18n/strings';
-import type { Product, ProductListOutcome } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import type { ProductListOutcome } from '@/net/catalogue';
 import type { FakeServices } from '@/platform/services.fake';
 import { type Listing, type ShelfRecord, setOwned, setWanted, shelfRecord } from '@/shelf/shelf';
 import {

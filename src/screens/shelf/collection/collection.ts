@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import { strings } from '@/i18n/strings';
-import { fetchProductsOfCategory, type Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
+import { fetchProductsOfCategory } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 import {

@@ -1,5 +1,5 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
 import { exportShelf, setOwned, setWanted, shelfRecord, shelfRecords } from '@/shelf/shelf';
 import { strings } from '@/i18n/strings';

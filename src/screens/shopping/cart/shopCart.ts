@@ -13,7 +13,7 @@ import {
   fetchBasket,
   updateBasketLine,
 } from '@/net/basket';
-import { productName, type Product } from '@/net/catalogue';
+import { productName, type Product } from '@/model/product';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 import { useSceneFocus, useSceneInFront } from '@/platform/useSceneFocus';

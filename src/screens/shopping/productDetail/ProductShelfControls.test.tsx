@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
 import { strings } from '@/i18n/strings';
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import { noteListed, shelfRecord } from '@/shelf/shelf';
 import { ProductShelfControls } from './ProductShelfControls';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import { Colors } from '@/ui/Colors';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { useProductShelf } from './productShelf';

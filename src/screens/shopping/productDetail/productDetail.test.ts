@@ -2,7 +2,7 @@ import { startFreshRun } from '../../../../test-support/freshRun';
 import type { AppDispatch } from '@/actions';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
 import {
   amountText,

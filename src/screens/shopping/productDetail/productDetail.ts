@@ -4,7 +4,8 @@ import { addToCart, askToSignIn, useAppDispatch, type AppDispatch } from '@/acti
 import { strings, type StringKey } from '@/i18n/strings';
 import { dataModel, type ServiceRecord } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
-import { pictureAddress, type Product, productName, readProduct } from '@/net/catalogue';
+import { type Product, productName } from '@/model/product';
+import { pictureAddress, readProduct } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 import { type ActionResult, usePending } from '@/ui/usePending';

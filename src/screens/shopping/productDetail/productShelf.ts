@@ -1,5 +1,5 @@
 import { strings } from '@/i18n/strings';
-import type { Product } from '@/net/catalogue';
+import type { Product } from '@/model/product';
 import { setOwned, setWanted } from '@/shelf/shelf';
 import { useShelfRecord } from '@/shelf/useShelf';
 

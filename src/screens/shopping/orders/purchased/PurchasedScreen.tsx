@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '@/net/basket';
+import type { Order } from '@/net/orders';
 import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';

@@ -1,4 +1,4 @@
-import type { Order } from '@/net/basket';
+import type { Order } from '@/net/orders';
 import { isCancellable, orderRow } from './purchased';
 import { at } from '../../../../../test-support/at';
 

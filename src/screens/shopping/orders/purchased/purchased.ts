@@ -4,7 +4,7 @@ import { settings, TRACKING_NUMBER_SLOT } from '@/config/settings';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { formatLira } from '@/model/money';
-import { cancelOrder, fetchOrders, type Order } from '@/net/basket';
+import { cancelOrder, fetchOrders, type Order } from '@/net/orders';
 import { asText } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';

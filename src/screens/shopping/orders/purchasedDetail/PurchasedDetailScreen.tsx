@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderLine } from '@/net/basket';
+import type { OrderLine } from '@/net/orders';
 import type { WindowSize } from '@/platform/types';
 import { BrandButton } from '@/ui/BrandButton';
 import { Colors } from '@/ui/Colors';

@@ -1,6 +1,6 @@
 import { strings } from '@/i18n/strings';
 import { dataModel, resetDataModel } from '@/model/dataModel';
-import type { OrderLine } from '@/net/basket';
+import type { OrderLine } from '@/net/orders';
 import {
   cargoText,
   detailPictureSize,

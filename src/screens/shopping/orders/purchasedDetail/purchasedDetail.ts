@@ -5,7 +5,7 @@ import { strings } from '@/i18n/strings';
 import type { ServiceId } from '@/model/customer';
 import { dataModel } from '@/model/dataModel';
 import { formatLira } from '@/model/money';
-import { fetchOrderDetail, type OrderLine, returnProduct } from '@/net/basket';
+import { fetchOrderDetail, type OrderLine, returnProduct } from '@/net/orders';
 import { pictureAddress } from '@/net/catalogue';
 import { asText, isServiceId } from '@/net/fields';
 import { getServices } from '@/platform/services';
