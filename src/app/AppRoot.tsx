@@ -7,9 +7,11 @@ import { settingsCheck } from '@/config/settings';
 import { SettingsProblem } from './SettingsProblem';
 import { startLanguage } from '@/i18n/startLanguage';
 import { dataModel } from '@/model/dataModel';
+import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { readDeviceEntries } from '@/shelf/deviceStore';
 import { AlertHost } from '@/ui/AlertHost';
+import { FaultBoundary } from '@/ui/FaultBoundary';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { NavigationRoot } from './NavigationRoot';
 import { createAppStore } from './store';
@@ -30,6 +32,14 @@ export function AppRoot() {
     void getServices().splash.hide();
   }, []);
 
+  // A fault in the shell itself (the bar, the menu, the navigator) leaves a message and a restart,
+  // which draws the shell anew.
+  const [shellRun, setShellRun] = useState(0);
+  const restartShell = useCallback(() => {
+    setShellRun((run) => run + 1);
+    void getServices().restart.restart();
+  }, []);
+
   if (!settingsCheck.ok) {
     return (
       <View style={styles.root} onLayout={hideSplashOnce}>
@@ -43,14 +53,25 @@ export function AppRoot() {
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <View style={styles.root} onLayout={hideSplashOnce} testID="app-root">
-            <AlertHost>
-              <NavigationRoot />
-            </AlertHost>
+            <FaultBoundary
+              key={shellRun}
+              actionText="tekrarDene"
+              onAction={restartShell}
+              onFault={shellFault}
+            >
+              <AlertHost>
+                <NavigationRoot />
+              </AlertHost>
+            </FaultBoundary>
           </View>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>
   );
+}
+
+function shellFault(error: unknown, componentStack: string) {
+  debugLog('the shell could not be drawn', String(error), componentStack);
 }
 
 const styles = StyleSheet.create({

@@ -13,9 +13,11 @@ import { controlLabel } from '@/i18n/controlLabels';
 import { navigationRef, setOpenableScenes } from '@/platform/navigation';
 import { sceneLinking } from '@/platform/navigationLinking';
 import type { SceneParams } from '@/platform/navigationPaths';
-import { useServices } from '@/platform/services';
+import { debugLog } from '@/platform/log';
+import { getServices, useServices } from '@/platform/services';
 import { windowWidths } from '@/platform/windowWidths';
 import { Colors } from '@/ui/Colors';
+import { FaultBoundary } from '@/ui/FaultBoundary';
 import { moveFocus } from '@/ui/focus';
 import { OutOfReach } from '@/ui/OutOfReach';
 import appIdentity from './appIdentity.json';
@@ -79,12 +81,21 @@ function SceneStack() {
   );
 }
 
+// A scene that cannot be drawn says so in its place, with the way home; the others go on.
+const openHome = () => getServices().navigation.open('home');
+const sceneFault = (error: unknown, componentStack: string) =>
+  debugLog('a scene could not be drawn', String(error), componentStack);
+
 function Scenes() {
   return (
     <Stack.Navigator
       initialRouteName="home"
       screenLayout={({ navigation, children }) => (
-        <SceneFrame navigation={navigation}>{children}</SceneFrame>
+        <SceneFrame navigation={navigation}>
+          <FaultBoundary actionText="anaSayfa" onAction={openHome} onFault={sceneFault}>
+            {children}
+          </FaultBoundary>
+        </SceneFrame>
       )}
       screenOptions={{
         cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: Colors.lightBackGroundColor },

@@ -283,6 +283,9 @@ const tr = {
   geriYuklendi: 'Yedek geri yüklendi. Eklenen: {eklenen}, güncellenen: {guncellenen}',
   yedekDegil: 'Bu dosya bir yedek değil. Hiçbir şey değiştirilmedi.',
   dosyaAcilamadi: 'Dosya açılamadı. Hiçbir şey değiştirilmedi.',
+
+  // A scene that could not be drawn
+  sayfaGosterilemedi: 'Bu sayfa gösterilemedi.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -566,6 +569,9 @@ const en: Record<StringKey, string> = {
   geriYuklendi: 'The backup was restored. Added: {eklenen}, updated: {guncellenen}',
   yedekDegil: 'This file is not a backup. Nothing was changed.',
   dosyaAcilamadi: 'The file could not be opened. Nothing was changed.',
+
+  // A scene that could not be drawn
+  sayfaGosterilemedi: 'This page could not be shown.',
 };
 
 /** The two language blocks, for checks that need both at once. */

@@ -1,3 +1,4 @@
+import { encodeAddressPart } from '@/model/safeText';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 
@@ -73,7 +74,7 @@ export function asError(cause: unknown): Error {
 /** name=value pairs in the given order, each name and value percent-encoded as UTF-8. */
 export function encodeForm(pairs: readonly FormPair[], leadingEmptyPair = false): string {
   const body = pairs
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .map(([name, value]) => `${encodeAddressPart(name)}=${encodeAddressPart(value)}`)
     .join('&');
   return leadingEmptyPair ? `&${body}` : body;
 }

@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { wellFormed } from '@/model/safeText';
 import type { Files } from './types';
 
 // A phone has no downloads folder the app may write to: the file is made in the cache and handed
@@ -10,7 +11,7 @@ export const files: Files = {
   async saveText(fileName, mimeType, text) {
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
-    file.write(text);
+    file.write(wellFormed(text));
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
   },
   async openText(mimeType) {

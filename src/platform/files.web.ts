@@ -1,9 +1,10 @@
+import { wellFormed } from '@/model/safeText';
 import type { Files } from './types';
 
 // The browser's own download and file chooser; nothing leaves the page.
 export const files: Files = {
   async saveText(fileName, mimeType, text) {
-    const address = URL.createObjectURL(new Blob([text], { type: mimeType }));
+    const address = URL.createObjectURL(new Blob([wellFormed(text)], { type: mimeType }));
     try {
       const link = document.createElement('a');
       link.href = address;

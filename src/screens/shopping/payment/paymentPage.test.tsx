@@ -42,6 +42,12 @@ describe('the payment address', () => {
       expect(parsed.searchParams.get('musteriid')).toBe(customer === null ? '' : String(customer));
     },
   );
+
+  it('writes a lone surrogate in an id as U+FFFD instead of failing', () => {
+    expect(paymentAddress('http://localhost:8080', TOKEN, '7\ud800')).toBe(
+      `http://localhost:8080/main?cepodeme=${TOKEN}&musteriid=7%EF%BF%BD`,
+    );
+  });
 });
 
 describe('PaymentPageScreen', () => {

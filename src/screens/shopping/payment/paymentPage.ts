@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import type { ServiceId } from '@/model/customer';
+import { encodeAddressPart } from '@/model/safeText';
 import { sentValue } from '@/net/fields';
 
 /**
@@ -14,7 +15,7 @@ export function paymentAddress(
   paymentToken: string,
   customerId: ServiceId | null | undefined,
 ): string {
-  return `${catalogueUrl}/main?cepodeme=${paymentToken}&musteriid=${encodeURIComponent(sentValue(customerId))}`;
+  return `${catalogueUrl}/main?cepodeme=${paymentToken}&musteriid=${encodeAddressPart(sentValue(customerId))}`;
 }
 
 /** The page for the customer signed in now; nothing on it is read back. */

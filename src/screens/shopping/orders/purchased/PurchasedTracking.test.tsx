@@ -55,6 +55,20 @@ describe('PurchasedScreen with a carrier’s page', () => {
     expect(within(second).getByText('Takip No :   ')).toBeTruthy();
   });
 
+  it('draws every order when a number holds a lone surrogate, its page taking U+FFFD', async () => {
+    // JSON can carry a lone surrogate; the address cannot, so it is put right before encoding.
+    await open([order(1, 'AB\ud800CD'), order(2, 'TR2')]);
+    const { screen } = run.testing;
+    expect(screen.getAllByLabelText(/^Tarih : /)).toHaveLength(2);
+
+    run.testing.fireEvent.press(screen.getByRole('link', { name: 'AB\ud800CD' }));
+    run.testing.fireEvent.press(screen.getByRole('link', { name: 'TR2' }));
+    expect(run.fakes.linking.opened).toEqual([
+      'https://kargo.example/takip?no=AB%EF%BF%BDCD',
+      'https://kargo.example/takip?no=TR2',
+    ]);
+  });
+
   it('copies the number as it came, says so on its row for a moment, and says when it cannot', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {

@@ -4,6 +4,7 @@ import { settings, TRACKING_NUMBER_SLOT } from '@/config/settings';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { formatLira } from '@/model/money';
+import { encodeAddressPart } from '@/model/safeText';
 import { cancelOrder, fetchOrders, type Order } from '@/net/orders';
 import { asText } from '@/net/fields';
 import { debugLog } from '@/platform/log';
@@ -31,7 +32,7 @@ export type Tracking = { number: string; address: string };
 export function trackingOf(page: string | null, number: string): Tracking | null {
   const trimmed = number.trim();
   if (page === null || trimmed === '') return null;
-  return { number, address: page.replaceAll(TRACKING_NUMBER_SLOT, encodeURIComponent(trimmed)) };
+  return { number, address: page.replaceAll(TRACKING_NUMBER_SLOT, encodeAddressPart(trimmed)) };
 }
 
 export type OrderRow = {
