@@ -2,6 +2,8 @@
 // longer before it is answered. Known and unknown addresses go through it alike, so it tells
 // nothing about who has an account.
 
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { Clock } from './clock';
 
 export type SignInLimits = {
@@ -37,8 +39,6 @@ type Entry = {
   /** The last waiting try's turn; the next waiting try starts when it has been answered. */
   queue?: Promise<unknown>;
 };
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class SignInThrottle {
   private readonly entries = new Map<string, Entry>();
