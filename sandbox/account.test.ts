@@ -631,6 +631,11 @@ describe('personal fields', () => {
     ['U+2800, the blank Braille pattern', encodeURIComponent('\u2800'), false],
     ['U+034F, the combining grapheme joiner', encodeURIComponent('\u034f'), false],
     ['U+FFFD, the replacement character', encodeURIComponent('\ufffd'), false],
+    ['U+17B5, the Khmer inherent vowel AA', encodeURIComponent('\u17b5'), false],
+    ['U+FFFC, the object replacement character', encodeURIComponent('\ufffc'), false],
+    ['U+1D159, the musical null notehead', encodeURIComponent('\u{1d159}'), false],
+    ['U+FE0F after a letter or digit', encodeURIComponent('\ufe0f'), false],
+    ['nine combining marks', encodeURIComponent('\u0301'.repeat(9)), false],
     ['%ED%A0%80, an encoded surrogate', '%ED%A0%80', false],
     ['%C0%AF, an overlong slash', '%C0%AF', false],
     ['%FF, no UTF-8 byte', '%FF', false],
@@ -691,6 +696,51 @@ describe('personal fields', () => {
       assert.deepEqual(stored(), before, what);
     }
   });
+
+  // A name as typed; each refused one hides something that draws as nothing or as a smear.
+  const names: [name: string, accepted: boolean][] = [
+    ['Çağrı', true],
+    ['Şükrü', true],
+    ['İlkay Öztürk', true],
+    ['Ilkay Öztu\u0308rk', true],
+    [`Ze${'\u0301\u0308'.repeat(4)}ynep`, true],
+    [`Ze${'\u0301\u0308'.repeat(4)}\u20ddynep`, false],
+    [`Ze${'\u0301'.repeat(9)}ynep`, false],
+    ['Zey\u17b5nep', false],
+    ['Zeynep\ufffc', false],
+    ['Zey\u{1d159}nep', false],
+    ['Zeynep\ufe0f', false],
+    ['\ufe0fZeynep', false],
+    ['Zeynep 2\ufe0f', false],
+    ['Zeynep ❤\ufe0f\ufe0f', false],
+    ['Zeynep ❤\ufe0f', true],
+    ['Zeynep ©\ufe0f', true],
+    ['Zeynep 🏳\ufe0f\u200d🌈', true],
+    ['Zeynep 1\ufe0f\u20e3', true],
+  ];
+  /** The name with everything but letters, digits and spaces written as code points. */
+  const shown = (typed: string) =>
+    typed.replace(
+      /[^\p{L}\p{N} ]/gu,
+      (char) => `<U+${char.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}>`,
+    );
+  for (const [i, [typed, accepted]] of names.entries()) {
+    test(`registration ${accepted ? 'takes' : 'refuses'} the name "${shown(typed)}"`, async () => {
+      const town = String(await firstTownOf(6));
+      for (const name of ['name', 'surname']) {
+        const email = `ad${i}${name}@tavrel.example`;
+        const pairs = newcomer({ email, ilce_id: town, [name]: typed });
+        const reply = (await shop.post('newUserRegistration', pairs)).json as Reply;
+        if (accepted) {
+          assert.equal(reply.error, '', name);
+          assert.equal(reply.object?.[name === 'name' ? 'ad' : 'soyad'], typed, name);
+        } else {
+          assert.deepEqual(reply, { object: null, error: `Geçersiz karakter: ${name}` }, name);
+          assert.equal(customerByEmail(shop.sandbox.db, email), undefined, name);
+        }
+      }
+    });
+  }
 
   // The app asks only that the landline be filled and at most 10 characters long.
   const landlines: [number: string, accepted: boolean][] = [

@@ -71,16 +71,27 @@ export function field(form: Form, name: string): string {
 // Control characters (NUL, line breaks, escapes) and invisible ones such as a byte-order mark have
 // no place in a name, an address, a number or an e-mail address; nor have noncharacters,
 // private-use characters that draw differently on every phone, the fillers that draw as blank
-// (Hangul fillers, the blank Braille pattern, the combining grapheme joiner) and the replacement
-// character that stands for bytes that were not text. ZWNJ and ZWJ belong to written words and
-// emoji, so they stay.
+// (Hangul fillers, the blank Braille pattern, the combining grapheme joiner, the Khmer inherent
+// vowel AA, the musical null notehead), the object replacement character that stands for a
+// picture left out, and the replacement character that stands for bytes that were not text.
+// ZWNJ and ZWJ belong to written words and emoji, so they stay.
 const JUNK =
-  /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Co}\p{Cs}\p{Noncharacter_Code_Point}\u034F\u115F\u1160\u2800\u3164\uFFA0\uFFFD]/u;
+  /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Co}\p{Cs}\p{Noncharacter_Code_Point}\u034F\u115F\u1160\u17B5\u2800\u3164\uFFA0\uFFFC\uFFFD\u{1D159}]/u;
+
+// U+FE0F asks for an emoji's picture: it stays after a pictographic character (❤️) and inside a
+// keycap (#, * or a digit, U+FE0F, U+20E3); anywhere else it draws nothing.
+const STRAY_PRESENTATION =
+  /(?<![\p{Extended_Pictographic}#*0-9])\uFE0F|(?<=[#*0-9])\uFE0F(?!\u20E3)/u;
+
+// A letter carries a few accents at most; a pile of marks spills over the lines around it.
+const MARK_PILE = /\p{M}{9,}/u;
 
 /** A form field that a person typed and that is stored, mailed or looked up. */
 export function textField(form: Form, name: string): string {
   const value = field(form, name);
-  if (JUNK.test(value)) throw new Refusal(`Geçersiz karakter: ${name}`);
+  if (JUNK.test(value) || STRAY_PRESENTATION.test(value) || MARK_PILE.test(value)) {
+    throw new Refusal(`Geçersiz karakter: ${name}`);
+  }
   return value;
 }
 

@@ -11,7 +11,14 @@ import {
   verificationCode,
 } from '../rules/account';
 import { field, idField, post, Refusal, textField } from '../service';
-import { customerByEmail, customerById, customerRecord, insertCustomer } from './customers';
+import { SignInThrottle } from '../signInThrottle';
+import {
+  customerByEmail,
+  customerById,
+  customerRecord,
+  emailKey,
+  insertCustomer,
+} from './customers';
 
 const TURKEY = '052';
 const CODE_LIFETIME_MINUTES = 15;
@@ -74,10 +81,17 @@ function checkedPerson(form: Record<string, unknown>, names: Person): Person {
 export function accountRoutes(app: FastifyInstance, sandbox: Sandbox) {
   const { db, clock } = sandbox;
 
+  const signIns = new SignInThrottle(clock);
+
   post(app, 'login', 'object', async (form) => {
-    const customer = customerByEmail(db, textField(form, 'email'));
-    // Checked for an unknown address too, so the time of the answer does not tell who has an account.
-    const matches = await passwordMatches(field(form, 'pass'), customer?.password_hash);
+    const email = textField(form, 'email');
+    const password = field(form, 'pass');
+    const customer = customerByEmail(db, email);
+    // Checked for an unknown address too, so the time of the answer does not tell who has an
+    // account; the throttle counts both alike.
+    const matches = await signIns.attempt(emailKey(email), () =>
+      passwordMatches(password, customer?.password_hash),
+    );
     if (!customer || !matches) {
       return { object: null, error: 'E-posta adresi veya şifre hatalı.' };
     }

@@ -87,6 +87,11 @@ export function customerById(db: Db, id: number): CustomerRow | undefined {
     CustomerRow | undefined;
 }
 
+/** An address as `customerByEmail` compares it: trimmed, and ASCII letters alike in either case, as SQLite's NOCASE. */
+export function emailKey(email: string): string {
+  return email.trim().replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+}
+
 export function customerByEmail(db: Db, email: string): CustomerRow | undefined {
   return db.prepare('SELECT * FROM customers WHERE e_posta = ?').get(email.trim()) as
     CustomerRow | undefined;
