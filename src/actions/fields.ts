@@ -1,5 +1,5 @@
 import type { Choice } from '@/model/customer';
-import { dataModel } from '@/model/dataModel';
+import { keepFormValue } from '@/model/dataModel';
 import { FIELD_CHANGES, type FieldChangeType } from './fieldTable';
 import type { AppThunk } from './hooks';
 import {
@@ -40,7 +40,7 @@ function textChanged(type: FieldChangeType<'text'>) {
   const { model } = FIELD_CHANGES[type];
   return (text: string): AppThunk =>
     (dispatch) => {
-      if (model) dataModel[model] = text;
+      if (model) keepFormValue(model, text);
       dispatch({ type, payload: text });
     };
 }
@@ -49,7 +49,7 @@ function choiceChanged(type: FieldChangeType<'choice'>) {
   const { model } = FIELD_CHANGES[type];
   return (value: Choice): AppThunk =>
     (dispatch) => {
-      if (model) dataModel[model] = value;
+      if (model) keepFormValue(model, value);
       dispatch({ type, payload: value });
     };
 }
@@ -59,7 +59,7 @@ function flagTurned(type: FieldChangeType<'flag'>) {
   const { model } = FIELD_CHANGES[type];
   return (current: boolean): AppThunk =>
     (dispatch) => {
-      if (model) dataModel[model] = !current;
+      if (model) keepFormValue(model, !current);
       dispatch({ type, payload: !current });
     };
 }

@@ -1,6 +1,7 @@
 import { strings } from '@/i18n/strings';
 import { type Choice, TURKEY } from '@/model/customer';
-import { dataModel } from '@/model/dataModel';
+import { clearRegistrationForm, dataModel } from '@/model/dataModel';
+import { runStore } from '@/model/runStore';
 import { register, registrationVerdict } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
@@ -8,36 +9,18 @@ import type { AppThunk } from './hooks';
 import { openScene, showNotice } from './notice';
 import { REGISTER_USER, REGISTER_USER_FAIL, REGISTER_USER_SUCCESS } from './types';
 
-/** After a registration ends, the form's dataModel fields start empty; the store keeps its own. */
-export function clearRegistrationFields(): void {
-  dataModel.userEmail = '';
-  dataModel.userAddress = '';
-  dataModel.userCountryCode = '';
-  dataModel.registerUserEmail = '';
-  dataModel.registerUserPassword = '';
-  dataModel.loginUserEmail = '';
-  dataModel.loginUserPassword = '';
-  dataModel.userGSM = '';
-  dataModel.tcKimlikNo = '';
-  dataModel.userPhone = '';
-  dataModel.userName = '';
-  dataModel.userSurname = '';
-  dataModel.userStateCode = '';
-  dataModel.userTownCode = '';
-}
-
 // A form reopened after a failed attempt takes up what was typed and chosen there, instead of
 // starting with no address; only the form that the failure's button opens does so.
-let failedFormReopened = false;
+const failedFormReopened = runStore('registration.failedFormReopened', () => false);
 
 /** Whether the registration form being opened is the one a failed attempt's button reopened. */
 export function isFailedRegistrationReopened(): boolean {
-  return failedFormReopened;
+  return failedFormReopened.get();
 }
 
 /** The reopened form has taken up the failed one; any later form starts afresh. */
 export function failedRegistrationTakenUp(): void {
-  failedFormReopened = false;
+  failedFormReopened.set(false);
 }
 
 /** "HATA" in the service's words when it gave any; its button leads back to the form. */
@@ -50,7 +33,7 @@ function showRegistrationFailed(message: string): void {
       {
         text: strings.tamam,
         onPress: () => {
-          failedFormReopened = true;
+          failedFormReopened.set(true);
           navigation.open('register');
         },
       },
@@ -95,7 +78,7 @@ export const registerUser =
       dataModel.userCountryCode === TURKEY && (stateId === '' || townId === '');
     if (required.some((value) => value === '') || turkeyIncomplete) {
       dispatch({ type: REGISTER_USER_FAIL });
-      clearRegistrationFields();
+      clearRegistrationForm();
       showNotice(strings.kayitBasarisiz);
       return;
     }
@@ -123,6 +106,6 @@ export const registerUser =
       return;
     }
     dispatch({ type: REGISTER_USER_SUCCESS, payload: outcome.value });
-    clearRegistrationFields();
+    clearRegistrationForm();
     showNotice(strings.kayitBasarili, openScene('login'));
   };

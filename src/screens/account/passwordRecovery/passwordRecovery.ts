@@ -1,13 +1,8 @@
 import { useState } from 'react';
 
-import {
-  useAppDispatch,
-  useAppSelector,
-  userEmailChanged,
-  userForgotPassword,
-} from '@/actions';
+import { useAppDispatch, useAppSelector, userEmailChanged, userForgotPassword } from '@/actions';
 import { strings } from '@/i18n/strings';
-import { dataModel } from '@/model/dataModel';
+import { askRecoveryFor, dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
 import { useStartStep } from '@/screens/useStartStep';
 import { type FieldName, showFormAlert } from '@/screens/account/common/checks';
@@ -62,7 +57,7 @@ export function usePasswordRecovery(): PasswordRecoveryView {
           return;
         }
         // The change scene sends the code for this address, whatever is typed later.
-        dataModel.recoveryUserEmail = userEmail;
+        askRecoveryFor(userEmail);
         return dispatch(userForgotPassword(userEmail));
       }),
     sending: pending.busy,

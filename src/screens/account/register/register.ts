@@ -21,7 +21,7 @@ import {
 } from '@/actions';
 import { strings } from '@/i18n/strings';
 import { TURKEY } from '@/model/customer';
-import { dataModel } from '@/model/dataModel';
+import { forgetChosenAddress, dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
 import { useStartStep } from '@/screens/useStartStep';
 import {
@@ -182,9 +182,7 @@ function shownRegisterForm(stored: { userEmail: string }): RegisterForm {
 function startingAddress(): { resumed: boolean } {
   const resumed = isFailedRegistrationReopened() && !isUnchosen(dataModel.userCountryCode);
   if (!resumed) {
-    dataModel.userCountryCode = '';
-    dataModel.userStateCode = '';
-    dataModel.userTownCode = '';
+    forgetChosenAddress();
   }
   return { resumed };
 }

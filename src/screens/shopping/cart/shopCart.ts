@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { showRequestFailedAlert } from '@/actions/failureAlerts';
 import { strings } from '@/i18n/strings';
-import { dataModel } from '@/model/dataModel';
+import { chooseProduct, noteCartTotals, dataModel } from '@/model/dataModel';
 import { formatKurus, serviceChargeFor } from '@/model/money';
 import {
   type Basket,
@@ -198,9 +198,7 @@ function showEmptyBasketAlert(): void {
 export type CartState = { lines: readonly CartLine[]; loading: boolean };
 
 function clearTotals(): void {
-  dataModel.totalAmountOfCart = 0;
-  dataModel.totalAmount = 0;
-  dataModel.serviceCharge = 0;
+  noteCartTotals({ totalAmountOfCart: 0, totalAmount: 0, serviceCharge: 0 });
 }
 
 /**
@@ -217,9 +215,7 @@ export function judgeBasket(outcome: BasketOutcome): CartState | 'empty' | 'fail
   const { basket } = outcome;
   if (basket.lines === null) return 'empty';
   const totals = cartTotals(basket, basket.lines);
-  dataModel.totalAmountOfCart = totals.totalAmountOfCart;
-  dataModel.serviceCharge = totals.serviceCharge;
-  dataModel.totalAmount = totals.totalAmount;
+  noteCartTotals(totals);
   return { lines: basket.lines, loading: false };
 }
 
@@ -282,7 +278,7 @@ export function useShopCart(): ShopCartView {
   const fetchCartItems = useCallback((): Promise<void> => {
     const isLatest = latest.begin();
     const fetching = (async () => {
-      dataModel.totalAmountOfCart = 0;
+      noteCartTotals({ totalAmountOfCart: 0 });
       if (shown.current()) setState((current) => ({ ...current, loading: true }));
       const outcome = await fetchBasket(dataModel.loggedUser?.musteri_id);
       // An earlier fetch answering after a later one was sent would bring back old quantities.
@@ -344,7 +340,7 @@ export function useShopCart(): ShopCartView {
   );
 
   const openProduct = useCallback((row: CartRow) => {
-    dataModel.selectedProduct = row.line.urun;
+    chooseProduct(row.line.urun);
     getServices().navigation.open('productDetail');
   }, []);
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { addToCart, askToSignIn, useAppDispatch, type AppDispatch } from '@/actions';
 import { strings, type StringKey } from '@/i18n/strings';
-import { dataModel, type ServiceRecord } from '@/model/dataModel';
+import { chooseProduct, chooseQuantity, dataModel, type ServiceRecord } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
 import { pictureAddress, type Product, productName, readProduct } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
@@ -76,8 +76,8 @@ export function putIntoCart(
     askToSignIn();
     return;
   }
-  dataModel.selectedProduct = record;
-  dataModel.quantityOfProduct = count;
+  chooseProduct(record);
+  chooseQuantity(count);
   return dispatch(addToCart(dataModel.loggedUser?.musteri_id, product.urun_id, count));
 }
 
@@ -139,11 +139,11 @@ export function useProductDetail(): ProductDetailView {
   const openViewer = useCallback(() => setViewerShown(true), []);
 
   useEffect(() => {
-    dataModel.quantityOfProduct = count;
+    chooseQuantity(count);
   });
 
   const change = (next: number) => {
-    dataModel.quantityOfProduct = next;
+    chooseQuantity(next);
     setCount(next);
   };
 
