@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppDispatch, useAppSelector, userEmailChanged, userForgotPassword } from '@/actions';
+import { fieldActions, useAppDispatch, useAppSelector, userForgotPassword } from '@/actions';
 import { strings } from '@/i18n/strings';
 import { askRecoveryFor, dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
@@ -36,7 +36,7 @@ export function usePasswordRecovery(): PasswordRecoveryView {
   const pending = usePending();
 
   useStartStep(() => {
-    dispatch(userEmailChanged(dataModel.loginUserEmail));
+    dispatch(fieldActions.userEmailChanged(dataModel.loginUserEmail));
   });
 
   return {
@@ -46,7 +46,7 @@ export function usePasswordRecovery(): PasswordRecoveryView {
     sendText: strings.sifreyiUnuttum,
     userEmail,
     faulty,
-    changeEmail: (text) => dispatch(userEmailChanged(text)),
+    changeEmail: (text) => dispatch(fieldActions.userEmailChanged(text)),
     send: () =>
       pending.run(() => {
         const problem = clickRecovery(userEmail);

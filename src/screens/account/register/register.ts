@@ -2,20 +2,10 @@ import { useState } from 'react';
 
 import {
   failedRegistrationTakenUp,
+  fieldActions,
   isFailedRegistrationReopened,
   type PickerValue,
   registerUser,
-  registerUserAddressChanged,
-  registerUserCountryChanged,
-  registerUserEmailChanged,
-  registerUserGSMChanged,
-  registerUserIdChanged,
-  registerUserNameChanged,
-  registerUserPasswordChanged,
-  registerUserPhoneChanged,
-  registerUserStateChanged,
-  registerUserSurnameChanged,
-  registerUserTownChanged,
   useAppDispatch,
   useAppSelector,
 } from '@/actions';
@@ -195,9 +185,9 @@ export function useRegister(): RegisterView {
   const [{ resumed }] = useState(startingAddress);
   const pickers = useAddressPickers(
     {
-      countryChanged: registerUserCountryChanged,
-      stateChanged: registerUserStateChanged,
-      townChanged: registerUserTownChanged,
+      countryChanged: fieldActions.registerUserCountryChanged,
+      stateChanged: fieldActions.registerUserStateChanged,
+      townChanged: fieldActions.registerUserTownChanged,
     },
     false,
   );
@@ -216,7 +206,7 @@ export function useRegister(): RegisterView {
       }
       return;
     }
-    dispatch(registerUserCountryChanged(''));
+    dispatch(fieldActions.registerUserCountryChanged(''));
     if (dataModel.selectedLanguageCode === 'tr') modifyCountryAndStates(TURKEY);
   });
 
@@ -255,18 +245,18 @@ export function useRegister(): RegisterView {
     placeholders: customerPlaceholders(),
     userEmail: stored.userEmail,
     userPassword: dataModel.registerUserPassword,
-    changeEmail: (text) => dispatch(registerUserEmailChanged(text)),
-    changePassword: (text) => dispatch(registerUserPasswordChanged(text)),
+    changeEmail: (text) => dispatch(fieldActions.registerUserEmailChanged(text)),
+    changePassword: (text) => dispatch(fieldActions.registerUserPasswordChanged(text)),
     register: () => pending.run(send),
     registering: pending.busy,
     form: {
       ...customerTexts(dispatch, {
-        name: registerUserNameChanged,
-        surname: registerUserSurnameChanged,
-        identityNumber: registerUserIdChanged,
-        phone: registerUserPhoneChanged,
-        gsm: registerUserGSMChanged,
-        address: registerUserAddressChanged,
+        name: fieldActions.registerUserNameChanged,
+        surname: fieldActions.registerUserSurnameChanged,
+        identityNumber: fieldActions.registerUserIdChanged,
+        phone: fieldActions.registerUserPhoneChanged,
+        gsm: fieldActions.registerUserGSMChanged,
+        address: fieldActions.registerUserAddressChanged,
       }),
       ...addressView(pickers, stored.userCountry, isTurkey(dataModel.userCountryCode)),
     },
