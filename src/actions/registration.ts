@@ -1,8 +1,8 @@
 import { strings } from '@/i18n/strings';
-import { type Choice, TURKEY } from '@/model/customer';
+import { TURKEY } from '@/model/customer';
 import { clearRegistrationForm, dataModel } from '@/model/dataModel';
 import { runStore } from '@/model/runStore';
-import { register, registrationVerdict } from '@/net/account';
+import { register, type Registration, registrationVerdict } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import type { AppThunk } from './hooks';
@@ -48,53 +48,20 @@ function showRegistrationFailed(message: string): void {
  * the service's words when it refused with some — and lead back to the form as it was.
  */
 export const registerUser =
-  (
-    email: string,
-    password: string,
-    name: string,
-    surname: string,
-    address: string,
-    tckn: string,
-    phone: string,
-    gsm: string,
-    countryCode: Choice,
-    stateId: Choice,
-    townId: Choice,
-  ): AppThunk<Promise<void>> =>
+  (form: Registration): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: REGISTER_USER });
-    const required: Choice[] = [
-      email,
-      password,
-      name,
-      surname,
-      address,
-      tckn,
-      phone,
-      gsm,
-      countryCode,
-    ];
+    // Every value is required but the province and town, which only Turkey asks for.
+    const { stateCode, townCode, ...required } = form;
     const turkeyIncomplete =
-      dataModel.userCountryCode === TURKEY && (stateId === '' || townId === '');
-    if (required.some((value) => value === '') || turkeyIncomplete) {
+      dataModel.userCountryCode === TURKEY && (stateCode === '' || townCode === '');
+    if (Object.values(required).some((value) => value === '') || turkeyIncomplete) {
       dispatch({ type: REGISTER_USER_FAIL });
       clearRegistrationForm();
       showNotice(strings.kayitBasarisiz);
       return;
     }
-    const outcome = await register({
-      email,
-      password,
-      name,
-      surname,
-      gsm,
-      phone,
-      address,
-      tckn,
-      stateCode: stateId,
-      townCode: townId,
-      countryCode,
-    });
+    const outcome = await register(form);
     if (outcome.kind !== 'reply') {
       debugLog('registration failed', outcome.kind === 'failure' ? outcome.error.message : 'empty');
       showRegistrationFailed('');

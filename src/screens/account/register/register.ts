@@ -219,19 +219,19 @@ export function useRegister(): RegisterView {
       return;
     }
     return dispatch(
-      registerUser(
-        form.userEmail,
-        form.userPassword,
-        form.userName,
-        form.userSurname,
-        form.userAddress,
-        form.userId,
-        form.userPhone,
-        form.userGSM,
-        form.countryCode,
-        form.stateCode,
-        form.townCode,
-      ),
+      registerUser({
+        email: form.userEmail,
+        password: form.userPassword,
+        name: form.userName,
+        surname: form.userSurname,
+        address: form.userAddress,
+        tckn: form.userId,
+        phone: form.userPhone,
+        gsm: form.userGSM,
+        countryCode: form.countryCode,
+        stateCode: form.stateCode,
+        townCode: form.townCode,
+      }),
     );
   };
 
