@@ -35,7 +35,9 @@ const HAND_OVER_WRITES = [
   handOverWrite(
     "UnaryExpression[operator='delete'] > MemberExpression.argument[object.name='dataModel']",
   ),
-  handOverWrite("CallExpression[callee.object.name='Object'][arguments.0.name='dataModel']"),
+  handOverWrite(
+    "CallExpression[callee.object.name=/^(Object|Reflect)$/][callee.property.name=/^(assign|defineProperty|defineProperties|deleteProperty|set|setPrototypeOf)$/][arguments.0.name='dataModel']",
+  ),
 ];
 const MODULE_LETS = [
   'Program > VariableDeclaration[kind="let"]',
