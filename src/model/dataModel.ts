@@ -108,6 +108,9 @@ export function resetDataModel(): void {
 // Every write to the record goes through one of the functions below, named for what is handed
 // over; lint refuses a write anywhere else.
 
+/** The members a Customer names, without the rest it keeps as they came. */
+type NamedMember = keyof { [M in keyof Customer as string extends M ? never : M]: unknown };
+
 /** The hand-over field each member of a Customer is copied into. */
 const CUSTOMER_COPY = {
   userEmail: 'e_posta',
@@ -120,7 +123,7 @@ const CUSTOMER_COPY = {
   userCountryCode: 'ulke_id',
   userAddress: 'adres',
   tcKimlikNo: 'tckn',
-} as const satisfies { [F in keyof DataModel]?: keyof Customer };
+} as const satisfies { [F in keyof DataModel]?: NamedMember };
 
 type CustomerCopyField = keyof typeof CUSTOMER_COPY;
 
@@ -155,8 +158,8 @@ export function signInCustomer(customer: Customer): void {
 }
 
 /**
- * The customer has signed out: the forms and the customer's fields empty, but for the e-mail,
- * which stays as the login form's pre-fill; the record itself is left as it was.
+ * The customer has signed out: the forms and the customer's fields empty, all but the e-mail;
+ * `loggedUser` is left as it was.
  */
 export function signOutCustomer(): void {
   dataModel.isUserLoggedIn = false;
