@@ -30,6 +30,39 @@ const netZone = {
   message: 'A request is given the language and the customer by its caller.',
 };
 
+// One writer for each kind of state: the hand-over record is written only by its own module's
+// named functions, and what a module keeps for a run lives in a run store, not a module `let`.
+const handOverWrite = (selector) => ({
+  selector,
+  message: 'The hand-over record is written only through the functions of @/model/dataModel.',
+});
+const HAND_OVER_WRITES = [
+  handOverWrite("AssignmentExpression > MemberExpression.left[object.name='dataModel']"),
+  handOverWrite("UpdateExpression > MemberExpression.argument[object.name='dataModel']"),
+  handOverWrite(
+    "UnaryExpression[operator='delete'] > MemberExpression.argument[object.name='dataModel']",
+  ),
+  handOverWrite(
+    "CallExpression[callee.object.name=/^(Object|Reflect)$/][callee.property.name=/^(assign|defineProperty|defineProperties|deleteProperty|set|setPrototypeOf)$/][arguments.0.name='dataModel']",
+  ),
+];
+const MODULE_LETS = [
+  'Program > VariableDeclaration[kind="let"]',
+  'Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]',
+].map((selector) => ({
+  selector,
+  message: 'Module state lives in a run store (@/model/runStore), so a fresh run resets it.',
+}));
+// The language cell stays a module value; the shelf's modules move to run stores in their own
+// change, and leave this list then.
+const LET_KEEPERS = [
+  'src/language/language.ts',
+  'src/shelf/deviceStore.ts',
+  'src/shelf/shelf.ts',
+  'src/screens/catalogue/common/newSinceLastVisit.ts',
+];
+const APP_CODE_TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -74,5 +107,22 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...APP_CODE_TESTS, 'src/model/dataModel.ts', ...LET_KEEPERS],
+    rules: { 'no-restricted-syntax': ['error', ...HAND_OVER_WRITES, ...MODULE_LETS] },
+  },
+  {
+    files: LET_KEEPERS,
+    rules: { 'no-restricted-syntax': ['error', ...HAND_OVER_WRITES] },
+  },
+  {
+    files: ['src/model/dataModel.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...MODULE_LETS] },
+  },
+  {
+    files: ['test-support/**/*.ts', 'test-support/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...HAND_OVER_WRITES] },
   },
 ]);

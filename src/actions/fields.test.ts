@@ -18,59 +18,65 @@ function dispatchedBy(thunk: AppThunk): AppAction[] {
 
 describe('the form fields', () => {
   it.each<[string, (value: never) => AppThunk, string, unknown, string | null]>([
-    ['userEmailChanged', Fields.userEmailChanged, 'login_user_email_changed', 'a@b.co', null],
+    [
+      'userEmailChanged',
+      Fields.fieldActions.userEmailChanged,
+      'login_user_email_changed',
+      'a@b.co',
+      null,
+    ],
     [
       'registerUserEmailChanged',
-      Fields.registerUserEmailChanged,
+      Fields.fieldActions.registerUserEmailChanged,
       'register_user_email_changed',
       'a@b.co',
       'registerUserEmail',
     ],
     [
       'registerUserPasswordChanged',
-      Fields.registerUserPasswordChanged,
+      Fields.fieldActions.registerUserPasswordChanged,
       'register_user_password_changed',
       'Pul123',
       'registerUserPassword',
     ],
     [
       'registerUserIdChanged',
-      Fields.registerUserIdChanged,
+      Fields.fieldActions.registerUserIdChanged,
       'register_user_id_changed',
       '1',
       'tcKimlikNo',
     ],
     [
       'registerUserStateChanged',
-      Fields.registerUserStateChanged,
+      Fields.fieldActions.registerUserStateChanged,
       'register_user_state_changed',
       34,
       'userStateCode',
     ],
     [
       'registerUserTownChanged',
-      Fields.registerUserTownChanged,
+      Fields.fieldActions.registerUserTownChanged,
       'register_user_town_changed',
       null,
       'userTownCode',
     ],
     [
       'updateUserSurnameChanged',
-      Fields.updateUserSurnameChanged,
+      Fields.fieldActions.updateUserSurnameChanged,
       'update_register_user_surname_changed',
       'Kaya',
       'userSurname',
     ],
     [
       'updateUserEmailChanged',
-      Fields.updateUserEmailChanged,
+      Fields.fieldActions.updateUserEmailChanged,
       'update_user_email_changed',
       'x@y.co',
       'loginUserEmail',
     ],
     [
       'updateUserCountryChanged',
-      Fields.updateUserCountryChanged,
+      Fields.fieldActions.updateUserCountryChanged,
       'update_user_country_changed',
       '052',
       'userCountryCode',
@@ -84,9 +90,13 @@ describe('the form fields', () => {
   });
 
   it.each([
-    [Fields.loginWillPasswordShowChanged, 'login_will_password_show', 'loginWillPasswordShow'],
     [
-      Fields.registerWillPasswordShowChanged,
+      Fields.fieldActions.loginWillPasswordShowChanged,
+      'login_will_password_show',
+      'loginWillPasswordShow',
+    ],
+    [
+      Fields.fieldActions.registerWillPasswordShowChanged,
       'register_will_pasword_show',
       'registerWillPasswordShow',
     ],

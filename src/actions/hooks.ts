@@ -1,7 +1,7 @@
 import type { ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/model/storeState';
+import type { RootState } from './fieldTable';
 import type { AppAction } from './types';
 
 /** An operation the store runs with its dispatch: it may dispatch several actions and wait. */

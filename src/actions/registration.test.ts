@@ -20,16 +20,17 @@ describe('the account operations against the service', () => {
   const alert = () => run.fakes.alerts.last;
 
   describe('registration', () => {
-    const form = [
-      'ali@tavrel.example',
-      'Pul123',
-      'Ali',
-      'Kaya',
-      'Kızılay',
-      '10000000146',
-      '3121112233',
-      '5321112233',
-    ] as const;
+    const form = {
+      email: 'ali@tavrel.example',
+      password: 'Pul123',
+      name: 'Ali',
+      surname: 'Kaya',
+      address: 'Kızılay',
+      tckn: '10000000146',
+      phone: '3121112233',
+      gsm: '5321112233',
+    };
+    const inTurkey = { countryCode: '052', stateCode: 6, townCode: 1130 };
 
     function fillDataModel() {
       Object.assign(run.app.dataModel, {
@@ -46,7 +47,7 @@ describe('the account operations against the service', () => {
       run.server.answer(`${SERVICE}newUserRegistration`, { body: '{"object":{"musteri_id":9}}' });
       fillDataModel();
 
-      await store.dispatch(run.app.registerUser(...form, '052', 6, 1130));
+      await store.dispatch(run.app.registerUser({ ...form, ...inTurkey }));
 
       expect(dispatched).toEqual(['register_user', 'register_user_success']);
       expect(run.server.requests).toHaveLength(1);
@@ -65,44 +66,28 @@ describe('the account operations against the service', () => {
     });
 
     it.each([
-      ['an empty first name', [...form.slice(0, 2), '', ...form.slice(3)], '052', 6, 1130],
-      ['an empty country', form, '', 6, 1130],
-      ['Turkey without a town', form, '052', 6, ''],
-    ] as const)(
-      'refuses %s without a request and clears the form',
-      async (_, fields, country, state, town) => {
-        fillDataModel();
-        const [email, password, name, surname, address, tckn, phone, gsm] = fields;
+      ['an empty first name', { name: '' }],
+      ['an empty country', { countryCode: '' }],
+      ['Turkey without a town', { townCode: '' }],
+    ])('refuses %s without a request and clears the form', async (_, change) => {
+      fillDataModel();
 
-        await store.dispatch(
-          run.app.registerUser(
-            email,
-            password,
-            name,
-            surname,
-            address,
-            tckn,
-            phone,
-            gsm,
-            country,
-            state,
-            town,
-          ),
-        );
+      await store.dispatch(run.app.registerUser({ ...form, ...inTurkey, ...change }));
 
-        expect(dispatched).toEqual(['register_user', 'register_user_fail']);
-        expect(run.server.requests).toHaveLength(0);
-        expect(run.app.dataModel.userName).toBe('');
-        expect(alert()).toMatchObject({ title: 'Uyarı', message: 'Kayıt Başarısız!' });
-      },
-    );
+      expect(dispatched).toEqual(['register_user', 'register_user_fail']);
+      expect(run.server.requests).toHaveLength(0);
+      expect(run.app.dataModel.userName).toBe('');
+      expect(alert()).toMatchObject({ title: 'Uyarı', message: 'Kayıt Başarısız!' });
+    });
 
     it('sends a customer abroad with empty province and town', async () => {
       run.server.answer(`${SERVICE}newUserRegistration`, { body: '{"object":{}}' });
       fillDataModel();
       run.app.dataModel.userCountryCode = '044';
 
-      await store.dispatch(run.app.registerUser(...form, '044', '', ''));
+      await store.dispatch(
+        run.app.registerUser({ ...form, countryCode: '044', stateCode: '', townCode: '' }),
+      );
 
       expect(at(run.server.requests, 0).body.toString()).toContain('&ilKodu=&ilce_id=&');
     });
@@ -134,7 +119,7 @@ describe('the account operations against the service', () => {
         run.server.answer(`${SERVICE}newUserRegistration`, answer);
         fillDataModel();
 
-        await store.dispatch(run.app.registerUser(...form, '052', 6, 1130));
+        await store.dispatch(run.app.registerUser({ ...form, ...inTurkey }));
 
         expect(dispatched).toEqual(['register_user']);
         expect(run.app.dataModel).toMatchObject({

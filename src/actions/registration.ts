@@ -1,43 +1,26 @@
 import { strings } from '@/i18n/strings';
-import { type Choice, TURKEY } from '@/model/customer';
-import { dataModel } from '@/model/dataModel';
-import { register } from '@/net/account';
+import { TURKEY } from '@/model/customer';
+import { clearRegistrationForm, dataModel } from '@/model/dataModel';
+import { runStore } from '@/model/runStore';
+import { register, type Registration } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import type { AppThunk } from './hooks';
 import { openScene, showNotice } from './notice';
 import { REGISTER_USER, REGISTER_USER_FAIL, REGISTER_USER_SUCCESS } from './types';
 
-/** After a registration ends, the form's dataModel fields start empty; the store keeps its own. */
-export function clearRegistrationFields(): void {
-  dataModel.userEmail = '';
-  dataModel.userAddress = '';
-  dataModel.userCountryCode = '';
-  dataModel.registerUserEmail = '';
-  dataModel.registerUserPassword = '';
-  dataModel.loginUserEmail = '';
-  dataModel.loginUserPassword = '';
-  dataModel.userGSM = '';
-  dataModel.tcKimlikNo = '';
-  dataModel.userPhone = '';
-  dataModel.userName = '';
-  dataModel.userSurname = '';
-  dataModel.userStateCode = '';
-  dataModel.userTownCode = '';
-}
-
 // A form reopened after a failed attempt takes up what was typed and chosen there, instead of
 // starting with no address; only the form that the failure's button opens does so.
-let failedFormReopened = false;
+const failedFormReopened = runStore('registration.failedFormReopened', () => false);
 
 /** Whether the registration form being opened is the one a failed attempt's button reopened. */
 export function isFailedRegistrationReopened(): boolean {
-  return failedFormReopened;
+  return failedFormReopened.get();
 }
 
 /** The reopened form has taken up the failed one; any later form starts afresh. */
 export function failedRegistrationTakenUp(): void {
-  failedFormReopened = false;
+  failedFormReopened.set(false);
 }
 
 /** "HATA" in the service's words when it gave any; its button leads back to the form. */
@@ -50,7 +33,7 @@ function showRegistrationFailed(message: string): void {
       {
         text: strings.tamam,
         onPress: () => {
-          failedFormReopened = true;
+          failedFormReopened.set(true);
           navigation.open('register');
         },
       },
@@ -65,53 +48,20 @@ function showRegistrationFailed(message: string): void {
  * the service's words when it refused with some — and lead back to the form as it was.
  */
 export const registerUser =
-  (
-    email: string,
-    password: string,
-    name: string,
-    surname: string,
-    address: string,
-    tckn: string,
-    phone: string,
-    gsm: string,
-    countryCode: Choice,
-    stateId: Choice,
-    townId: Choice,
-  ): AppThunk<Promise<void>> =>
+  (form: Registration): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: REGISTER_USER });
-    const required: Choice[] = [
-      email,
-      password,
-      name,
-      surname,
-      address,
-      tckn,
-      phone,
-      gsm,
-      countryCode,
-    ];
+    // Every value is required but the province and town, which only Turkey asks for.
+    const { stateCode, townCode, ...required } = form;
     const turkeyIncomplete =
-      dataModel.userCountryCode === TURKEY && (stateId === '' || townId === '');
-    if (required.some((value) => value === '') || turkeyIncomplete) {
+      dataModel.userCountryCode === TURKEY && (stateCode === '' || townCode === '');
+    if (Object.values(required).some((value) => value === '') || turkeyIncomplete) {
       dispatch({ type: REGISTER_USER_FAIL });
-      clearRegistrationFields();
+      clearRegistrationForm();
       showNotice(strings.kayitBasarisiz);
       return;
     }
-    const outcome = await register({
-      email,
-      password,
-      name,
-      surname,
-      gsm,
-      phone,
-      address,
-      tckn,
-      stateCode: stateId,
-      townCode: townId,
-      countryCode,
-    });
+    const outcome = await register(form);
     if (outcome.kind === 'failure') {
       debugLog('registration failed', outcome.error.message);
       showRegistrationFailed('');
@@ -122,6 +72,6 @@ export const registerUser =
       return;
     }
     dispatch({ type: REGISTER_USER_SUCCESS, payload: outcome.reply });
-    clearRegistrationFields();
+    clearRegistrationForm();
     showNotice(strings.kayitBasarili, openScene('login'));
   };

@@ -1,6 +1,6 @@
 import { strings } from '@/i18n/strings';
 import type { Customer } from '@/model/customer';
-import { copyCustomerToDataModel, dataModel } from '@/model/dataModel';
+import { signInCustomer, signOutCustomer } from '@/model/dataModel';
 import { login, readCustomer } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
@@ -57,9 +57,7 @@ export async function restoreSignIn(): Promise<boolean> {
     return false;
   }
   if (!customer) return false;
-  dataModel.isUserLoggedIn = true;
-  dataModel.loggedUser = customer;
-  copyCustomerToDataModel(customer);
+  signInCustomer(customer);
   return true;
 }
 
@@ -106,9 +104,7 @@ export const loginUser =
     }
     const { customer } = outcome;
     saveSignIn(customer, password);
-    dataModel.isUserLoggedIn = true;
-    dataModel.loggedUser = customer;
-    copyCustomerToDataModel(customer);
+    signInCustomer(customer);
     dispatch({ type: LOGIN_USER_SUCCESS, payload: outcome.reply });
     getServices().navigation.open('home');
   };
@@ -124,19 +120,6 @@ export function logout(): void {
   credentials
     .remove(STORED_PASSWORD)
     .catch((error: unknown) => debugLog('could not remove the password', String(error)));
-  dataModel.isUserLoggedIn = false;
-  dataModel.loginUserEmail = '';
-  dataModel.loginUserPassword = '';
-  dataModel.registerUserEmail = '';
-  dataModel.registerUserPassword = '';
-  dataModel.userName = '';
-  dataModel.userSurname = '';
-  dataModel.userPhone = '';
-  dataModel.userGSM = '';
-  dataModel.userStateCode = '';
-  dataModel.userTownCode = '';
-  dataModel.userCountryCode = '';
-  dataModel.userAddress = '';
-  dataModel.tcKimlikNo = '';
+  signOutCustomer();
   navigation.open('home');
 }

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { settingsCheck } from '@/config/settings';
 import { SettingsProblem } from './SettingsProblem';
 import { startLanguage } from '@/i18n/startLanguage';
-import { dataModel } from '@/model/dataModel';
+import { chooseLanguage } from '@/language/language';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { readDeviceEntries } from '@/shelf/deviceStore';
@@ -20,7 +20,7 @@ import { createAppStore } from './store';
 export function AppRoot() {
   const [store] = useState(() => {
     const created = createAppStore();
-    dataModel.selectedLanguageCode = startLanguage(getServices().locale.read());
+    chooseLanguage(startLanguage(getServices().locale.read()));
     void readDeviceEntries();
     return created;
   });

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { controlLabel } from '@/i18n/controlLabels';
 
+import { runStore } from '@/model/runStore';
 import { navigationRef, setOpenableScenes } from '@/platform/navigation';
 import { sceneLinking } from '@/platform/navigationLinking';
 import type { SceneParams } from '@/platform/navigationPaths';
@@ -34,7 +35,7 @@ const declared = SCENES.map((scene) => ({ ...scene, getComponent: screens[scene.
 setOpenableScenes(declared.map((scene) => scene.key));
 
 // The first scene of the run leaves the focus where the page starts it.
-let sceneShownBefore = false;
+const sceneShownBefore = runStore('navigationRoot.sceneShownBefore', () => false);
 
 /** A scene's main region, which takes the focus whenever its scene comes to the front. */
 function SceneFrame({
@@ -51,8 +52,8 @@ function SceneFrame({
     const cameToFront = () => {
       if (atFront) return;
       atFront = true;
-      if (sceneShownBefore) moveFocus(frame.current);
-      sceneShownBefore = true;
+      if (sceneShownBefore.get()) moveFocus(frame.current);
+      sceneShownBefore.set(true);
     };
     if (navigation.isFocused()) cameToFront();
     const offFocus = navigation.addListener('focus', cameToFront);

@@ -105,19 +105,121 @@ export function resetDataModel(): void {
   Object.assign(dataModel, initialDataModel());
 }
 
+// Every write to the record goes through one of the functions below, named for what is handed
+// over; lint refuses a write anywhere else.
+
+/** The members a Customer names, without the rest it keeps as they came. */
+type NamedMember = keyof { [M in keyof Customer as string extends M ? never : M]: unknown };
+
+/** The hand-over field each member of a Customer is copied into. */
+const CUSTOMER_COPY = {
+  userEmail: 'e_posta',
+  userName: 'ad',
+  userSurname: 'soyad',
+  userPhone: 'ev_telefon',
+  userGSM: 'cep_telefon',
+  userStateCode: 'il_id',
+  userTownCode: 'ilce_id',
+  userCountryCode: 'ulke_id',
+  userAddress: 'adres',
+  tcKimlikNo: 'tckn',
+} as const satisfies { [F in keyof DataModel]?: NamedMember };
+
+type CustomerCopyField = keyof typeof CUSTOMER_COPY;
+
+/** The sign-in and registration forms' own fields, emptied when a customer leaves or registers. */
+const FORM_CREDENTIALS = [
+  'loginUserEmail',
+  'loginUserPassword',
+  'registerUserEmail',
+  'registerUserPassword',
+] as const;
+
+function emptyFields(fields: readonly (CustomerCopyField | (typeof FORM_CREDENTIALS)[number])[]) {
+  for (const field of fields) dataModel[field] = '';
+}
+
 /**
  * The copy shared by sign-in, the restore at start and the profile update. Sign-in and restore
- * also set `isUserLoggedIn` and `loggedUser` themselves; a profile update copies only these.
+ * also set `isUserLoggedIn` and `loggedUser` (see signInCustomer); a profile update copies only
+ * these.
  */
 export function copyCustomerToDataModel(customer: Customer): void {
-  dataModel.userEmail = customer.e_posta;
-  dataModel.userName = customer.ad;
-  dataModel.userSurname = customer.soyad;
-  dataModel.userPhone = customer.ev_telefon;
-  dataModel.userGSM = customer.cep_telefon;
-  dataModel.userStateCode = customer.il_id;
-  dataModel.userTownCode = customer.ilce_id;
-  dataModel.userCountryCode = customer.ulke_id;
-  dataModel.userAddress = customer.adres;
-  dataModel.tcKimlikNo = customer.tckn;
+  for (const [field, member] of Object.entries(CUSTOMER_COPY)) {
+    Object.assign(dataModel, { [field]: customer[member] });
+  }
+}
+
+/** The customer is signed in: the record and its fields. */
+export function signInCustomer(customer: Customer): void {
+  dataModel.isUserLoggedIn = true;
+  dataModel.loggedUser = customer;
+  copyCustomerToDataModel(customer);
+}
+
+/**
+ * The customer has signed out: the forms and the customer's fields empty, all but the e-mail;
+ * `loggedUser` is left as it was.
+ */
+export function signOutCustomer(): void {
+  dataModel.isUserLoggedIn = false;
+  emptyFields(FORM_CREDENTIALS);
+  emptyFields(
+    (Object.keys(CUSTOMER_COPY) as CustomerCopyField[]).filter((field) => field !== 'userEmail'),
+  );
+}
+
+/** After a registration ends, the form's fields start empty; the store keeps its own. */
+export function clearRegistrationForm(): void {
+  emptyFields(FORM_CREDENTIALS);
+  emptyFields(Object.keys(CUSTOMER_COPY) as CustomerCopyField[]);
+}
+
+/** What is typed or picked in a form field that the table hands over. */
+export function keepFormValue<F extends keyof DataModel>(field: F, value: DataModel[F]): void {
+  dataModel[field] = value;
+}
+
+/** The country, province and town of an earlier form do not carry over. */
+export function forgetChosenAddress(): void {
+  dataModel.userCountryCode = '';
+  forgetChosenProvince();
+}
+
+/** A country other than Turkey has no provinces or towns. */
+export function forgetChosenProvince(): void {
+  dataModel.userStateCode = '';
+  dataModel.userTownCode = '';
+}
+
+/** The address the recovery code was asked for, which the change scene sends with the code. */
+export function askRecoveryFor(email: string): void {
+  dataModel.recoveryUserEmail = email;
+}
+
+/** The product the detail scene shows, as the very record that was listed. */
+export function chooseProduct(product: ServiceRecord | null): void {
+  dataModel.selectedProduct = product;
+}
+
+/** How many of the shown product the customer has chosen. */
+export function chooseQuantity(count: number): void {
+  dataModel.quantityOfProduct = count;
+}
+
+/** The order the detail scene or a cancel acts on, as the very record that was listed. */
+export function chooseOrder(order: ServiceRecord): void {
+  dataModel.selectedPurchase = order;
+}
+
+/** The document the issuing-programme scene shows. */
+export function chooseIssuingProgram(address: string): void {
+  dataModel.issuingProgramUrl = address;
+}
+
+export type CartTotals = Pick<DataModel, 'totalAmountOfCart' | 'serviceCharge' | 'totalAmount'>;
+
+/** The totals of the last basket; a part not given stays as it was. */
+export function noteCartTotals(totals: Partial<CartTotals>): void {
+  Object.assign(dataModel, totals);
 }

@@ -1,3 +1,4 @@
+import { runStore } from '@/model/runStore';
 import { encodeAddressPart } from '@/model/safeText';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
@@ -58,12 +59,13 @@ export type PostOptions = {
 // by the collector, who would then buy twice. Nothing is retried.
 const READ_TIME_LIMIT_MS = 30_000;
 
-let appVersion: string | undefined;
+const appVersion = runStore<string | undefined>('http.appVersion', () => undefined);
 
 // The version text is read from the platform once per run.
 function appVersionHeader(): string {
-  appVersion ??= getServices().device.appVersion();
-  return appVersion;
+  const known = appVersion.get() ?? getServices().device.appVersion();
+  appVersion.set(known);
+  return known;
 }
 
 /** A thrown value as the error of a failed outcome. */

@@ -1,3 +1,4 @@
+import { runStore } from '@/model/runStore';
 import type { AlertRequest, Alerts } from './types';
 
 // The web has no native alert: alerts wait here and the in-app alert host draws them, newest
@@ -5,12 +6,12 @@ import type { AlertRequest, Alerts } from './types';
 
 export type ShownAlert = AlertRequest & { id: number };
 
-let shown: readonly ShownAlert[] = [];
-let nextId = 1;
+const shown = runStore<readonly ShownAlert[]>('alerts.shown', () => []);
+const nextId = runStore('alerts.nextId', () => 1);
 const listeners = new Set<() => void>();
 
 function publish(next: readonly ShownAlert[]) {
-  shown = next;
+  shown.set(next);
   listeners.forEach((listener) => listener());
 }
 
@@ -20,24 +21,26 @@ export const alertQueue = {
     return () => listeners.delete(listener);
   },
   current(): readonly ShownAlert[] {
-    return shown;
+    return shown.get();
   },
   /** Closes the alert, then runs the pressed button's action, as the native alert does. */
   press(id: number, buttonIndex: number) {
-    const alert = shown.find((candidate) => candidate.id === id);
+    const alert = shown.get().find((candidate) => candidate.id === id);
     if (!alert) return;
-    publish(shown.filter((candidate) => candidate !== alert));
+    publish(shown.get().filter((candidate) => candidate !== alert));
     alert.buttons[buttonIndex]?.onPress?.();
   },
   /** A tap outside or Escape: closes only an alert that allows it. */
   cancel(id: number) {
-    const alert = shown.find((candidate) => candidate.id === id);
-    if (alert?.cancelable) publish(shown.filter((candidate) => candidate !== alert));
+    const alert = shown.get().find((candidate) => candidate.id === id);
+    if (alert?.cancelable) publish(shown.get().filter((candidate) => candidate !== alert));
   },
 };
 
 export const alerts: Alerts = {
   showAlert(request) {
-    publish([...shown, { ...request, id: nextId++ }]);
+    const id = nextId.get();
+    nextId.set(id + 1);
+    publish([...shown.get(), { ...request, id }]);
   },
 };

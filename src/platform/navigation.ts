@@ -4,6 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { runStore } from '@/model/runStore';
 import type { SceneKey } from '@/model/scenes';
 import { debugLog } from './log';
 import { closeDrawerStep } from './navigationDrawer';
@@ -14,11 +15,11 @@ import type { Navigation } from './types';
 /** Handed to the navigation container, which makes it live. */
 export const navigationRef = createNavigationContainerRef<SceneParams>();
 
-let openable = new Set<string>();
+const openable = runStore<ReadonlySet<string>>('navigation.openable', () => new Set());
 
 /** The scenes whose screens exist; the navigation root tells them once. */
 export function setOpenableScenes(scenes: readonly SceneKey[]): void {
-  openable = new Set(scenes);
+  openable.set(new Set(scenes));
 }
 
 // Commands given before the container is ready are dropped: nothing is on screen to act on.
@@ -27,7 +28,7 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]) {
 }
 
 function canOpen(scene: SceneKey): boolean {
-  if (openable.has(scene)) return true;
+  if (openable.get().has(scene)) return true;
   debugLog('no screen for scene', scene);
   return false;
 }

@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { runStore } from '@/model/runStore';
 import { freshRoot, type ResetTo } from './navigationPaths';
 
-let made = 0;
+const made = runStore('navigationReset.made', () => 0);
 
 /**
  * The stack keeps its identity and only its scenes are replaced, so the browser's history sees
@@ -12,12 +13,12 @@ let made = 0;
 export const resetTo: ResetTo = (scene, current) => {
   const stack = current?.routes[current.index]?.state;
   if (!stack || stack.stale !== false || stack.key === undefined) return freshRoot(scene);
-  made += 1;
+  made.set(made.get() + 1);
   return {
     ...CommonActions.reset({
       ...stack,
       index: 0,
-      routes: [{ name: scene, key: `${scene}-fresh-${made}` }],
+      routes: [{ name: scene, key: `${scene}-fresh-${made.get()}` }],
     }),
     target: stack.key,
   };

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { runStore } from '@/model/runStore';
 import type {
   Alerts,
   Clipboard,
@@ -32,17 +33,18 @@ export type Services = {
   splash: Splash;
 };
 
-let current: Services | null = null;
+const current = runStore<Services | null>('services.current', () => null);
 
 /** The services in force, for code outside components (store operations, requests). */
 export function getServices(): Services {
-  if (!current) throw new Error('no services installed: the entry point installs them first');
-  return current;
+  const installed = current.get();
+  if (!installed) throw new Error('no services installed: the entry point installs them first');
+  return installed;
 }
 
 /** Installs the services: the platform's at start, fakes in a test. */
 export function setServices(services: Services): void {
-  current = services;
+  current.set(services);
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -4,7 +4,9 @@ import {
   PROD_TO_CART_ADD_FAIL,
   PROD_TO_CART_ADD_SUCCESS,
 } from '@/actions/types';
-import type { CartResponseState } from '@/model/storeState';
+import type { RootState } from '@/actions/fieldTable';
+
+type CartResponseState = RootState['CartResponse'];
 
 export const initialCartResponse: CartResponseState = { loading: false };
 

@@ -1,4 +1,4 @@
-import { fieldChanged } from '@/actions/fieldTable';
+import { fieldChanged, initialFields, type RootState } from '@/actions/fieldTable';
 import {
   type AppAction,
   LOGIN_FORGOT_PASSWORD,
@@ -7,16 +7,11 @@ import {
   LOGIN_USER_FAIL,
   LOGIN_USER_SUCCESS,
 } from '@/actions/types';
-import type { LoginResponseState } from '@/model/storeState';
+
+type LoginResponseState = RootState['LoginResponse'];
 
 export const initialLoginResponse: LoginResponseState = {
-  userEmail: '',
-  userPassword: '',
-  newPassword: '',
-  reNewPassword: '',
-  activationCode: '',
-  hasActivationCode: false,
-  loginWillPasswordShow: false,
+  ...initialFields('LoginResponse'),
   loading: false,
 };
 

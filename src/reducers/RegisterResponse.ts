@@ -1,4 +1,4 @@
-import { fieldChanged } from '@/actions/fieldTable';
+import { fieldChanged, initialFields, type RootState } from '@/actions/fieldTable';
 import {
   type AppAction,
   REGISTER_USER,
@@ -7,22 +7,11 @@ import {
   REGISTER_USER_STATE_TOWNS,
   REGISTER_USER_SUCCESS,
 } from '@/actions/types';
-import type { RegisterResponseState } from '@/model/storeState';
+
+type RegisterResponseState = RootState['RegisterResponse'];
 
 export const initialRegisterResponse: RegisterResponseState = {
-  userEmail: '',
-  userPassword: '',
-  userName: '',
-  userSurname: '',
-  userId: '',
-  userPhone: '',
-  userGSM: '',
-  userAddress: '',
-  userCountry: '',
-  userState: '',
-  userTown: '',
-  uyelikKVKKChecked: false,
-  registerWillPasswordShow: false,
+  ...initialFields('RegisterResponse'),
   loading: false,
 };
 

@@ -1,4 +1,4 @@
-import { fieldChanged } from '@/actions/fieldTable';
+import { fieldChanged, initialFields, type RootState } from '@/actions/fieldTable';
 import {
   type AppAction,
   UPDATE_USER,
@@ -7,19 +7,11 @@ import {
   UPDATE_USER_STATE_TOWNS,
   UPDATE_USER_SUCCESS,
 } from '@/actions/types';
-import type { UpdateResponseState } from '@/model/storeState';
+
+type UpdateResponseState = RootState['UpdateResponse'];
 
 export const initialUpdateResponse: UpdateResponseState = {
-  userEmail: '',
-  userName: '',
-  userSurname: '',
-  userId: '',
-  userPhone: '',
-  userGSM: '',
-  userAddress: '',
-  userCountry: '',
-  userState: '',
-  userTown: '',
+  ...initialFields('UpdateResponse'),
   loading: false,
 };
 

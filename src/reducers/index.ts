@@ -1,7 +1,7 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import type { AppAction } from '@/actions/types';
-import type { RootState } from '@/model/storeState';
+import type { RootState } from '@/actions/fieldTable';
 import { cartResponse } from './CartResponse';
 import { loginResponse } from './LoginResponse';
 import { registerResponse } from './RegisterResponse';

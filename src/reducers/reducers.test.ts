@@ -1,5 +1,5 @@
 import * as types from '@/actions/types';
-import type { RootState } from '@/model/storeState';
+import { FIELD_TYPES, type RootState } from '@/actions/fieldTable';
 import { rootReducer } from './index';
 
 type SliceName = keyof RootState;
@@ -10,8 +10,8 @@ const sliceNames: SliceName[] = [
   'CartResponse',
 ];
 
-// The action type texts by constant name (the module also exports the payload readers).
-const exported: Record<string, unknown> = { ...types };
+// The action type texts: the requests' by constant name, the fields' by their creator's name.
+const exported: Record<string, unknown> = { ...types, ...FIELD_TYPES };
 const texts: Record<string, string> = Object.fromEntries(
   Object.entries(exported).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',
@@ -76,29 +76,29 @@ type Row = [name: string, text: string, slice: SliceName, payload: unknown, chan
 // Every handled type, with the text it must carry and the fields it must replace.
 const transitions: Row[] = [
   [
-    'LOGIN_USER_EMAIL_CHANGED',
+    'userEmailChanged',
     'login_user_email_changed',
     'LoginResponse',
     'ayse@example.com',
     { userEmail: 'ayse@example.com' },
   ],
-  ['LOGIN_USER_EMAIL_CHANGED', 'login_user_email_changed', 'LoginResponse', '', { userEmail: '' }],
+  ['userEmailChanged', 'login_user_email_changed', 'LoginResponse', '', { userEmail: '' }],
   [
-    'LOGIN_USER_PASSWORD_CHANGED',
+    'userPasswordChanged',
     'login_user_password_changed',
     'LoginResponse',
     'gizli12',
     { userPassword: 'gizli12' },
   ],
   [
-    'LOGIN_WILL_PASSWORD_SHOW',
+    'loginWillPasswordShowChanged',
     'login_will_password_show',
     'LoginResponse',
     true,
     { loginWillPasswordShow: true },
   ],
   [
-    'LOGIN_WILL_PASSWORD_SHOW',
+    'loginWillPasswordShowChanged',
     'login_will_password_show',
     'LoginResponse',
     false,
@@ -112,28 +112,28 @@ const transitions: Row[] = [
     { forgotPasswordInfo: { asked: true } },
   ],
   [
-    'PASSWORD_RECOVERY_HAS_ACTIVATION_CODE_CHANGED',
+    'hasActivationCodeChanged',
     'password_recovery_has_activation_code_changed',
     'LoginResponse',
     true,
     { hasActivationCode: true },
   ],
   [
-    'PASSWORD_RECOVERY_ACTIVATION_CODE_CHANGED',
+    'activationCodeChanged',
     'password_recovery_activation_code_changed',
     'LoginResponse',
     'K7P2QZ',
     { activationCode: 'K7P2QZ' },
   ],
   [
-    'NEW_PASSWORD_CHANGED',
+    'newPasswordChanged',
     'new_password_changed',
     'LoginResponse',
     'yeni123',
     { newPassword: 'yeni123' },
   ],
   [
-    'RE_NEW_PASSWORD_CHANGED',
+    'reNewPasswordChanged',
     're_new_password_changed',
     'LoginResponse',
     'yeni124',
@@ -157,70 +157,70 @@ const transitions: Row[] = [
   ['LOGIN_USER_FAIL', 'login_user_fail', 'LoginResponse', undefined, { loading: false }],
 
   [
-    'REGISTER_USER_NAME_CHANGED',
+    'registerUserNameChanged',
     'register_user_name_changed',
     'RegisterResponse',
     'Ayşe',
     { userName: 'Ayşe' },
   ],
   [
-    'REGISTER_USER_SURNAME_CHANGED',
+    'registerUserSurnameChanged',
     'register_user_surname_changed',
     'RegisterResponse',
     'Yılmaz',
     { userSurname: 'Yılmaz' },
   ],
   [
-    'REGISTER_USER_ID_CHANGED',
+    'registerUserIdChanged',
     'register_user_id_changed',
     'RegisterResponse',
     '12345678950',
     { userId: '12345678950' },
   ],
   [
-    'REGISTER_USER_EMAIL_CHANGED',
+    'registerUserEmailChanged',
     'register_user_email_changed',
     'RegisterResponse',
     'ayse@example.com',
     { userEmail: 'ayse@example.com' },
   ],
   [
-    'REGISTER_USER_PASSWORD_CHANGED',
+    'registerUserPasswordChanged',
     'register_user_password_changed',
     'RegisterResponse',
     'abc123',
     { userPassword: 'abc123' },
   ],
   [
-    'REGISTER_USER_ADDRESS_CHANGED',
+    'registerUserAddressChanged',
     'register_user_address_changed',
     'RegisterResponse',
     ' ',
     { userAddress: ' ' },
   ],
   [
-    'REGISTER_USER_PHONE_CHANGED',
+    'registerUserPhoneChanged',
     'register_user_phone_changed',
     'RegisterResponse',
     '2161234567',
     { userPhone: '2161234567' },
   ],
   [
-    'REGISTER_USER_GSM_CHANGED',
+    'registerUserGSMChanged',
     'register_user_gsm_changed',
     'RegisterResponse',
     '5321234567',
     { userGSM: '5321234567' },
   ],
   [
-    'REGISTER_USER_COUNTRY_CHANGED',
+    'registerUserCountryChanged',
     'register_user_country_changed',
     'RegisterResponse',
     '052',
     { userCountry: '052' },
   ],
   [
-    'REGISTER_USER_COUNTRY_CHANGED',
+    'registerUserCountryChanged',
     'register_user_country_changed',
     'RegisterResponse',
     null,
@@ -234,14 +234,14 @@ const transitions: Row[] = [
     {},
   ],
   [
-    'REGISTER_USER_STATE_CHANGED',
+    'registerUserStateChanged',
     'register_user_state_changed',
     'RegisterResponse',
     34,
     { userState: 34 },
   ],
   [
-    'REGISTER_USER_STATE_CHANGED',
+    'registerUserStateChanged',
     'register_user_state_changed',
     'RegisterResponse',
     null,
@@ -255,28 +255,28 @@ const transitions: Row[] = [
     {},
   ],
   [
-    'REGISTER_USER_TOWN_CHANGED',
+    'registerUserTownChanged',
     'register_user_town_changed',
     'RegisterResponse',
     '1103',
     { userTown: '1103' },
   ],
   [
-    'REGISTER_USER_TOWN_CHANGED',
+    'registerUserTownChanged',
     'register_user_town_changed',
     'RegisterResponse',
     undefined,
     { userTown: undefined },
   ],
   [
-    'REGISTER_WILL_PASSWORD_SHOW',
+    'registerWillPasswordShowChanged',
     'register_will_pasword_show',
     'RegisterResponse',
     true,
     { registerWillPasswordShow: true },
   ],
   [
-    'UYELIK_KVKK_CHECKED_CHANGED',
+    'uyelikKVKKCheckedChanged',
     'uyelik_kvkk_checked_changed',
     'RegisterResponse',
     true,
@@ -293,66 +293,66 @@ const transitions: Row[] = [
   ['REGISTER_USER_FAIL', 'register_user_fail', 'RegisterResponse', undefined, { loading: false }],
 
   [
-    'UPDATE_USER_NAME_CHANGED',
+    'updateUserNameChanged',
     'update_user_name_changed',
     'UpdateResponse',
     'Ayşe',
     { userName: 'Ayşe' },
   ],
   [
-    'UPDATE_USER_SURNAME_CHANGED',
+    'updateUserSurnameChanged',
     'update_register_user_surname_changed',
     'UpdateResponse',
     'Yılmaz',
     { userSurname: 'Yılmaz' },
   ],
   [
-    'UPDATE_USER_ID_CHANGED',
+    'updateUserIdChanged',
     'update_user_id_changed',
     'UpdateResponse',
     '12345678950',
     { userId: '12345678950' },
   ],
   [
-    'UPDATE_USER_EMAIL_CHANGED',
+    'updateUserEmailChanged',
     'update_user_email_changed',
     'UpdateResponse',
     'yeni@example.com',
     { userEmail: 'yeni@example.com' },
   ],
   [
-    'UPDATE_USER_ADDRESS_CHANGED',
+    'updateUserAddressChanged',
     'update_user_address_changed',
     'UpdateResponse',
     'Moda Cd. 5',
     { userAddress: 'Moda Cd. 5' },
   ],
   [
-    'UPDATE_USER_PHONE_CHANGED',
+    'updateUserPhoneChanged',
     'update_user_phone_changed',
     'UpdateResponse',
     '2161234567',
     { userPhone: '2161234567' },
   ],
   [
-    'UPDATE_USER_GSM_CHANGED',
+    'updateUserGSMChanged',
     'update_user_gsm_changed',
     'UpdateResponse',
     '5321234567',
     { userGSM: '5321234567' },
   ],
   [
-    'UPDATE_USER_COUNTRY_CHANGED',
+    'updateUserCountryChanged',
     'update_user_country_changed',
     'UpdateResponse',
     '052',
     { userCountry: '052' },
   ],
   ['UPDATE_USER_COUNTRY_STATES', 'update_user_country_states', 'UpdateResponse', undefined, {}],
-  ['UPDATE_USER_STATE_CHANGED', 'update_user_state_changed', 'UpdateResponse', 6, { userState: 6 }],
+  ['updateUserStateChanged', 'update_user_state_changed', 'UpdateResponse', 6, { userState: 6 }],
   ['UPDATE_USER_STATE_TOWNS', 'update_user_state_towns', 'UpdateResponse', undefined, {}],
   [
-    'UPDATE_USER_TOWN_CHANGED',
+    'updateUserTownChanged',
     'update_user_town_changed',
     'UpdateResponse',
     null,
@@ -390,6 +390,63 @@ function before(slice: SliceName, changes: object): RootState {
 }
 
 describe('action types', () => {
+  // The store's contract, spelling slips included; a derived type text that drifts shows here.
+  it('carries exactly these 49 texts', () => {
+    expect(Object.values(texts).sort()).toEqual(
+      [
+        'login_user_email_changed',
+        'login_user_password_changed',
+        'login_will_password_show',
+        'login_forgot_password',
+        'password_recovery_has_activation_code_changed',
+        'password_recovery_activation_code_changed',
+        'new_password_changed',
+        're_new_password_changed',
+        'login_forgot_password_change',
+        'login_user',
+        'login_user_success',
+        'login_user_fail',
+        'register_user_name_changed',
+        'register_user_surname_changed',
+        'register_user_id_changed',
+        'register_user_email_changed',
+        'register_user_password_changed',
+        'register_user_address_changed',
+        'register_user_phone_changed',
+        'register_user_gsm_changed',
+        'register_user_country_changed',
+        'register_user_country_states',
+        'register_user_state_changed',
+        'register_user_state_towns',
+        'register_user_town_changed',
+        'register_will_pasword_show',
+        'uyelik_kvkk_checked_changed',
+        'register_user',
+        'register_user_success',
+        'register_user_fail',
+        'update_user_name_changed',
+        'update_register_user_surname_changed',
+        'update_user_id_changed',
+        'update_user_email_changed',
+        'update_user_address_changed',
+        'update_user_phone_changed',
+        'update_user_gsm_changed',
+        'update_user_country_changed',
+        'update_user_country_states',
+        'update_user_state_changed',
+        'update_user_state_towns',
+        'update_user_town_changed',
+        'update_user',
+        'update_user_success',
+        'update_user_fail',
+        'prod_to_cart_add',
+        'prod_to_cart_add_success',
+        'prod_to_cart_add_fail',
+        'prod_to_cart_quantity_changed',
+      ].sort(),
+    );
+  });
+
   it('has 49 texts, all different', () => {
     expect(Object.keys(texts)).toHaveLength(49);
     expect(new Set(Object.values(texts)).size).toBe(49);
@@ -499,10 +556,10 @@ describe('rootReducer', () => {
 
   it('gives a new RegisterResponse with the same values on REGISTER_USER_COUNTRY_STATES', () => {
     let state = rootReducer(undefined, {
-      type: types.REGISTER_USER_COUNTRY_CHANGED,
+      type: FIELD_TYPES.registerUserCountryChanged,
       payload: '052',
     });
-    state = rootReducer(state, { type: types.REGISTER_USER_STATE_CHANGED, payload: 34 });
+    state = rootReducer(state, { type: FIELD_TYPES.registerUserStateChanged, payload: 34 });
 
     const next = rootReducer(state, { type: types.REGISTER_USER_COUNTRY_STATES });
 
@@ -522,9 +579,9 @@ describe('rootReducer', () => {
   });
 
   it.each<[string, unknown, keyof RootState['RegisterResponse']]>([
-    [types.REGISTER_USER_NAME_CHANGED, 7, 'userName'],
-    [types.REGISTER_WILL_PASSWORD_SHOW, 'true', 'registerWillPasswordShow'],
-    [types.REGISTER_USER_COUNTRY_CHANGED, { ulke_id: '052' }, 'userCountry'],
+    [FIELD_TYPES.registerUserNameChanged, 7, 'userName'],
+    [FIELD_TYPES.registerWillPasswordShowChanged, 'true', 'registerWillPasswordShow'],
+    [FIELD_TYPES.registerUserCountryChanged, { ulke_id: '052' }, 'userCountry'],
   ])(
     'keeps the field as it was when %s carries a payload of the wrong kind',
     (type, payload, field) => {

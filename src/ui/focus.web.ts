@@ -1,10 +1,12 @@
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
+import { runStore } from '@/model/runStore';
+
 // Focus on the web moves with what opens and closes. A move aimed at something that is inert for
 // now (the scene behind the open menu or an alert) waits until that part is reachable again.
 
-let waiting: HTMLElement | null = null;
+const waiting = runStore<HTMLElement | null>('focus.waiting', () => null);
 
 function element(target: View | null): HTMLElement | null {
   const node = target as unknown as HTMLElement | null;
@@ -20,10 +22,10 @@ export function moveFocus(target: View | null): void {
   const node = element(target);
   if (!node) return;
   if (!reachable(node)) {
-    waiting = node;
+    waiting.set(node);
     return;
   }
-  waiting = null;
+  waiting.set(null);
   node.focus({ preventScroll: true });
 }
 
@@ -32,24 +34,24 @@ export function moveFocus(target: View | null): void {
  * out of reach now) and no newer move is waiting to happen.
  */
 export function returnFocus(target: Element | null): void {
-  if (waiting !== null || !(target instanceof HTMLElement)) return;
+  if (waiting.get() !== null || !(target instanceof HTMLElement)) return;
   const now = document.activeElement;
   const lost = now === null || now === document.body || now.closest('[inert]') !== null;
   if (!lost) return;
   if (reachable(target)) target.focus({ preventScroll: true });
-  else waiting = target;
+  else waiting.set(target);
 }
 
 /** Called when an inert part becomes reachable: a move that waited for it happens now. */
 export function focusWaiting(): void {
-  const node = waiting;
+  const node = waiting.get();
   if (node === null) return;
   if (!node.isConnected) {
-    waiting = null;
+    waiting.set(null);
     return;
   }
   if (!reachable(node)) return;
-  waiting = null;
+  waiting.set(null);
   node.focus({ preventScroll: true });
 }
 

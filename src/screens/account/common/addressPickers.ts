@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 
 import { type AppThunk, type PickerValue, useAppDispatch } from '@/actions';
-import { dataModel } from '@/model/dataModel';
+import { forgetChosenProvince, dataModel } from '@/model/dataModel';
 import {
   fetchCountries as requestCountries,
   fetchProvinces as requestProvinces,
@@ -101,8 +101,7 @@ export function useAddressPickers(actions: AddressActions, marksFetching: boolea
     dispatch(actions.countryChanged(code));
     void fetchProvinces();
     if (!isTurkey(code)) {
-      dataModel.userStateCode = '';
-      dataModel.userTownCode = '';
+      forgetChosenProvince();
       forgetTowns();
     }
     redraw();

@@ -1,12 +1,7 @@
-import {
-  loginWillPasswordShowChanged,
-  registerWillPasswordShowChanged,
-  useAppDispatch,
-  useAppSelector,
-} from '@/actions';
+import { fieldActions, useAppDispatch, useAppSelector } from '@/actions';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
-import type { RootState } from '@/model/storeState';
+import type { RootState } from '@/actions/fieldTable';
 
 export type ShowPasswordView = {
   showPasswordLabel: string;
@@ -22,12 +17,12 @@ const FLAGS = {
   login: {
     shown: (state: RootState) => state.LoginResponse.loginWillPasswordShow,
     hidden: () => !dataModel.loginWillPasswordShow,
-    turned: loginWillPasswordShowChanged,
+    turned: fieldActions.loginWillPasswordShowChanged,
   },
   register: {
     shown: (state: RootState) => state.RegisterResponse.registerWillPasswordShow,
     hidden: () => !dataModel.registerWillPasswordShow,
-    turned: registerWillPasswordShowChanged,
+    turned: fieldActions.registerWillPasswordShowChanged,
   },
 } as const;
 

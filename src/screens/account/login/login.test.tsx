@@ -64,8 +64,8 @@ const press = (name: string) =>
 describe('LoginScreen', () => {
   it('starts from the data model’s hand-over, whatever the form held before', () => {
     const store = run.app.createAppStore();
-    store.dispatch(run.app.userEmailChanged('old@tavrel.example'));
-    store.dispatch(run.app.userPasswordChanged('oldpass1'));
+    store.dispatch(run.app.fieldActions.userEmailChanged('old@tavrel.example'));
+    store.dispatch(run.app.fieldActions.userPasswordChanged('oldpass1'));
     run.app.dataModel.loginUserEmail = 'handed@tavrel.example';
     run.app.dataModel.loginUserPassword = '';
     showLogin(store);

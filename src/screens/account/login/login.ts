@@ -1,12 +1,6 @@
 import { useState } from 'react';
 
-import {
-  loginUser,
-  useAppDispatch,
-  useAppSelector,
-  userEmailChanged,
-  userPasswordChanged,
-} from '@/actions';
+import { fieldActions, loginUser, useAppDispatch, useAppSelector } from '@/actions';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { getServices } from '@/platform/services';
@@ -75,8 +69,8 @@ export function useLogin(): LoginView {
 
   // The form starts from what the data model hands over, which is empty but after a hand-over.
   useSceneStart(() => {
-    dispatch(userEmailChanged(dataModel.loginUserEmail));
-    dispatch(userPasswordChanged(dataModel.loginUserPassword));
+    dispatch(fieldActions.userEmailChanged(dataModel.loginUserEmail));
+    dispatch(fieldActions.userPasswordChanged(dataModel.loginUserPassword));
   });
 
   return {
@@ -89,8 +83,8 @@ export function useLogin(): LoginView {
     ...showPassword,
     userEmail,
     userPassword,
-    changeEmail: (text) => dispatch(userEmailChanged(text)),
-    changePassword: (text) => dispatch(userPasswordChanged(text)),
+    changeEmail: (text) => dispatch(fieldActions.userEmailChanged(text)),
+    changePassword: (text) => dispatch(fieldActions.userPasswordChanged(text)),
     signIn: () =>
       pending.run(() => {
         const form = { userEmail, userPassword };

@@ -1,18 +1,9 @@
 import { useState } from 'react';
 
 import {
+  fieldActions,
   type PickerValue,
   STORED_USER,
-  updateUserAddressChanged,
-  updateUserCountryChanged,
-  updateUserEmailChanged,
-  updateUserGSMChanged,
-  updateUserIdChanged,
-  updateUserNameChanged,
-  updateUserPhoneChanged,
-  updateUserStateChanged,
-  updateUserSurnameChanged,
-  updateUserTownChanged,
   useAppDispatch,
   useAppSelector,
 } from '@/actions';
@@ -210,9 +201,9 @@ export function useMyAccount(): MyAccountView {
   const [faulty, setFaulty] = useState<readonly FieldName[]>([]);
   const pickers = useAddressPickers(
     {
-      countryChanged: updateUserCountryChanged,
-      stateChanged: updateUserStateChanged,
-      townChanged: updateUserTownChanged,
+      countryChanged: fieldActions.updateUserCountryChanged,
+      stateChanged: fieldActions.updateUserStateChanged,
+      townChanged: fieldActions.updateUserTownChanged,
     },
     true,
   );
@@ -250,17 +241,17 @@ export function useMyAccount(): MyAccountView {
     updateText: strings.guncelle,
     placeholders: customerPlaceholders(),
     email: dataModel.userEmail,
-    changeEmail: (text) => dispatch(updateUserEmailChanged(text)),
+    changeEmail: (text) => dispatch(fieldActions.updateUserEmailChanged(text)),
     update,
     updating: pending.busy,
     form: {
       ...customerTexts(dispatch, {
-        name: updateUserNameChanged,
-        surname: updateUserSurnameChanged,
-        identityNumber: updateUserIdChanged,
-        phone: updateUserPhoneChanged,
-        gsm: updateUserGSMChanged,
-        address: updateUserAddressChanged,
+        name: fieldActions.updateUserNameChanged,
+        surname: fieldActions.updateUserSurnameChanged,
+        identityNumber: fieldActions.updateUserIdChanged,
+        phone: fieldActions.updateUserPhoneChanged,
+        gsm: fieldActions.updateUserGSMChanged,
+        address: fieldActions.updateUserAddressChanged,
       }),
       ...addressView(
         pickers,

@@ -90,8 +90,8 @@ const submit = () =>
 describe('PasswordChangeScreen', () => {
   it('shows its fixed texts in English too, and the form as it was left', () => {
     const store = run.app.createAppStore();
-    store.dispatch(run.app.activationCodeChanged('AB12'));
-    store.dispatch(run.app.newPasswordChanged('abc'));
+    store.dispatch(run.app.fieldActions.activationCodeChanged('AB12'));
+    store.dispatch(run.app.fieldActions.newPasswordChanged('abc'));
     run.app.strings.setLanguage('en');
     showChange(store);
 
@@ -105,7 +105,7 @@ describe('PasswordChangeScreen', () => {
 
   it('limits and masks its fields, and shares the show-password flag with the login form', () => {
     const store = run.app.createAppStore();
-    store.dispatch(run.app.loginWillPasswordShowChanged(false));
+    store.dispatch(run.app.fieldActions.loginWillPasswordShowChanged(false));
     showChange(store);
 
     expect(field('Aktivasyon Kodu').props).toMatchObject({

@@ -1,13 +1,6 @@
 import { useState } from 'react';
 
-import {
-  activationCodeChanged,
-  newPasswordChanged,
-  reNewPasswordChanged,
-  useAppDispatch,
-  useAppSelector,
-  userForgotPasswordChange,
-} from '@/actions';
+import { fieldActions, useAppDispatch, useAppSelector, userForgotPasswordChange } from '@/actions';
 import { strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
@@ -104,9 +97,9 @@ export function usePasswordChange(): PasswordChangeView {
     activationCode,
     newPassword,
     reNewPassword,
-    changeCode: (text) => dispatch(activationCodeChanged(text)),
-    changeNewPassword: (text) => dispatch(newPasswordChanged(text)),
-    changeReNewPassword: (text) => dispatch(reNewPasswordChanged(text)),
+    changeCode: (text) => dispatch(fieldActions.activationCodeChanged(text)),
+    changeNewPassword: (text) => dispatch(fieldActions.newPasswordChanged(text)),
+    changeReNewPassword: (text) => dispatch(fieldActions.reNewPasswordChanged(text)),
     submit: () =>
       pending.run(() => {
         const form = { activationCode, newPassword, reNewPassword };

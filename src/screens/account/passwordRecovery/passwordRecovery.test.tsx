@@ -45,7 +45,7 @@ const send = () =>
 describe('PasswordRecoveryScreen', () => {
   it('explains itself under its title and starts with the login form’s hand-over', () => {
     const store = run.app.createAppStore();
-    store.dispatch(run.app.userEmailChanged('typed@tavrel.example'));
+    store.dispatch(run.app.fieldActions.userEmailChanged('typed@tavrel.example'));
     showRecovery(store);
 
     expect(run.testing.screen.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeTruthy();

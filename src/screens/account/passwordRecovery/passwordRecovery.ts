@@ -1,13 +1,8 @@
 import { useState } from 'react';
 
-import {
-  useAppDispatch,
-  useAppSelector,
-  userEmailChanged,
-  userForgotPassword,
-} from '@/actions';
+import { fieldActions, useAppDispatch, useAppSelector, userForgotPassword } from '@/actions';
 import { strings } from '@/i18n/strings';
-import { dataModel } from '@/model/dataModel';
+import { askRecoveryFor, dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
 import { useSceneStart } from '@/screens/useSceneRequest';
 import { type FieldName, showFormAlert } from '@/screens/account/common/checks';
@@ -41,7 +36,7 @@ export function usePasswordRecovery(): PasswordRecoveryView {
   const pending = usePending();
 
   useSceneStart(() => {
-    dispatch(userEmailChanged(dataModel.loginUserEmail));
+    dispatch(fieldActions.userEmailChanged(dataModel.loginUserEmail));
   });
 
   return {
@@ -51,7 +46,7 @@ export function usePasswordRecovery(): PasswordRecoveryView {
     sendText: strings.sifreyiUnuttum,
     userEmail,
     faulty,
-    changeEmail: (text) => dispatch(userEmailChanged(text)),
+    changeEmail: (text) => dispatch(fieldActions.userEmailChanged(text)),
     send: () =>
       pending.run(() => {
         const problem = clickRecovery(userEmail);
@@ -62,7 +57,7 @@ export function usePasswordRecovery(): PasswordRecoveryView {
           return;
         }
         // The change scene sends the code for this address, whatever is typed later.
-        dataModel.recoveryUserEmail = userEmail;
+        askRecoveryFor(userEmail);
         return dispatch(userForgotPassword(userEmail));
       }),
     sending: pending.busy,

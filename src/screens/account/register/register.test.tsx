@@ -192,7 +192,7 @@ describe('RegisterScreen', () => {
     answerAddressLookups(run.server);
     // An earlier form chose Turkey; this one starts with no country.
     const store = run.app.createAppStore();
-    store.dispatch(run.app.registerUserCountryChanged('052'));
+    store.dispatch(run.app.fieldActions.registerUserCountryChanged('052'));
     showRegister(store);
 
     expect(run.testing.screen.getByRole('heading', { name: 'New Account' })).toBeTruthy();

@@ -2,26 +2,16 @@ import { useState } from 'react';
 
 import {
   failedRegistrationTakenUp,
+  fieldActions,
   isFailedRegistrationReopened,
   type PickerValue,
   registerUser,
-  registerUserAddressChanged,
-  registerUserCountryChanged,
-  registerUserEmailChanged,
-  registerUserGSMChanged,
-  registerUserIdChanged,
-  registerUserNameChanged,
-  registerUserPasswordChanged,
-  registerUserPhoneChanged,
-  registerUserStateChanged,
-  registerUserSurnameChanged,
-  registerUserTownChanged,
   useAppDispatch,
   useAppSelector,
 } from '@/actions';
 import { strings } from '@/i18n/strings';
 import { TURKEY } from '@/model/customer';
-import { dataModel } from '@/model/dataModel';
+import { forgetChosenAddress, dataModel } from '@/model/dataModel';
 import { type ActionResult, usePending } from '@/ui/usePending';
 import { useSceneStart } from '@/screens/useSceneRequest';
 import {
@@ -182,9 +172,7 @@ function shownRegisterForm(stored: { userEmail: string }): RegisterForm {
 function startingAddress(): { resumed: boolean } {
   const resumed = isFailedRegistrationReopened() && !isUnchosen(dataModel.userCountryCode);
   if (!resumed) {
-    dataModel.userCountryCode = '';
-    dataModel.userStateCode = '';
-    dataModel.userTownCode = '';
+    forgetChosenAddress();
   }
   return { resumed };
 }
@@ -197,9 +185,9 @@ export function useRegister(): RegisterView {
   const [{ resumed }] = useState(startingAddress);
   const pickers = useAddressPickers(
     {
-      countryChanged: registerUserCountryChanged,
-      stateChanged: registerUserStateChanged,
-      townChanged: registerUserTownChanged,
+      countryChanged: fieldActions.registerUserCountryChanged,
+      stateChanged: fieldActions.registerUserStateChanged,
+      townChanged: fieldActions.registerUserTownChanged,
     },
     false,
   );
@@ -218,7 +206,7 @@ export function useRegister(): RegisterView {
       }
       return;
     }
-    dispatch(registerUserCountryChanged(''));
+    dispatch(fieldActions.registerUserCountryChanged(''));
     if (dataModel.selectedLanguageCode === 'tr') modifyCountryAndStates(TURKEY);
   });
 
@@ -231,19 +219,19 @@ export function useRegister(): RegisterView {
       return;
     }
     return dispatch(
-      registerUser(
-        form.userEmail,
-        form.userPassword,
-        form.userName,
-        form.userSurname,
-        form.userAddress,
-        form.userId,
-        form.userPhone,
-        form.userGSM,
-        form.countryCode,
-        form.stateCode,
-        form.townCode,
-      ),
+      registerUser({
+        email: form.userEmail,
+        password: form.userPassword,
+        name: form.userName,
+        surname: form.userSurname,
+        address: form.userAddress,
+        tckn: form.userId,
+        phone: form.userPhone,
+        gsm: form.userGSM,
+        countryCode: form.countryCode,
+        stateCode: form.stateCode,
+        townCode: form.townCode,
+      }),
     );
   };
 
@@ -257,18 +245,18 @@ export function useRegister(): RegisterView {
     placeholders: customerPlaceholders(),
     userEmail: stored.userEmail,
     userPassword: dataModel.registerUserPassword,
-    changeEmail: (text) => dispatch(registerUserEmailChanged(text)),
-    changePassword: (text) => dispatch(registerUserPasswordChanged(text)),
+    changeEmail: (text) => dispatch(fieldActions.registerUserEmailChanged(text)),
+    changePassword: (text) => dispatch(fieldActions.registerUserPasswordChanged(text)),
     register: () => pending.run(send),
     registering: pending.busy,
     form: {
       ...customerTexts(dispatch, {
-        name: registerUserNameChanged,
-        surname: registerUserSurnameChanged,
-        identityNumber: registerUserIdChanged,
-        phone: registerUserPhoneChanged,
-        gsm: registerUserGSMChanged,
-        address: registerUserAddressChanged,
+        name: fieldActions.registerUserNameChanged,
+        surname: fieldActions.registerUserSurnameChanged,
+        identityNumber: fieldActions.registerUserIdChanged,
+        phone: fieldActions.registerUserPhoneChanged,
+        gsm: fieldActions.registerUserGSMChanged,
+        address: fieldActions.registerUserAddressChanged,
       }),
       ...addressView(pickers, stored.userCountry, isTurkey(dataModel.userCountryCode)),
     },

@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { changeLanguage } from '@/actions';
 import { type LanguageCode, strings } from '@/i18n/strings';
 import { dataModel } from '@/model/dataModel';
+import { runStore } from '@/model/runStore';
 import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 
@@ -28,12 +29,13 @@ export function tileGeometry(window: WindowSize): TileGeometry {
   };
 }
 
-let loadedGeometry: TileGeometry | undefined;
+const loadedGeometry = runStore<TileGeometry | undefined>('settings.geometry', () => undefined);
 
 /** The window is measured once, the first time the scene's code needs it. */
 function geometry(): TileGeometry {
-  loadedGeometry ??= tileGeometry(getServices().device.windowSize());
-  return loadedGeometry;
+  const measured = loadedGeometry.get() ?? tileGeometry(getServices().device.windowSize());
+  loadedGeometry.set(measured);
+  return measured;
 }
 
 /** The language whose label is framed: Turkish for "tr", English for anything else. */

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { strings } from '@/i18n/strings';
-import { dataModel } from '@/model/dataModel';
+import { chooseProduct } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
 import { type Product, productName, stockText } from '@/model/product';
 import { fetchProductsOfCategory, type ProductListOutcome } from '@/net/catalogue';
@@ -57,7 +57,7 @@ export function showListAlert(alert: ListAlert): void {
 
 /** A tapped product goes to the detail screen as the very record that was listed. */
 export function openProduct(product: Product): void {
-  dataModel.selectedProduct = product;
+  chooseProduct(product);
   getServices().navigation.open('productDetail');
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { strings } from '@/i18n/strings';
-import { dataModel } from '@/model/dataModel';
+import { chooseIssuingProgram, dataModel } from '@/model/dataModel';
 import { urls } from '@/net/urls';
 import { getServices } from '@/platform/services';
 
@@ -46,7 +46,7 @@ export function useIssuingPrograms(): {
     text: issuingRowText(year, dataModel.selectedLanguageCode, strings.emisyonProgramıGenel),
   }));
   const openYear = (year: number) => {
-    dataModel.issuingProgramUrl = issuingProgramAddress(year);
+    chooseIssuingProgram(issuingProgramAddress(year));
     getServices().navigation.open('issuingContent');
   };
   return { title: strings.emisyonProgramlari, rows, openYear };

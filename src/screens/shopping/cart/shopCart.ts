@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { showRequestFailedAlert } from '@/actions/failureAlerts';
 import { strings } from '@/i18n/strings';
-import { dataModel } from '@/model/dataModel';
+import { chooseProduct, noteCartTotals, dataModel } from '@/model/dataModel';
 import { formatKurus, serviceChargeFor } from '@/model/money';
 import {
   type Basket,
@@ -197,9 +197,7 @@ function showEmptyBasketAlert(): void {
 export type CartState = { lines: readonly CartLine[]; loading: boolean };
 
 function clearTotals(): void {
-  dataModel.totalAmountOfCart = 0;
-  dataModel.totalAmount = 0;
-  dataModel.serviceCharge = 0;
+  noteCartTotals({ totalAmountOfCart: 0, totalAmount: 0, serviceCharge: 0 });
 }
 
 /**
@@ -216,9 +214,7 @@ export function judgeBasket(outcome: BasketOutcome): CartState | 'empty' | 'fail
   const { basket } = outcome;
   if (basket.lines === null) return 'empty';
   const totals = cartTotals(basket, basket.lines);
-  dataModel.totalAmountOfCart = totals.totalAmountOfCart;
-  dataModel.serviceCharge = totals.serviceCharge;
-  dataModel.totalAmount = totals.totalAmount;
+  noteCartTotals(totals);
   return { lines: basket.lines, loading: false };
 }
 
@@ -275,7 +271,7 @@ export function useShopCart(): ShopCartView {
   // Fetched when first shown and after every change; the latest fetch alone is judged.
   const basket = useSceneRequest(
     () => {
-      dataModel.totalAmountOfCart = 0;
+      noteCartTotals({ totalAmountOfCart: 0 });
       return fetchBasket(dataModel.loggedUser?.musteri_id);
     },
     {
@@ -319,7 +315,7 @@ export function useShopCart(): ShopCartView {
   );
 
   const openProduct = useCallback((row: CartRow) => {
-    dataModel.selectedProduct = row.line.urun;
+    chooseProduct(row.line.urun);
     getServices().navigation.open('productDetail');
   }, []);
 

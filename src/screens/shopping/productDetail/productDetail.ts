@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { addToCart, askToSignIn, useAppDispatch, type AppDispatch } from '@/actions';
 import { strings, type StringKey } from '@/i18n/strings';
-import { dataModel, type ServiceRecord } from '@/model/dataModel';
+import { chooseProduct, chooseQuantity, dataModel, type ServiceRecord } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
 import { type Product, productName } from '@/model/product';
 import { pictureAddress, readProduct } from '@/net/catalogue';
@@ -77,8 +77,8 @@ export function putIntoCart(
     askToSignIn();
     return;
   }
-  dataModel.selectedProduct = record;
-  dataModel.quantityOfProduct = count;
+  chooseProduct(record);
+  chooseQuantity(count);
   return dispatch(addToCart(dataModel.loggedUser?.musteri_id, product.urun_id, count));
 }
 
@@ -140,11 +140,11 @@ export function useProductDetail(): ProductDetailView {
   const openViewer = useCallback(() => setViewerShown(true), []);
 
   useEffect(() => {
-    dataModel.quantityOfProduct = count;
+    chooseQuantity(count);
   });
 
   const change = (next: number) => {
-    dataModel.quantityOfProduct = next;
+    chooseQuantity(next);
     setCount(next);
   };
 

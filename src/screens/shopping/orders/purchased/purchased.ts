@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { settings, TRACKING_NUMBER_SLOT } from '@/config/settings';
 import { strings } from '@/i18n/strings';
-import { dataModel } from '@/model/dataModel';
+import { chooseOrder } from '@/model/dataModel';
 import { formatLira } from '@/model/money';
 import { encodeAddressPart } from '@/model/safeText';
 import { cancelOrder, fetchOrders, type Order } from '@/net/orders';
@@ -80,7 +80,7 @@ const COPY_NOTE_MS = 3000;
 
 /** The chosen order goes to the detail scene as the very record that was listed. */
 export function openOrderDetail(order: Order): void {
-  dataModel.selectedPurchase = order;
+  chooseOrder(order);
   getServices().navigation.open('purchasedDetail');
 }
 
@@ -97,7 +97,7 @@ export async function sendCancel(order: Order): Promise<void> {
 
 /** The cancel button: the order is chosen, then the customer is asked. */
 export function askToCancel(order: Order): Promise<void> {
-  dataModel.selectedPurchase = order;
+  chooseOrder(order);
   return confirm(strings.iptalEdilecek, strings.vazgec, () => sendCancel(order));
 }
 
