@@ -4,7 +4,6 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { runStore } from '@/model/runStore';
 import type { SceneKey } from '@/model/scenes';
 import { debugLog } from './log';
 import { closeDrawerStep } from './navigationDrawer';
@@ -15,11 +14,14 @@ import type { Navigation } from './types';
 /** Handed to the navigation container, which makes it live. */
 export const navigationRef = createNavigationContainerRef<SceneParams>();
 
-const openable = runStore<ReadonlySet<string>>('navigation.openable', () => new Set());
+// Not run state: the navigation root declares the scenes once, as its module loads, and a fresh
+// run has the same screens.
+const openable = new Set<string>();
 
 /** The scenes whose screens exist; the navigation root tells them once. */
 export function setOpenableScenes(scenes: readonly SceneKey[]): void {
-  openable.set(new Set(scenes));
+  openable.clear();
+  scenes.forEach((scene) => openable.add(scene));
 }
 
 // Commands given before the container is ready are dropped: nothing is on screen to act on.
@@ -28,7 +30,7 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]) {
 }
 
 function canOpen(scene: SceneKey): boolean {
-  if (openable.get().has(scene)) return true;
+  if (openable.has(scene)) return true;
   debugLog('no screen for scene', scene);
   return false;
 }
