@@ -21,7 +21,7 @@ describe('the e-mail pattern', () => {
 });
 
 describe('the identity number rule', () => {
-  // Each failing row breaks one part of the rule and keeps every other part.
+  // Most failing rows break one part of the rule and keep every other part.
   it.each([
     ['10000000146', true, 'valid'],
     ['12345678950', true, 'valid'],
