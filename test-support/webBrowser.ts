@@ -24,3 +24,14 @@ export function standInForLayoutAndInert(): void {
     return Object.assign(boxes, { item: () => null }) as unknown as DOMRectList;
   };
 }
+
+// With nothing laid out no size ever changes, so an observer of sizes never reports.
+class StillResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+export function standInForResizeObserver(): void {
+  globalThis.ResizeObserver = StillResizeObserver;
+}

@@ -2,20 +2,12 @@ import { act } from 'react';
 
 import { chooseLanguage } from '@/language/language';
 import { installTestServices } from '../../test-support/freshRun';
+import { standInForResizeObserver } from '../../test-support/webBrowser';
 // Draws under react-dom's act, as the web suites do.
 import '../../test-support/webRender';
 import { registerApp } from './register';
 
-// jsdom lays nothing out, so it has no observer of sizes; this one never sees a change.
-class StillResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-beforeAll(() => {
-  globalThis.ResizeObserver = StillResizeObserver;
-});
+beforeAll(standInForResizeObserver);
 
 it('starts the app in the page’s root and keeps the page’s language that of the run', async () => {
   const fakes = installTestServices();
