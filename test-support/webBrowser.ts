@@ -25,13 +25,46 @@ export function standInForLayoutAndInert(): void {
   };
 }
 
-// With nothing laid out no size ever changes, so an observer of sizes never reports.
-class StillResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+// With nothing laid out no size changes by itself: an observer of sizes reports only when a
+// test has given elements their sizes and calls `reportSizes`.
+const sizeObservers = new Set<SizeObserver>();
+
+class SizeObserver {
+  private readonly observed = new Set<Element>();
+
+  constructor(private readonly report: ResizeObserverCallback) {
+    sizeObservers.add(this);
+  }
+
+  observe(node: Element): void {
+    this.observed.add(node);
+  }
+
+  unobserve(node: Element): void {
+    this.observed.delete(node);
+  }
+
+  disconnect(): void {
+    this.observed.clear();
+  }
+
+  reportNow(): void {
+    const entries = [...this.observed].map((target) => ({ target }) as ResizeObserverEntry);
+    if (entries.length > 0) this.report(entries, this as unknown as ResizeObserver);
+  }
 }
 
 export function standInForResizeObserver(): void {
-  globalThis.ResizeObserver = StillResizeObserver;
+  globalThis.ResizeObserver = SizeObserver;
+}
+
+/** Gives `node` a laid-out size, as the browser's layout would. */
+export function layOut(node: HTMLElement, width: number, height: number): void {
+  Object.defineProperty(node, 'offsetWidth', { configurable: true, value: width });
+  Object.defineProperty(node, 'offsetHeight', { configurable: true, value: height });
+}
+
+/** Every observed element's size reported as changed. */
+export function reportSizes(): void {
+  sizeObservers.forEach((observer) => observer.reportNow());
 }
