@@ -13,8 +13,11 @@ import {
 } from './focus';
 
 beforeAll(standInForLayoutAndInert);
-// The test's elements are gone by now: a move still waiting for one of them is dropped.
-afterEach(() => focusWaiting());
+// The test's elements go, and a move still waiting for one of them is dropped with them.
+afterEach(() => {
+  document.body.innerHTML = '';
+  focusWaiting();
+});
 
 /** A focusable element in the page, inside an inert part when `inertPart` is given. */
 function button(name: string, inertPart?: HTMLElement): HTMLElement {
