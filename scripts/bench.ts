@@ -10,15 +10,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import {
-  clearFaults,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  serveFolder,
-  setFault,
-  type Shop,
-  startShop,
-} from '../e2e/harness';
+import { clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
+import { serveFolder } from '../test-support/staticServer';
 import { customerId, setBasket, type Stocked, stockedProducts } from './bench/basket';
 import { exportBundles, type Exports, hermesSize, webSize } from './bench/bundles';
 import {
