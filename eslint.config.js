@@ -23,6 +23,22 @@ const layerZones = LAYERS.flatMap((layer, index) => {
   }));
 }).filter((zone) => zone.from.length > 0);
 
+// The bundler picks a platform's file (`alerts.web.ts`); only the adapters and the settings ask
+// which platform runs. The assets are required as `@/assets/…`, as the bundlers resolve it.
+const platformTest = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message:
+    'A platform difference goes in a platform file (`*.web.ts`) or an adapter in src/platform/.',
+};
+const relativeAsset = (node) => ({
+  selector: `${node}[value=/^(\\.{1,2}\\/)+assets\\//]`,
+  message: 'Assets are required as @/assets/…',
+});
+const assetPaths = [
+  relativeAsset("CallExpression[callee.name='require'] > Literal"),
+  relativeAsset('ImportDeclaration > Literal'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -63,6 +79,34 @@ module.exports = defineConfig([
             { group: ['**/test-support/**'], message: 'Test support is for tests only.' },
             { regex: '^node:', message: 'App code runs on phones, not on Node.' },
             { regex: '^\\.\\./', message: 'Outside its folder, a module is imported as @/…' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/config/**'],
+    rules: { 'no-restricted-syntax': ['error', platformTest, ...assetPaths] },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx', 'src/config/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...assetPaths] },
+  },
+  {
+    // The journeys and the scripts share what they need through test-support/.
+    files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './e2e', from: './scripts', message: 'Journeys do not import scripts.' },
+            {
+              target: './scripts',
+              from: './e2e',
+              message: 'Scripts take what they share with the journeys from test-support/.',
+            },
           ],
         },
       ],
