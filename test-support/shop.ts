@@ -27,7 +27,8 @@ import { serveFolder } from './staticServer';
 import { webBuild } from './webExport';
 
 export const ARTIFACTS = join(root, 'e2e-artifacts');
-export { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed/demo';
+export const DEMO_EMAIL = 'demo@tavrel.example';
+export const DEMO_PASSWORD = 'Pul2026';
 
 const SANDBOX_READY = /^sandbox ready (http:\/\/\S+)$/;
 const SANDBOX_READY_MS = 120_000;
