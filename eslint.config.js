@@ -61,7 +61,37 @@ const LET_KEEPERS = [
   'src/shelf/shelf.ts',
   'src/screens/catalogue/common/newSinceLastVisit.ts',
 ];
+const SRC = ['src/**/*.ts', 'src/**/*.tsx'];
 const APP_CODE_TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const PLATFORM_AND_CONFIG = ['src/platform/**/*.ts', 'src/platform/**/*.tsx', 'src/config/**/*.ts'];
+const PLATFORM_AND_CONFIG_TESTS = [
+  'src/platform/**/*.test.ts',
+  'src/platform/**/*.test.tsx',
+  'src/config/**/*.test.ts',
+];
+
+// The bundler picks a platform's file (`alerts.web.ts`); only the adapters and the settings ask
+// which platform runs. The assets are required as `@/assets/…`, as the bundlers resolve it.
+const platformTest = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message:
+    'A platform difference goes in a platform file (`*.web.ts`) or an adapter in src/platform/.',
+};
+const relativeAsset = (node) => ({
+  selector: `${node}[value=/^(\\.{1,2}\\/)+assets\\//]`,
+  message: 'Assets are required as @/assets/…',
+});
+const assetPaths = [
+  relativeAsset("CallExpression[callee.name='require'] > Literal"),
+  relativeAsset('ImportDeclaration > Literal'),
+];
+
+/** Later entries win where files overlap, as flat config reads them. */
+const restrictedSyntax = (entries) =>
+  entries.map(({ files, rules }) => ({
+    files,
+    rules: { 'no-restricted-syntax': ['error', ...rules] },
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -108,21 +138,34 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Each file takes the one list of syntax it may not use: flat config keeps only the last
+  // `no-restricted-syntax` that matches a file, so the lists are made per kind of file here.
+  ...restrictedSyntax([
+    { files: SRC, rules: [platformTest, ...assetPaths, ...HAND_OVER_WRITES, ...MODULE_LETS] },
+    { files: PLATFORM_AND_CONFIG, rules: [...assetPaths, ...HAND_OVER_WRITES, ...MODULE_LETS] },
+    { files: APP_CODE_TESTS, rules: [platformTest, ...assetPaths] },
+    { files: PLATFORM_AND_CONFIG_TESTS, rules: assetPaths },
+    { files: ['src/model/dataModel.ts'], rules: [platformTest, ...assetPaths, ...MODULE_LETS] },
+    { files: LET_KEEPERS, rules: [platformTest, ...assetPaths, ...HAND_OVER_WRITES] },
+    { files: ['test-support/**/*.ts', 'test-support/**/*.tsx'], rules: HAND_OVER_WRITES },
+  ]),
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...APP_CODE_TESTS, 'src/model/dataModel.ts', ...LET_KEEPERS],
-    rules: { 'no-restricted-syntax': ['error', ...HAND_OVER_WRITES, ...MODULE_LETS] },
-  },
-  {
-    files: LET_KEEPERS,
-    rules: { 'no-restricted-syntax': ['error', ...HAND_OVER_WRITES] },
-  },
-  {
-    files: ['src/model/dataModel.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...MODULE_LETS] },
-  },
-  {
-    files: ['test-support/**/*.ts', 'test-support/**/*.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...HAND_OVER_WRITES] },
+    // The journeys and the scripts share what they need through test-support/.
+    files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './e2e', from: './scripts', message: 'Journeys do not import scripts.' },
+            {
+              target: './scripts',
+              from: './e2e',
+              message: 'Scripts take what they share with the journeys from test-support/.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

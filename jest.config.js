@@ -18,7 +18,7 @@ const platform = (name) => ({
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest/setup.js'],
   transformIgnorePatterns,
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/assets/(.*)$': '<rootDir>/assets/$1', '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: [...ignored, webSuite],
 });
 
@@ -26,7 +26,9 @@ const web = {
   preset: 'jest-expo/web',
   setupFiles: [...require('jest-expo/web/jest-preset').setupFiles, '<rootDir>/jest/setup.web.js'],
   transformIgnorePatterns,
+  // Ahead of the preset's own `@/` row, which would take it.
   moduleNameMapper: {
+    '^@/assets/(.*)$': '<rootDir>/assets/$1',
     ...require('jest-expo/web/jest-preset').moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -5,19 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type LanguageCode, stringBlocks } from '@/i18n/strings';
 import { SCENES } from '@/model/scenes';
+import { seriousViolations } from '../test-support/axe';
+import { VIEWPORT } from '../test-support/chromium';
 import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  seriousViolations,
-  type Shop,
-  signInThroughHub,
-  startShop,
-  tapText,
-  VIEWPORT,
-  waitForAlert,
   focusNow,
+  signInThroughHub,
   tabTo,
-} from './harness';
+  tapText,
+  waitForAlert,
+} from '../test-support/pageHelpers';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 
 let shop: Shop;
 

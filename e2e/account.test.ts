@@ -4,18 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SECOND_EMAIL, SECOND_PASSWORD } from '../sandbox/seed/demo';
-import {
-  clearFaults,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  outbox,
-  pressAlertButton,
-  setFault,
-  type Shop,
-  startShop,
-  tapText,
-  waitForAlert,
-} from './harness';
+import { pressAlertButton, tapText, waitForAlert } from '../test-support/pageHelpers';
+import { clearFaults, outbox, setFault } from '../test-support/sandboxSwitches';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { at } from '../test-support/at';
 
 // The demo customer's name, as the side menu's head shows it.

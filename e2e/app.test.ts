@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Shop, startShop } from './harness';
+import { type Shop, startShop } from '../test-support/shop';
 
 let shop: Shop;
 

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { exportedScripts, exportWeb, webBuild } from './harness';
+import { exportedScripts, exportWeb, webBuild } from '../test-support/webExport';
 
 const OTHER_SERVICE = 'http://127.0.0.1:7/another-service';
 

@@ -5,20 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SECOND_EMAIL, SECOND_PASSWORD } from '../sandbox/seed/demo';
 import {
-  clearFaults,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   formControl,
   openAccountHub,
   pressAlertButton,
   readAlert,
-  setFault,
-  type Shop,
   signInThroughHub,
-  startShop,
   tapText,
   waitForAlert,
-} from './harness';
+} from '../test-support/pageHelpers';
+import { clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 
 // One press, one request: a control whose request is out takes no second press and shows that
 // it is working; a hub waits behind the loading indicator. The requests are counted where they

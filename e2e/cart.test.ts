@@ -4,19 +4,14 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import {
-  clearFaults,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   pressAlertButton,
   readAlert,
-  setFault,
-  type Shop,
   signInThroughHub,
-  startShop,
   tapText,
   waitForAlert,
-  askService,
-} from './harness';
+} from '../test-support/pageHelpers';
+import { askService, clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { at, take } from '../test-support/at';
 
 let shop: Shop;

@@ -3,16 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  clearFaults,
-  pressAlertButton,
-  setFault,
-  type Shop,
-  startShop,
-  tapText,
-  waitForAlert,
-  categoryFromSandbox,
-} from './harness';
+import { pressAlertButton, tapText, waitForAlert } from '../test-support/pageHelpers';
+import { categoryFromSandbox, clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { type Shop, startShop } from '../test-support/shop';
 import { take } from '../test-support/at';
 
 let shop: Shop;

@@ -5,16 +5,9 @@ import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
 import { formatKurus } from '@/model/money';
-import {
-  clearFaults,
-  goOffline,
-  pressAlertButton,
-  setFault,
-  type Shop,
-  startShop,
-  tapText,
-  waitForAlert,
-} from './harness';
+import { goOffline, pressAlertButton, tapText, waitForAlert } from '../test-support/pageHelpers';
+import { clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { type Shop, startShop } from '../test-support/shop';
 import { at } from '../test-support/at';
 
 // The journeys' build keeps the development default of the call-centre setting.

@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { longTextsTr } from '@/i18n/longTexts';
-import { type Shop, startShop, tapText } from './harness';
+import { tapText } from '../test-support/pageHelpers';
+import { type Shop, startShop } from '../test-support/shop';
 import { at } from '../test-support/at';
 
 let shop: Shop;

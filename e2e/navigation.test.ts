@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { pressAlertButton, type Shop, startShop, tapText, waitForAlert } from './harness';
+import { pressAlertButton, tapText, waitForAlert } from '../test-support/pageHelpers';
+import { type Shop, startShop } from '../test-support/shop';
 
 let shop: Shop;
 

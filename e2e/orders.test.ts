@@ -4,20 +4,16 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { SECOND_EMAIL, SECOND_PASSWORD, trackingNumber } from '../sandbox/seed/demo';
+import { VIEWPORT } from '../test-support/chromium';
 import {
-  clearFaults,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   openAccountHub,
   pressAlertButton,
-  setFault,
-  type Shop,
   signInThroughHub,
-  startShop,
   tapText,
-  VIEWPORT,
   waitForAlert,
-} from './harness';
+} from '../test-support/pageHelpers';
+import { clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { at } from '../test-support/at';
 
 // The demo customer's name, as the side menu's head shows it.

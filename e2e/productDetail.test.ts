@@ -6,16 +6,12 @@ import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import {
-  ARTIFACTS,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   pressAlertButton,
-  type Shop,
   signInThroughHub,
-  startShop,
   tapText,
   waitForAlert,
-} from './harness';
+} from '../test-support/pageHelpers';
+import { ARTIFACTS, DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { at } from '../test-support/at';
 
 let shop: Shop;

@@ -3,18 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  focusNow,
-  openAccountHub,
-  PLACEHOLDER_ADDRESS,
-  seriousViolations,
-  type Shop,
-  signInThroughHub,
-  startShop,
-  tapText,
-} from './harness';
+import { seriousViolations } from '../test-support/axe';
+import { focusNow, openAccountHub, signInThroughHub, tapText } from '../test-support/pageHelpers';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
+import { PLACEHOLDER_ADDRESS } from '../test-support/webExport';
 
 // The carrier's page the app is served with; the sandbox stands in for the carrier.
 const CARRIER_PATH = '/kargo/takip';

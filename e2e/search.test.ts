@@ -3,17 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  clearFaults,
-  pressAlertButton,
-  setFault,
-  type Shop,
-  startShop,
-  tapText,
-  waitForAlert,
-  seriousViolations,
-  categoryFromSandbox,
-} from './harness';
+import { seriousViolations } from '../test-support/axe';
+import { pressAlertButton, tapText, waitForAlert } from '../test-support/pageHelpers';
+import { categoryFromSandbox, clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { type Shop, startShop } from '../test-support/shop';
 
 let shop: Shop;
 

@@ -4,17 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type LanguageCode, stringBlocks } from '@/i18n/strings';
-import {
-  pressAlertButton,
-  screenshotOnFailure,
-  type Shop,
-  startShop,
-  tapText,
-  VIEWPORT,
-  waitForAlert,
-  seriousViolations,
-  tabTo,
-} from './harness';
+import { seriousViolations } from '../test-support/axe';
+import { VIEWPORT } from '../test-support/chromium';
+import { pressAlertButton, tabTo, tapText, waitForAlert } from '../test-support/pageHelpers';
+import { screenshotOnFailure, type Shop, startShop } from '../test-support/shop';
 
 let shop: Shop;
 

@@ -4,20 +4,17 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { trackingNumber } from '../sandbox/seed/demo';
+import { seriousViolations } from '../test-support/axe';
+import { VIEWPORT } from '../test-support/chromium';
 import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  PLACEHOLDER_ADDRESS,
   pressAlertButton,
-  seriousViolations,
-  type Shop,
   signInThroughHub,
-  startShop,
   tapText,
-  VIEWPORT,
   waitForAlert,
-  askService,
-} from './harness';
+} from '../test-support/pageHelpers';
+import { askService } from '../test-support/sandboxSwitches';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
+import { PLACEHOLDER_ADDRESS } from '../test-support/webExport';
 
 // The demo customer's name, as the side menu's head shows it.
 const DEMO_NAME = 'Deniz Yılmaz';

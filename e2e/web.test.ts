@@ -7,15 +7,9 @@ import { decode } from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 import { longTextsTr } from '@/i18n/longTexts';
-import {
-  goOffline,
-  pressAlertButton,
-  type Shop,
-  startShop,
-  tapText,
-  VIEWPORT,
-  waitForAlert,
-} from './harness';
+import { VIEWPORT } from '../test-support/chromium';
+import { goOffline, pressAlertButton, tapText, waitForAlert } from '../test-support/pageHelpers';
+import { type Shop, startShop } from '../test-support/shop';
 
 let shop: Shop;
 

@@ -42,3 +42,6 @@ export function findChromium(): string {
 export function launchChromium(executablePath = findChromium()): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
+
+/** The phone-sized window the journeys and the bench draw the app in. */
+export const VIEWPORT = { width: 390, height: 844 };

@@ -5,7 +5,7 @@ import { copyFile, mkdir, readdir, readFile, symlink, writeFile } from 'node:fs/
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { cleanEnv, run } from '../../e2e/harness';
+import { cleanEnv, run } from '../../test-support/processGroup';
 
 const root = resolve(__dirname, '../..');
 const REFERENCE_SOURCES = join(__dirname, 'minimal');

@@ -2,7 +2,8 @@
 // control. Read, as in pages.ts, from what a person sees.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { signInThroughHub, tapText, VIEWPORT } from '../../e2e/harness';
+import { VIEWPORT } from '../../test-support/chromium';
+import { signInThroughHub, tapText } from '../../test-support/pageHelpers';
 import { EVERY_FRAME, timeFromTap } from './pages';
 
 const SERVICE = '/MarqelRestWS/marqel/';

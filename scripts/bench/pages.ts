@@ -6,7 +6,8 @@
 // in a function the page does not have.
 import type { Browser, JSHandle, Page } from 'playwright-core';
 
-import { tapText, VIEWPORT } from '../../e2e/harness';
+import { VIEWPORT } from '../../test-support/chromium';
+import { tapText } from '../../test-support/pageHelpers';
 
 /** Where the catalogue site serves product pictures. */
 const PICTURE_PATH = '/page/img/pullar/';

@@ -1,8 +1,9 @@
-import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlLabel } from '@/i18n/controlLabels';
 import { strings } from '@/i18n/strings';
+import { platformName } from '@/platform/platformName';
 import { useServices } from '@/platform/services';
 import { ImageButton } from '@/ui/ImageButton';
 import { openCartOrAskToSignIn } from './cartEntry';
@@ -20,12 +21,12 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
   const { navigation } = useServices();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const search = searchButtonPlace(Platform.OS, width, left);
+  const search = searchButtonPlace(platformName, width, left);
   return (
     <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <ImageButton
         label={controlLabel('menu')}
-        source={require('../../assets/images/menuIcon.png')}
+        source={require('@/assets/images/menuIcon.png')}
         onPress={() => navigation.openDrawer()}
         style={styles.leftButton}
         imageStyle={styles.menu}
@@ -34,7 +35,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
       {left === 'menu+back' && (
         <ImageButton
           label={controlLabel('back')}
-          source={require('../../assets/images/back.png')}
+          source={require('@/assets/images/back.png')}
           onPress={() => navigation.back()}
           style={styles.leftButton}
           imageStyle={styles.back}
@@ -42,8 +43,8 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
         />
       )}
       <Image
-        source={require('../../assets/images/tavrellogo.png')}
-        style={[styles.logo, logoMargins(Platform.OS, width)]}
+        source={require('@/assets/images/tavrellogo.png')}
+        style={[styles.logo, logoMargins(platformName, width)]}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         accessible
@@ -54,7 +55,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
       <View style={[styles.searchPlace, { top, left: search.left }]}>
         <ImageButton
           label={strings.ara}
-          source={require('../../assets/images/search.png')}
+          source={require('@/assets/images/search.png')}
           onPress={() => navigation.open('search')}
           style={styles.searchButton}
           imageStyle={styles.search}
@@ -63,7 +64,7 @@ export function NavigationBar({ left }: { left: LeftButtons }) {
       </View>
       <ImageButton
         label={strings.sepetim}
-        source={require('../../assets/images/shopBasket.png')}
+        source={require('@/assets/images/shopBasket.png')}
         onPress={openCartOrAskToSignIn}
         style={styles.cartButton}
         imageStyle={styles.cart}

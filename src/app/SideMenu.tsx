@@ -63,7 +63,7 @@ export function SideMenu() {
             style={styles.header}
           >
             {name !== null && <Text style={styles.name}>{name}</Text>}
-            <Image source={require('../../assets/images/user.png')} style={styles.user} />
+            <Image source={require('@/assets/images/user.png')} style={styles.user} />
           </Pressable>
           {MENU_ENTRIES.map((entry) => {
             const texts = entryTexts(entry, backInStock);
@@ -82,13 +82,13 @@ export function SideMenu() {
           <View style={styles.languageRow}>
             <ImageButton
               label={strings.turkce}
-              source={require('../../assets/images/roundTurkish.png')}
+              source={require('@/assets/images/roundTurkish.png')}
               onPress={() => onFlag('tr')}
               imageStyle={{ width: flagSide, height: flagSide }}
             />
             <ImageButton
               label={strings.ingilizce}
-              source={require('../../assets/images/roundEnglish.png')}
+              source={require('@/assets/images/roundEnglish.png')}
               onPress={() => onFlag('en')}
               style={styles.secondFlag}
               imageStyle={{ width: flagSide, height: flagSide }}

@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { judgeProductList, pictureAddress, readProduct } from './catalogue';
 import { formatKurus } from '@/model/money';
 import type { Product } from '@/model/product';
+import { platformName } from '@/platform/platformName';
 import { take } from '../../test-support/at';
 
 const product: Product = {
@@ -29,7 +28,7 @@ describe('product rules', () => {
   it('joins the picture prefix, the id and .jpg with nothing between', () => {
     // The catalogue's default address is the local sandbox, reached from an Android emulator
     // through its alias for the machine.
-    const catalogue = Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
+    const catalogue = platformName === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
     expect(pictureAddress(57)).toBe(`${catalogue}/page/img/pullar/100057.jpg`);
   });
 });

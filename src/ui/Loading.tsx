@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { nativeDriver } from './nativeDriver';
 
 const FIGURE_SIZE = 50;
 const CUBE_SIZE = 15;
 const TRAVEL = FIGURE_SIZE - CUBE_SIZE;
 const LEG_MS = 450;
-// The browser has no native animation driver; phones run the loop off the JS thread.
-const useNativeDriver = Platform.OS !== 'web';
 
 // Progress 0..4 is one lap; whole numbers are the corners, clockwise from the top left.
 const LAP = [0, 1, 2, 3, 4];
@@ -44,7 +43,7 @@ export function Loading({ label }: LoadingProps) {
         toValue: corner,
         duration: LEG_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
       }),
     );
     const loop = Animated.loop(Animated.sequence(legs));

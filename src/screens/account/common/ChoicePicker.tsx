@@ -41,7 +41,7 @@ export function ChoicePicker({ placeholder, items, selected, onChoose, invalid =
         ))}
       </Picker>
       <Image
-        source={require('../../../../assets/images/arrow_down.png')}
+        source={require('@/assets/images/arrow_down.png')}
         style={styles.arrow}
         accessibilityElementsHidden
         importantForAccessibility="no"

@@ -13,8 +13,8 @@ import {
 } from './settings';
 
 const FLAGS: Record<LanguageCode, ImageSourcePropType> = {
-  tr: require('../../../../assets/images/turkish.png'),
-  en: require('../../../../assets/images/english.png'),
+  tr: require('@/assets/images/turkish.png'),
+  en: require('@/assets/images/english.png'),
 };
 
 /** The language settings: a flag and its label for each language, the current one framed. */

@@ -29,9 +29,9 @@ import {
 } from './shopCart';
 
 const BUTTONS = [
-  { button: 'increase', image: require('../../../../assets/images/addUpdate.png') },
-  { button: 'decrease', image: require('../../../../assets/images/removeUpdate.png') },
-  { button: 'delete', image: require('../../../../assets/images/shopRemove.png') },
+  { button: 'increase', image: require('@/assets/images/addUpdate.png') },
+  { button: 'decrease', image: require('@/assets/images/removeUpdate.png') },
+  { button: 'delete', image: require('@/assets/images/shopRemove.png') },
 ] as const satisfies readonly { button: LineButton; image: ImageSourcePropType }[];
 
 type RowProps = {

@@ -19,7 +19,7 @@ import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './p
 import { ProductShelfControls } from './ProductShelfControls';
 import { RoundButton } from './RoundButton';
 
-const ADD_CART = require('../../../../assets/images/addCart.png');
+const ADD_CART = require('@/assets/images/addCart.png');
 // The zoom viewer and its gesture libraries are loaded the first time a picture is opened.
 const PictureViewer = lazy(async () => ({ default: loadPictureViewer() }));
 

@@ -9,18 +9,12 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import appConfig from '../app.config';
-import {
-  clearFaults,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  serveFolder,
-  setFault,
-  type Shop,
-  startShop,
-} from '../e2e/harness';
-import { customerId, setBasket, type Stocked, stockedProducts } from './bench/basket';
-import { exportBundles, type Exports, hermesSize, webSize } from './bench/bundles';
+import appConfig from '../../app.config';
+import { clearFaults, setFault } from '../../test-support/sandboxSwitches';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../../test-support/shop';
+import { serveFolder } from '../../test-support/staticServer';
+import { customerId, setBasket, type Stocked, stockedProducts } from './basket';
+import { exportBundles, type Exports, hermesSize, webSize } from './bundles';
 import {
   addToCart,
   backHome,
@@ -33,9 +27,9 @@ import {
   signedInState,
   timedPicture,
   timedPost,
-} from './bench/cart';
-import { growCategories } from './bench/catalogue';
-import { categoryProducts, startWithShelf, storedShelf } from './bench/collection';
+} from './cart';
+import { growCategories } from './catalogue';
+import { categoryProducts, startWithShelf, storedShelf } from './collection';
 import {
   heapAfterCollection,
   type Hub,
@@ -46,9 +40,9 @@ import {
   openPage,
   timedRequest,
   visitEveryList,
-} from './bench/pages';
-import { keystrokeTime, openSearch } from './bench/search';
-import { describeRuns, type Figure, formatTable, type Pair } from './bench/table';
+} from './pages';
+import { keystrokeTime, openSearch } from './search';
+import { describeRuns, type Figure, formatTable, type Pair } from './table';
 
 const STAMPS: Hub = { menuEntry: 'Pullar', sections: 5 };
 const CARDS: Hub = { menuEntry: 'Kartlar', sections: 3 };
