@@ -219,9 +219,12 @@ test('the issuing programme fits a phone’s width', (t) =>
     await tapText(page, `${year} Yılı Pul Emisyon Programı`);
     const frame = 'iframe[data-testid="issuingDocument"]';
     await page.locator(frame).waitFor();
-    // The browser's viewer draws the page a moment after the frame is there.
+    // The browser's viewer draws the page a moment after the frame is there; until then the
+    // frame is blank, white to its edges or the viewer's grey alone.
+    const drawn = ({ left, right, width }: Awaited<ReturnType<typeof pageEdges>>) =>
+      left >= 1 && right < width - 1 && left < right;
     let edges = await pageEdges(page, frame);
-    for (let turn = 0; turn < 40 && edges.left >= edges.right; turn += 1) {
+    for (let turn = 0; turn < 60 && !drawn(edges); turn += 1) {
       await page.waitForTimeout(250);
       edges = await pageEdges(page, frame);
     }
