@@ -283,6 +283,11 @@ const tr = {
   geriYuklendi: 'Yedek geri yüklendi. Eklenen: {eklenen}, güncellenen: {guncellenen}',
   yedekDegil: 'Bu dosya bir yedek değil. Hiçbir şey değiştirilmedi.',
   dosyaAcilamadi: 'Dosya açılamadı. Hiçbir şey değiştirilmedi.',
+
+  // The device's storage refuses; a backup from a newer app
+  depolamaDolu: 'Kaydedilemedi: cihazın depolama alanı dolu.',
+  yedekDahaYeni:
+    'Bu yedek uygulamanın daha yeni bir sürümüyle yapılmış. Uygulamayı güncelleyip yeniden deneyin. Hiçbir şey değiştirilmedi.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -566,6 +571,11 @@ const en: Record<StringKey, string> = {
   geriYuklendi: 'The backup was restored. Added: {eklenen}, updated: {guncellenen}',
   yedekDegil: 'This file is not a backup. Nothing was changed.',
   dosyaAcilamadi: 'The file could not be opened. Nothing was changed.',
+
+  // The device's storage refuses; a backup from a newer app
+  depolamaDolu: "Could not be saved: the device's storage is full.",
+  yedekDahaYeni:
+    'This backup was made by a newer version of the app. Update the app and try again. Nothing was changed.',
 };
 
 /** The two language blocks, for checks that need both at once. */

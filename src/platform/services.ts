@@ -5,6 +5,7 @@ import type {
   Clipboard,
   Credentials,
   Device,
+  DeviceRecords,
   Files,
   Linking,
   Locale,
@@ -21,6 +22,7 @@ export type Services = {
   clipboard: Clipboard;
   credentials: Credentials;
   device: Device;
+  deviceRecords: DeviceRecords;
   files: Files;
   linking: Linking;
   locale: Locale;
