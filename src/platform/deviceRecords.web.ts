@@ -12,7 +12,9 @@ export const RECORDS_CHANNEL = 'marqel.records';
 
 // Opens the database at its first use, not at import.
 const store = createStore(RECORDS_DATABASE, RECORDS_STORE);
-const announcer =
+// One channel per tab, for both ways: a channel does not hear its own messages, so a tab hears
+// only the others'.
+const channel =
   typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(RECORDS_CHANNEL);
 
 const readKeys = (value: unknown): string[] | null =>
@@ -37,16 +39,14 @@ export const deviceRecords: DeviceRecords = {
       for (const key of remove) records.delete(key);
       return promisifyRequest(records.transaction);
     });
-    announcer?.postMessage([...put.map(([key]) => key), ...remove]);
+    channel?.postMessage([...put.map(([key]) => key), ...remove]);
   },
   watchOthers(listener) {
-    if (typeof BroadcastChannel === 'undefined') return () => undefined;
-    // A channel of its own: a channel does not hear its own messages.
-    const listening = new BroadcastChannel(RECORDS_CHANNEL);
-    listening.onmessage = (event: MessageEvent<unknown>) => {
+    const heard = (event: MessageEvent<unknown>) => {
       const keys = readKeys(event.data);
       if (keys) listener(keys);
     };
-    return () => listening.close();
+    channel?.addEventListener('message', heard);
+    return () => channel?.removeEventListener('message', heard);
   },
 };
