@@ -18,6 +18,7 @@ import {
   waitForAlert,
   askService,
 } from './harness';
+import { emptyDevice } from '../test-support/shelfStore';
 
 // The demo customer's name, as the side menu's head shows it.
 const DEMO_NAME = 'Deniz Yılmaz';
@@ -325,7 +326,7 @@ for (const language of SHELF_LANGUAGES) {
       await pressAlertButton(page, language.ok);
 
       // A device emptied of everything the app kept, the collection with it.
-      await page.evaluate(() => localStorage.clear());
+      await emptyDevice(page);
       await page.reload();
       await page.waitForFunction(
         () => (document.querySelector('#root')?.childElementCount ?? 0) > 0,
