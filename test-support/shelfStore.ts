@@ -68,7 +68,10 @@ export async function storedRecords(page: Page): Promise<Map<string, Record<stri
       }),
   );
   return new Map(
-    pairs.map(([key, text]) => [key, (JSON.parse(text) as { value: Record<string, unknown> }).value]),
+    pairs.map(([key, text]) => [
+      key,
+      (JSON.parse(text) as { value: Record<string, unknown> }).value,
+    ]),
   );
 }
 

@@ -173,11 +173,13 @@ function tellRefused(): void {
 /**
  * Reads the records of `keys` as stored now (another window may have changed them), writes
  * what `edit` makes of them and takes that into this run. When the device refuses, this run
- * takes what storage holds instead and the changes are null.
+ * takes what storage holds instead (or `before`, where storage could not even be read) and
+ * the changes are null.
  */
 function commit(
   keys: readonly string[],
   edit: (stored: ReadonlyMap<string, Entry>) => Changes,
+  before: ReadonlyMap<string, Entry | null> = new Map(),
 ): Promise<Changes | null> {
   return inTurn(async () => {
     let stored: Map<string, Entry> | null = null;
@@ -190,7 +192,7 @@ function commit(
     } catch (error) {
       debugLog('could not store the shelf', String(error));
       const held = stored;
-      if (held) take(new Map(keys.map((key) => [key, held.get(key) ?? null])));
+      take(held ? new Map(keys.map((key) => [key, held.get(key) ?? null])) : before);
       return null;
     }
   });
@@ -353,8 +355,13 @@ async function change(
     const next = edit({ ...base, seenIn: seen.reduce(withCode, withCode(base.seenIn, seenIn)) });
     return next.wanted || next.owned > 0 ? { at: existing?.at ?? at, value: next } : null;
   };
-  take(new Map([[key, changed(shelf.get().entries.get(key))]]));
-  const saved = await commit([key], (stored) => new Map([[key, changed(stored.get(key))]]));
+  const before = shelf.get().entries.get(key) ?? null;
+  take(new Map([[key, changed(before ?? undefined)]]));
+  const saved = await commit(
+    [key],
+    (stored) => new Map([[key, changed(stored.get(key))]]),
+    new Map([[key, before]]),
+  );
   if (!saved) tellRefused();
 }
 

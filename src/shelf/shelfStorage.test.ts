@@ -184,6 +184,14 @@ describe('a write the device refuses', () => {
     },
   );
 
+  it('that cannot even read the store puts the mark back as it was', async () => {
+    await setWanted(product(1), null, true);
+    jest.spyOn(fakes.deviceRecords, 'read').mockRejectedValue(new Error('the store is gone'));
+    await setOwned(product(1), null, 2);
+    expect(shelfRecord(1)).toMatchObject({ wanted: true, owned: 0 });
+    expect(fakes.alerts.last?.message).toBe(strings.depolamaDolu);
+  });
+
   it('adds no bought line, and says none was added', async () => {
     fakes.deviceRecords.refuseWrites = true;
     await expect(addOwnedLines([{ id: 1, name: 'Bir', picture: 1 }])).resolves.toBe(0);
