@@ -92,6 +92,30 @@ async function openCollection(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Tamamlanma', exact: true }).waitFor();
 }
 
+/**
+ * Fills a database of its own until the origin's quota refuses one byte more; says how the last
+ * write ended. Given as text: the page runs it as it is written.
+ */
+const FILL_INDEXED_DB = `new Promise((done) => {
+  const opening = indexedDB.open('filler');
+  opening.onupgradeneeded = () => opening.result.createObjectStore('filler');
+  opening.onerror = () => done(String(opening.error && opening.error.name));
+  opening.onsuccess = () => {
+    const put = (at, size) => {
+      const writing = opening.result.transaction('filler', 'readwrite');
+      const bytes = new Uint8Array(size);
+      for (let from = 0; from < size; from += 65536) {
+        crypto.getRandomValues(bytes.subarray(from, from + 65536));
+      }
+      writing.objectStore('filler').put(bytes, at);
+      writing.oncomplete = () => put(at + 1, size);
+      writing.onabort = () =>
+        size > 1 ? put(at, Math.floor(size / 2)) : done(String(writing.error && writing.error.name));
+    };
+    put(0, 1 << 18);
+  };
+})`;
+
 /** A text on the scene in front (scenes below keep theirs, hidden). */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -103,8 +127,12 @@ test('with the browser’s storage full, "Bende var" says it could not be saved 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', {
       origin: new URL(shop.appUrl).origin,
-      quotaSize: 0,
+      quotaSize: 1 << 20,
     });
+    // IndexedDB's share: a database of the page's own filled, with bytes that do not compress,
+    // until the quota refuses even one more byte.
+    const refused = await page.evaluate(FILL_INDEXED_DB);
+    assert.equal(refused, 'QuotaExceededError');
     // localStorage has a quota of its own: filled to the last character it takes.
     await page.evaluate(() => {
       for (let size = 1 << 20, at = 0; size >= 1;) {
@@ -130,7 +158,6 @@ test('with the browser’s storage full, "Bende var" says it could not be saved 
     await openProduct(page, stamp.urun_ad);
     await page.waitForTimeout(300);
     assert.equal(await have.isChecked(), false);
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(shop.appUrl).origin });
   }));
 
 test('two tabs each want a product and both are kept, also across a sign-out in one of them', async (t) => {
