@@ -63,9 +63,10 @@ async function paired(run: number, app: () => Promise<number>, reference: () => 
 }
 
 /** On an emptied device: from the backup handed over to the result said, in ms. */
-async function timedRestore(page: Page, file: Buffer): Promise<number> {
+async function timedRestore(page: Page, url: string, file: Buffer): Promise<number> {
   await emptyDevice(page);
-  await page.reload();
+  // From the start: a reload would stay on the scene the address names.
+  await page.goto(url);
   await page.getByRole('heading', { name: HOME, exact: true }).waitFor();
   await tapText(page, 'Menü');
   await tapText(page, 'Koleksiyonum');
@@ -87,14 +88,14 @@ export async function restoreFigure(browser: Browser, url: string, runs: number)
   const page = await openApp(browser, url);
   try {
     // Uncounted: the first restore loads the scene's code.
-    await timedRestore(page, few);
+    await timedRestore(page, url, few);
     const pairs: Pair[] = [];
     for (let run = 0; run < runs; run += 1) {
       pairs.push(
         await paired(
           run,
-          () => timedRestore(page, many),
-          () => timedRestore(page, few),
+          () => timedRestore(page, url, many),
+          () => timedRestore(page, url, few),
         ),
       );
     }
@@ -128,10 +129,15 @@ const written = (page: Page) =>
   page.evaluate(() => (window as unknown as { shelfBytes: number }).shelfBytes);
 
 /** With `records` on the shelf: what `TOGGLES` flips of a product's want switch write. */
-async function toggleWrites(page: Page, records: number, product: string): Promise<number> {
+async function toggleWrites(
+  page: Page,
+  url: string,
+  records: number,
+  product: string,
+): Promise<number> {
   await emptyDevice(page);
   await putStoredRecords(page, shelfOf(records));
-  await page.reload();
+  await page.goto(url);
   await page.getByRole('heading', { name: HOME, exact: true }).waitFor();
   await tapText(page, 'Menü');
   await tapText(page, 'Pullar');
@@ -168,8 +174,8 @@ export async function toggleFigure(
       pairs.push(
         await paired(
           run,
-          () => toggleWrites(page, TOGGLE_MANY, product),
-          () => toggleWrites(page, TOGGLE_FEW, product),
+          () => toggleWrites(page, url, TOGGLE_MANY, product),
+          () => toggleWrites(page, url, TOGGLE_FEW, product),
         ),
       );
     }
