@@ -388,10 +388,12 @@ export async function addOwnedLines(
   lines: readonly { id: string | number; name: string; picture: string | number }[],
 ): Promise<number> {
   await loadShelf();
-  const firsts = new Map(lines.map((line) => [idKey(line.id), line] as const).reverse());
+  // A product's first line stands for it.
+  const firsts = new Map<string, (typeof lines)[number]>();
+  for (const line of lines) if (!firsts.has(idKey(line.id))) firsts.set(idKey(line.id), line);
   const saved = await commit([...firsts.keys()], (stored) => {
     const changes: Changes = new Map();
-    for (const [key, line] of [...firsts].reverse()) {
+    for (const [key, line] of firsts) {
       const existing = stored.get(key);
       if (existing && existing.value.owned > 0) continue;
       if (existing) {
