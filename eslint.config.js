@@ -53,14 +53,8 @@ const MODULE_LETS = [
   selector,
   message: 'Module state lives in a run store (@/model/runStore), so a fresh run resets it.',
 }));
-// The language cell stays a module value; the shelf's modules move to run stores in their own
-// change, and leave this list then.
-const LET_KEEPERS = [
-  'src/language/language.ts',
-  'src/shelf/deviceStore.ts',
-  'src/shelf/shelf.ts',
-  'src/screens/catalogue/common/newSinceLastVisit.ts',
-];
+// The language cell stays a module value: it is the one cell the texts and dataModel share.
+const LET_KEEPERS = ['src/language/language.ts'];
 const SRC = ['src/**/*.ts', 'src/**/*.tsx'];
 const APP_CODE_TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const PLATFORM_AND_CONFIG = ['src/platform/**/*.ts', 'src/platform/**/*.tsx', 'src/config/**/*.ts'];

@@ -8,6 +8,7 @@ import { seriousViolations } from '../test-support/axe';
 import { VIEWPORT } from '../test-support/chromium';
 import { pressAlertButton, tabTo, tapText, waitForAlert } from '../test-support/pageHelpers';
 import { screenshotOnFailure, type Shop, startShop } from '../test-support/shop';
+import { storedRecords } from '../test-support/shelfStore';
 
 let shop: Shop;
 
@@ -351,10 +352,13 @@ for (const [language, locale] of [
           await openCommemorative(page, language);
           await row(page, stamp[language]).click();
           await flip(page, text(language, 'istekListemde'));
-          await page.waitForFunction(
-            (key) => (localStorage.getItem(key) ?? '').includes('"wanted":true'),
-            SHELF_KEY,
-          );
+          // Stored as a record of its own; the old entry stays as it was.
+          const deadline = Date.now() + 5000;
+          while (![...(await storedRecords(page)).values()].some((value) => value.wanted)) {
+            assert.ok(Date.now() < deadline, 'the mark was never stored');
+            await page.waitForTimeout(100);
+          }
+          assert.equal((await stored())[0], garbage);
           assert.equal((await stored())[1], garbage);
         },
         shop,

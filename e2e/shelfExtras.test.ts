@@ -15,6 +15,7 @@ import {
 import { askService } from '../test-support/sandboxSwitches';
 import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { PLACEHOLDER_ADDRESS } from '../test-support/webExport';
+import { emptyDevice } from '../test-support/shelfStore';
 
 // The demo customer's name, as the side menu's head shows it.
 const DEMO_NAME = 'Deniz Yılmaz';
@@ -322,7 +323,7 @@ for (const language of SHELF_LANGUAGES) {
       await pressAlertButton(page, language.ok);
 
       // A device emptied of everything the app kept, the collection with it.
-      await page.evaluate(() => localStorage.clear());
+      await emptyDevice(page);
       await page.reload();
       await page.waitForFunction(
         () => (document.querySelector('#root')?.childElementCount ?? 0) > 0,

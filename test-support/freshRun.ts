@@ -4,9 +4,6 @@ import { resetDataModel } from '@/model/dataModel';
 import { resetRunStores } from '@/model/runStore';
 import type { SceneKey } from '@/model/scenes';
 import { type FakeServices, installFakeServices } from '@/platform/services.fake';
-import { resetDeviceStore } from '@/shelf/deviceStore';
-import { resetShelf } from '@/shelf/shelf';
-import { resetPreviousVisit } from '@/screens/catalogue/common/newSinceLastVisit';
 
 /** Fresh fakes in force, whose navigation opens exactly the scenes the app has screens for. */
 export function installTestServices(): FakeServices {
@@ -17,9 +14,6 @@ export function installTestServices(): FakeServices {
 export function startFreshRun(): FakeServices {
   resetDataModel();
   resetRunStores();
-  resetDeviceStore();
-  resetShelf();
-  resetPreviousVisit();
   strings.setLanguage('tr');
   return installTestServices();
 }

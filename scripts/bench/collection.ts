@@ -3,10 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ShelfRecord } from '../../src/shelf/shelf';
-
-// As src/shelf/shelf.ts stores the shelf; its module needs the app's runtime to load.
-const SHELF_KEY = 'marqel.shelf';
-const SHELF_VERSION = 1;
+import { emptyDevice, putStoredRecords } from '../../test-support/shelfStore';
 
 type Listed = {
   urun_id: number;
@@ -33,8 +30,8 @@ export async function categoryProducts(
   return body as Listed[];
 }
 
-/** The stored shelf of these products, every one wanted and owned once, seen in `code`. */
-export function storedShelf(products: readonly Listed[], code: string): string {
+/** The shelf of these products, every one wanted and owned once, seen in `code`. */
+export function storedShelf(products: readonly Listed[], code: string): ShelfRecord[] {
   const records: ShelfRecord[] = products.map((product) => ({
     id: product.urun_id,
     wanted: true,
@@ -54,15 +51,13 @@ export function storedShelf(products: readonly Listed[], code: string): string {
     backInStock: false,
     stillListed: true,
   }));
-  return JSON.stringify({ version: SHELF_VERSION, value: { records } });
+  return records;
 }
 
-/** Puts `stored` in the page's storage and starts the app again on it. */
-export async function startWithShelf(page: Page, stored: string): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    SHELF_KEY,
-    stored,
-  ] as const);
+/** Puts `records` in the page's emptied storage as the app keeps them, and starts it again. */
+export async function startWithShelf(page: Page, records: readonly ShelfRecord[]): Promise<void> {
+  await emptyDevice(page);
+  await putStoredRecords(page, records);
   await page.reload();
   await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
 }

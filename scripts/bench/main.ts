@@ -42,6 +42,8 @@ import {
   visitEveryList,
 } from './pages';
 import { keystrokeTime, openSearch } from './search';
+import { restoreFigure, toggleFigure } from './shelfStorage';
+import type { ShelfRecord } from '../../src/shelf/shelf';
 import { describeRuns, type Figure, formatTable, type Pair } from './table';
 
 const STAMPS: Hub = { menuEntry: 'Pullar', sections: 5 };
@@ -191,7 +193,7 @@ async function collectionFigure(shop: Shop, runs: number): Promise<Figure> {
   const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
   try {
     // Both shelves ask for the same list; only the records they hold differ.
-    const visit = async (stored: string) => {
+    const visit = async (stored: readonly ShelfRecord[]) => {
       await startWithShelf(page, stored);
       return openCollection(page);
     };
@@ -496,6 +498,10 @@ async function main() {
     figures.push(...(await listFigures(shop, runs)));
     log(`collection of ${MANY_RECORDS} and of ${FEW_RECORDS} records, ${runs} runs`);
     figures.push(await collectionFigure(shop, runs));
+    log('restores of two sizes, and want toggles on two shelves');
+    figures.push(await restoreFigure(shop.browser, shop.appUrl, runs));
+    const [stamp] = await categoryProducts(shop.sandboxUrl, '1001', APP_VERSION);
+    if (stamp) figures.push(await toggleFigure(shop.browser, shop.appUrl, stamp.urun_ad, runs));
     log(`delayed hub, ${runs} runs`);
     figures.push(await hubFigure(shop, runs));
     const signedIn: SignedIn = {

@@ -214,7 +214,7 @@ describe('the account operations against the service', () => {
 });
 
 describe('sign-out', () => {
-  it('forgets the saved sign-in and the customer’s fields, without a request, and goes home', () => {
+  it('forgets the saved sign-in and the customer’s fields, without a request, and goes home', async () => {
     const fakes = startFreshRun();
     storeSignIn(fakes, { email: 'a@b.co', user: '{}', password: 'Pul2026' });
     fakes.preferences.entries.set('other', 'x');
@@ -227,8 +227,12 @@ describe('sign-out', () => {
     fakes.navigation.open('account');
 
     SignIn.logout();
+    await new Promise((done) => setTimeout(done, 0));
 
-    expect(fakes.journal).toEqual(['preferences.clear', 'credentials.remove password']);
+    expect(fakes.journal).toEqual([
+      'credentials.remove password',
+      'preferences.multiRemove email,user,other',
+    ]);
     expect([...fakes.preferences.entries.keys()]).toEqual([]);
     expect(fakes.credentials.entries.has('password')).toBe(false);
     expect(dataModel).toMatchObject({

@@ -4,7 +4,7 @@ import { signInCustomer, signOutCustomer } from '@/model/dataModel';
 import { login, readCustomer } from '@/net/account';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
-import { restoreDeviceEntries } from '@/shelf/deviceStore';
+import { isDeviceKey } from '@/shelf/deviceStore';
 import { showRequestFailedAlert } from './failureAlerts';
 import type { AppThunk } from './hooks';
 import { showNotice } from './notice';
@@ -113,9 +113,10 @@ export const loginUser =
 export function logout(): void {
   const { preferences, credentials, navigation } = getServices();
   preferences
-    .clear()
-    // The want list and the collection are the device's, not the customer's: they stay.
-    .then(restoreDeviceEntries)
+    .keys()
+    // The want list and the collection are the device's, not the customer's: they stay, and
+    // the rest goes in one step, so no moment leaves them out of the store.
+    .then((keys) => preferences.multiRemove(keys.filter((key) => !isDeviceKey(key))))
     .catch((error: unknown) => debugLog('could not clear preferences', String(error)));
   credentials
     .remove(STORED_PASSWORD)

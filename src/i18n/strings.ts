@@ -286,6 +286,11 @@ const tr = {
 
   // A scene that could not be drawn
   sayfaGosterilemedi: 'Bu sayfa gösterilemedi.',
+
+  // The device's storage refuses; a backup from a newer app
+  depolamaDolu: 'Kaydedilemedi: cihazın depolama alanı dolu.',
+  yedekDahaYeni:
+    'Bu yedek uygulamanın daha yeni bir sürümüyle yapılmış. Uygulamayı güncelleyip yeniden deneyin. Hiçbir şey değiştirilmedi.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -572,6 +577,11 @@ const en: Record<StringKey, string> = {
 
   // A scene that could not be drawn
   sayfaGosterilemedi: 'This page could not be shown.',
+
+  // The device's storage refuses; a backup from a newer app
+  depolamaDolu: "Could not be saved: the device's storage is full.",
+  yedekDahaYeni:
+    'This backup was made by a newer version of the app. Update the app and try again. Nothing was changed.',
 };
 
 /** The two language blocks, for checks that need both at once. */

@@ -2,6 +2,7 @@ import { alerts } from './alerts';
 import { clipboard } from './clipboard';
 import { credentials } from './credentials';
 import { device } from './device';
+import { deviceRecords } from './deviceRecords';
 import { files } from './files';
 import { linking } from './linking';
 import { locale } from './locale';
@@ -19,6 +20,7 @@ export const platformServices: Services = {
   clipboard,
   credentials,
   device,
+  deviceRecords,
   files,
   linking,
   locale,

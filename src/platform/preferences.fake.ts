@@ -3,7 +3,7 @@ import type { Preferences } from './types';
 export class FakePreferences implements Preferences {
   readonly entries = new Map<string, string>();
 
-  /** `journal` records each write and clear as it starts, in order, shared with other fakes. */
+  /** `journal` records each write and removal as it starts, in order, shared with other fakes. */
   constructor(
     initial: Record<string, string> = {},
     private readonly journal: string[] = [],
@@ -24,8 +24,8 @@ export class FakePreferences implements Preferences {
     return [...this.entries.keys()];
   }
 
-  async clear(): Promise<void> {
-    this.journal.push('preferences.clear');
-    this.entries.clear();
+  async multiRemove(keys: readonly string[]): Promise<void> {
+    this.journal.push(`preferences.multiRemove ${keys.join(',')}`);
+    keys.forEach((key) => this.entries.delete(key));
   }
 }

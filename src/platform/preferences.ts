@@ -10,5 +10,5 @@ export const preferences: Preferences = {
   },
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   keys: async () => [...(await AsyncStorage.getAllKeys())],
-  clear: () => AsyncStorage.clear(),
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
 };

@@ -2,6 +2,7 @@ import { FakeAlerts } from './alerts.fake';
 import { FakeClipboard } from './clipboard.fake';
 import { FakeCredentials } from './credentials.fake';
 import { FakeDevice } from './device.fake';
+import { FakeDeviceRecords } from './deviceRecords.fake';
 import { FakeFiles } from './files.fake';
 import { FakeLinking } from './linking.fake';
 import { FakeLocale } from './locale.fake';
@@ -21,6 +22,7 @@ export type FakeServices = {
   clipboard: FakeClipboard;
   credentials: FakeCredentials;
   device: FakeDevice;
+  deviceRecords: FakeDeviceRecords;
   files: FakeFiles;
   linking: FakeLinking;
   locale: FakeLocale;
@@ -41,6 +43,7 @@ export function createFakeServices(openable: ReadonlySet<SceneKey>): FakeService
     clipboard: new FakeClipboard(),
     credentials: new FakeCredentials(journal),
     device: new FakeDevice(),
+    deviceRecords: new FakeDeviceRecords(),
     files: new FakeFiles(),
     linking: new FakeLinking(),
     locale: new FakeLocale(),

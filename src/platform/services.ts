@@ -6,6 +6,7 @@ import type {
   Clipboard,
   Credentials,
   Device,
+  DeviceRecords,
   Files,
   Linking,
   Locale,
@@ -22,6 +23,7 @@ export type Services = {
   clipboard: Clipboard;
   credentials: Credentials;
   device: Device;
+  deviceRecords: DeviceRecords;
   files: Files;
   linking: Linking;
   locale: Locale;

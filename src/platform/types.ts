@@ -27,7 +27,26 @@ export interface Preferences {
   setItem(key: string, value: string): Promise<void>;
   /** Every key there is an entry for. */
   keys(): Promise<string[]>;
-  clear(): Promise<void>;
+  /** Removes the entries of these keys in one step. */
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+/**
+ * The device's own records (the want list and the collection), one entry of text per record,
+ * kept apart from the preferences so that a change writes only what changed.
+ */
+export interface DeviceRecords {
+  /** Every record there is, by key. */
+  readAll(): Promise<Map<string, string>>;
+  /** The records of these keys; a missing one reads as null. */
+  read(keys: readonly string[]): Promise<Map<string, string | null>>;
+  /**
+   * Puts and removes records in one step, then tells the app's other windows which keys
+   * changed. Rejects, changing nothing, when the device refuses (its storage full).
+   */
+  write(put: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void>;
+  /** Calls `listener` with the keys another window of the app changed; returns the unsubscribe. */
+  watchOthers(listener: (keys: string[]) => void): () => void;
 }
 
 export interface Credentials {

@@ -1,12 +1,14 @@
 import { startFreshRun } from '../../test-support/freshRun';
 import { stringBlocks, strings } from '@/i18n/strings';
+import { resetRunStores } from '@/model/runStore';
 import type { FakeServices } from '@/platform/services.fake';
 import {
   keptAsideKey,
-  readDeviceEntries,
+  readAllRecords,
+  readRecords,
   readStored,
-  resetDeviceStore,
-  restoreDeviceEntries,
+  recordAsideKey,
+  writeRecords,
   writeStored,
 } from './deviceStore';
 
@@ -22,7 +24,7 @@ beforeEach(() => {
 
 /** The same device, started again: this run's memory is gone, the stored entries stay. */
 function restart(): void {
-  resetDeviceStore();
+  resetRunStores();
 }
 
 describe('a stored entry', () => {
@@ -112,24 +114,41 @@ describe('an unreadable entry', () => {
   });
 });
 
-describe('after the whole store was cleared', () => {
-  it("the device's entries, read by this run or not, written or kept aside, are written back; others are not", async () => {
-    fakes.preferences.entries.set('marqel.read', '{"version":1,"value":[5]}');
-    fakes.preferences.entries.set('marqel.bad', 'garbage');
-    fakes.preferences.entries.set('user', '{"ad":"Ayşe"}');
-    fakes.preferences.entries.set('marqel.unread', '{"version":1,"value":[6]}');
-    await readDeviceEntries();
-    await readStored('marqel.read', 1, numbers);
-    await readStored('marqel.bad', 1, numbers);
-    await writeStored(KEY, 1, [1]);
-    await fakes.preferences.clear();
-    await restoreDeviceEntries();
-    expect(Object.fromEntries(fakes.preferences.entries)).toEqual({
-      'marqel.read': '{"version":1,"value":[5]}',
-      'marqel.unread': '{"version":1,"value":[6]}',
-      'marqel.bad': 'garbage',
-      'marqel.bad.unreadable': 'garbage',
-      [KEY]: '{"version":1,"value":[1]}',
-    });
+describe('records', () => {
+  it('read back what was written, each in its own entry, and a removal removes only its own', async () => {
+    await writeRecords(
+      new Map([
+        ['a', { at: 1, value: [1] }],
+        ['b', { at: 2, value: [2] }],
+      ]),
+      1,
+    );
+    await writeRecords(new Map([['a', null]]), 1);
+    restart();
+    await expect(readAllRecords(1, numbers)).resolves.toEqual(
+      new Map([['b', { at: 2, value: [2] }]]),
+    );
+    expect(fakes.deviceRecords.entries.get('b')).toBe('{"version":1,"at":2,"value":[2]}');
   });
+
+  it.each([
+    ['text that is no JSON', '{"version":1,"at":1,"value":[1'],
+    ['another format version', '{"version":2,"at":1,"value":[1]}'],
+    ['a value the reader refuses', '{"version":1,"at":1,"value":["one"]}'],
+    ['no place', '{"version":1,"value":[1]}'],
+  ])(
+    'that cannot be read (%s) are kept aside once, told once, and left in place',
+    async (_, text) => {
+      fakes.deviceRecords.entries.set('a', text);
+      fakes.deviceRecords.entries.set('b', '{"version":1,"at":2,"value":[2]}');
+      await expect(readRecords(['a', 'b'], 1, numbers)).resolves.toEqual(
+        new Map([['b', { at: 2, value: [2] }]]),
+      );
+      await readRecords(['a'], 1, numbers);
+      expect(fakes.preferences.entries.get(keptAsideKey(recordAsideKey('a'), 1))).toBe(text);
+      expect(fakes.preferences.entries.has(keptAsideKey(recordAsideKey('a'), 2))).toBe(false);
+      expect(fakes.deviceRecords.entries.get('a')).toBe(text);
+      expect(fakes.alerts.shown).toHaveLength(1);
+    },
+  );
 });

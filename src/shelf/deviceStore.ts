@@ -1,41 +1,56 @@
 import { strings } from '@/i18n/strings';
+import { runStore } from '@/model/runStore';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 
-// What the app keeps of its own on the device (the want list, the collection, what was last
-// seen), in the preference store beside the saved sign-in. Each entry carries its format's
-// version; an entry that cannot be read is kept aside and the collector is told, since a stored
-// collection may be years of someone's work.
+// What the app keeps of its own on the device: small entries (what was last seen) in the
+// preference store beside the saved sign-in, and the want list and the collection as one record
+// per product in the device's record store. Each entry and record carries its format's version;
+// one that cannot be read is kept aside and the collector is told, since a stored collection may
+// be years of someone's work.
 
 type Envelope = { version: number; value: unknown };
 
-/** The device's own entries are named apart from the sign-in's, so a clearing can keep them. */
+/** The device's own entries are named apart from the sign-in's, so signing out can keep them. */
 export type DeviceKey = `marqel.${string}`;
 const DEVICE_PREFIX = 'marqel.';
 
-/** The device's entries as stored, so that they outlive a clearing of the whole store. */
-const known = new Map<string, string>();
-let readingAll: Promise<void> | null = null;
-/** Writes go out one after another, so that the last one made is the one that stays. */
-let writing: Promise<void> = Promise.resolve();
-let told = false;
+export const isDeviceKey = (key: string): key is DeviceKey => key.startsWith(DEVICE_PREFIX);
 
-function envelope(text: string): Envelope | null {
-  let parsed: unknown;
+/** Storage tasks go out one after another, so that the last one made is the one that stays. */
+const turns = runStore<Promise<void>>('deviceStore.turns', () => Promise.resolve());
+const told = runStore('deviceStore.told', () => false);
+const readingAll = runStore<Promise<Map<string, string>> | null>(
+  'deviceStore.readingAll',
+  () => null,
+);
+
+function parsed(text: string): Record<string, unknown> | null {
+  let value: unknown;
   try {
-    parsed = JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const { version, value } = parsed as Record<string, unknown>;
-  return typeof version === 'number' ? { version, value } : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function envelope(text: string): Envelope | null {
+  const stored = parsed(text);
+  return stored && typeof stored.version === 'number'
+    ? { version: stored.version, value: stored.value }
+    : null;
 }
 
 /** The kept-aside copies of `key`: `key.unreadable`, then `key.unreadable.2`, and so on. */
 export function keptAsideKey(key: DeviceKey, index: number): DeviceKey {
   return index === 1 ? `${key}.unreadable` : `${key}.unreadable.${index}`;
 }
+
+/** The name a record that cannot be read is kept aside under (see `keptAsideKey`). */
+export const recordAsideKey = (key: string): DeviceKey => `marqel.shelf.${key}`;
 
 /**
  * Copies an unreadable entry into the first free kept-aside slot. An entry already kept in a
@@ -49,22 +64,42 @@ async function keepAside(key: DeviceKey, text: string): Promise<void> {
     if (stored === text) return;
     if (stored === null) {
       await preferences.setItem(slot, text);
-      known.set(slot, text);
       tellOnce();
       return;
     }
   }
 }
 
+async function keptAside(key: DeviceKey, text: string): Promise<void> {
+  debugLog('a stored entry could not be read', key);
+  try {
+    await keepAside(key, text);
+  } catch (error) {
+    debugLog('could not keep an unreadable entry aside', String(error));
+  }
+}
+
 function tellOnce(): void {
-  if (told) return;
-  told = true;
+  if (told.get()) return;
+  told.set(true);
   getServices().alerts.showAlert({
     title: strings.kayitOkunamadi,
     message: strings.kayitOkunamadiAciklama,
     buttons: [{ text: strings.tamam }],
     cancelable: false,
   });
+}
+
+/** Runs `task` after every storage task started before it. */
+export function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = turns.get().then(task);
+  turns.set(
+    run.then(
+      () => undefined,
+      (error: unknown) => debugLog('a storage task failed', String(error)),
+    ),
+  );
+  return run;
 }
 
 /**
@@ -79,63 +114,86 @@ export async function readStored<T>(
 ): Promise<T | null> {
   const text = (await getServices().preferences.multiGet([key]))[key] ?? null;
   if (text === null) return null;
-  known.set(key, text);
   const stored = envelope(text);
   const value = stored && stored.version === version ? read(stored.value) : null;
   if (value !== null) return value;
-  debugLog('a stored entry could not be read', key);
-  try {
-    await keepAside(key, text);
-  } catch (error) {
-    debugLog('could not keep an unreadable entry aside', String(error));
-  }
+  await keptAside(key, text);
   return null;
 }
 
 /** Stores `value` under `key` in format `version`, after every write made before it. */
 export function writeStored(key: DeviceKey, version: number, value: unknown): Promise<void> {
   const text = JSON.stringify({ version, value } satisfies Envelope);
-  known.set(key, text);
-  const write = writing.then(() => getServices().preferences.setItem(key, text));
-  writing = write.catch((error: unknown) => debugLog('could not store', key, String(error)));
-  return write;
+  return inTurn(() => getServices().preferences.setItem(key, text));
 }
 
-/**
- * Learns every entry of the device's at start, read by this run later or not, so that a
- * clearing soon after still has them to write back.
- */
-export function readDeviceEntries(): Promise<void> {
-  readingAll ??= (async () => {
-    const { preferences } = getServices();
-    const own = (await preferences.keys()).filter((key) => key.startsWith(DEVICE_PREFIX));
-    const stored = await preferences.multiGet(own);
-    for (const [key, text] of Object.entries(stored)) {
-      // What this run wrote meanwhile is newer than what was read.
-      if (text !== null && !known.has(key)) known.set(key, text);
+/** Removes the preference entry `key`; call it in a turn. */
+export function removeStored(key: DeviceKey): Promise<void> {
+  return getServices().preferences.multiRemove([key]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+/** A record as stored: its value, and `at`, which orders the records as they were first kept. */
+export type StoredRecord<T> = { at: number; value: T };
+
+/** Starts reading every record of the device's, once per run: the first reader takes it. */
+export function readDeviceEntries(): Promise<Map<string, string>> {
+  let reading = readingAll.get();
+  if (!reading) {
+    reading = getServices().deviceRecords.readAll();
+    readingAll.set(reading);
+  }
+  return reading;
+}
+
+async function readTexts<T>(
+  texts: ReadonlyMap<string, string | null>,
+  version: number,
+  read: (value: unknown) => T | null,
+): Promise<Map<string, StoredRecord<T>>> {
+  const records = new Map<string, StoredRecord<T>>();
+  for (const [key, text] of texts) {
+    if (text === null) continue;
+    const stored = parsed(text);
+    const value = stored && stored.version === version ? read(stored.value) : null;
+    if (stored && value !== null && typeof stored.at === 'number') {
+      records.set(key, { at: stored.at, value });
+    } else {
+      await keptAside(recordAsideKey(key), text);
     }
-  })().catch((error: unknown) => debugLog('could not read the device entries', String(error)));
-  return readingAll;
+  }
+  return records;
 }
 
-/**
- * Writes back the device's entries after a clearing of the whole store. Signing out clears it to
- * forget the saved sign-in; the collection is the device's, not the customer's, and must not go
- * with it.
- */
-export function restoreDeviceEntries(): Promise<void> {
-  const write = writing.then(async () => {
-    await readDeviceEntries();
-    for (const [key, text] of known) await getServices().preferences.setItem(key, text);
-  });
-  writing = write.catch((error: unknown) => debugLog('could not restore', String(error)));
-  return write;
+/** Every record read at the run's start in format `version`; unreadable ones are kept aside. */
+export async function readAllRecords<T>(
+  version: number,
+  read: (value: unknown) => T | null,
+): Promise<Map<string, StoredRecord<T>>> {
+  return readTexts(await readDeviceEntries(), version, read);
 }
 
-/** Forgets what this run read, wrote and told, as a fresh start of the app would. */
-export function resetDeviceStore(): void {
-  known.clear();
-  readingAll = null;
-  writing = Promise.resolve();
-  told = false;
+/** The stored records of `keys` as they are now; a missing or unreadable one is left out. */
+export async function readRecords<T>(
+  keys: readonly string[],
+  version: number,
+  read: (value: unknown) => T | null,
+): Promise<Map<string, StoredRecord<T>>> {
+  return readTexts(await getServices().deviceRecords.read(keys), version, read);
+}
+
+/** Writes records in format `version` (null removes one), all or none; call it in a turn. */
+export function writeRecords(
+  changes: ReadonlyMap<string, StoredRecord<unknown> | null>,
+  version: number,
+): Promise<void> {
+  const put: [string, string][] = [];
+  const remove: string[] = [];
+  for (const [key, record] of changes) {
+    if (record === null) remove.push(key);
+    else put.push([key, JSON.stringify({ version, at: record.at, value: record.value })]);
+  }
+  return getServices().deviceRecords.write(put, remove);
 }

@@ -2,7 +2,7 @@ import { startFreshRun } from '../../test-support/freshRun';
 import { logout } from '@/actions/signIn';
 import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
-import { resetDeviceStore } from './deviceStore';
+import { resetRunStores } from '@/model/runStore';
 import {
   addOwnedLines,
   exportShelf,
@@ -10,7 +10,6 @@ import {
   mergeShelf,
   noteListed,
   noteListings,
-  resetShelf,
   setOwned,
   setWanted,
   SHELF_KEY,
@@ -38,14 +37,15 @@ beforeEach(() => {
   fakes = startFreshRun();
 });
 
-/** The same device, started again: the run's memory is gone, the preference store stays. */
+/** The same device, started again: the run's memory is gone, the device's storage stays. */
 async function restart(): Promise<void> {
-  resetDeviceStore();
-  resetShelf();
+  resetRunStores();
   await loadShelf();
 }
 
-const stored = () => JSON.parse(fakes.preferences.entries.get(SHELF_KEY) ?? 'null');
+/** The records as stored, one entry each. */
+const stored = (): { version: number; value: { id: unknown } }[] =>
+  [...fakes.deviceRecords.entries.values()].map((text) => JSON.parse(text));
 
 describe('a record', () => {
   it('is kept under the id exactly as received: 12 and "12" are two products', async () => {
@@ -54,7 +54,7 @@ describe('a record', () => {
     await restart();
     expect(shelfRecord(12)).toMatchObject({ id: 12, wanted: true, owned: 0, seenIn: ['1001'] });
     expect(shelfRecord('12')).toMatchObject({ id: '12', wanted: false, owned: 2 });
-    expect(stored().value.records.map((record: { id: unknown }) => record.id)).toEqual([12, '12']);
+    expect(stored().map((record) => record.value.id)).toEqual([12, '12']);
   });
 
   it('carries what a row needs, and survives a restart', async () => {
@@ -79,7 +79,7 @@ describe('a record', () => {
       backInStock: false,
       stillListed: true,
     });
-    expect(stored().version).toBe(1);
+    expect(stored().map((record) => record.version)).toEqual([1]);
   });
 
   it('neither wanted nor owned is gone; one still owned stays', async () => {
@@ -191,13 +191,13 @@ describe('a fresh list', () => {
 
   it('that changes nothing stores nothing', async () => {
     await setWanted(product(1), '1001', true);
-    const writes = fakes.journal.length;
+    const writes = fakes.deviceRecords.written.length;
     await noteListed('1001', [product(1)]);
-    expect(fakes.journal.length).toBe(writes);
+    expect(fakes.deviceRecords.written.length).toBe(writes);
   });
 });
 
-describe('a stored shelf that cannot be read', () => {
+describe('a shelf stored by an earlier version that cannot be read', () => {
   const good = {
     id: 1,
     wanted: true,
@@ -245,7 +245,7 @@ describe('a stored shelf that cannot be read', () => {
 
 describe('loading', () => {
   it('reads the store once however often it is asked', async () => {
-    const read = jest.spyOn(fakes.preferences, 'multiGet');
+    const read = jest.spyOn(fakes.deviceRecords, 'readAll');
     await Promise.all([loadShelf(), loadShelf()]);
     await loadShelf();
     expect(read).toHaveBeenCalledTimes(1);
@@ -253,8 +253,7 @@ describe('loading', () => {
 
   it('comes before a mark, so a mark made at once does not write over the stored shelf', async () => {
     await setWanted(product(1), null, true);
-    resetDeviceStore();
-    resetShelf();
+    resetRunStores();
     // No load asked first: the mark itself waits for the stored shelf.
     await setOwned(product(2), null, 1);
     expect(shelfRecords().map((item) => item.id)).toEqual([1, 2]);
@@ -291,19 +290,29 @@ describe('a backup', () => {
     await setWanted(product(1), '1001', true);
     await setOwned(product(2), '1002', 4);
     const backup = exportShelf();
-    fakes.preferences.entries.clear();
+    fakes.deviceRecords.entries.clear();
     await restart();
     await setOwned(product(1), '1110', 2);
-    await expect(mergeShelf(backup)).resolves.toEqual({ kind: 'merged', added: 1, updated: 1 });
+    await expect(mergeShelf(backup)).resolves.toEqual({
+      kind: 'merged',
+      added: 1,
+      updated: 1,
+      refused: false,
+    });
     expect(shelfRecord(1)).toMatchObject({ wanted: true, owned: 2, seenIn: ['1110', '1001'] });
     expect(shelfRecord(2)).toMatchObject({ owned: 4 });
-    await expect(mergeShelf(backup)).resolves.toEqual({ kind: 'merged', added: 0, updated: 0 });
+    await expect(mergeShelf(backup)).resolves.toEqual({
+      kind: 'merged',
+      added: 0,
+      updated: 0,
+      refused: false,
+    });
   });
 
   it.each([
     ['no JSON', 'hello'],
     ['another app', '{"format":"other","version":1,"records":[]}'],
-    ['another version', '{"format":"tavrel-marqel-shelf","version":9,"records":[]}'],
+    ['of no version', '{"format":"tavrel-marqel-shelf","version":"1","records":[]}'],
     ['a bad record', '{"format":"tavrel-marqel-shelf","version":1,"records":[{"id":1}]}'],
   ])('that is %s is no backup and changes nothing', async (_, text) => {
     await setWanted(product(1), null, true);
@@ -319,7 +328,7 @@ describe('signing out', () => {
     await setWanted(product(1), '1001', true);
     logout();
     await new Promise((done) => setTimeout(done, 0));
-    expect([...fakes.preferences.entries.keys()]).toEqual([SHELF_KEY]);
+    expect([...fakes.preferences.entries.keys()]).toEqual([]);
     await restart();
     expect(shelfRecord(1)?.wanted).toBe(true);
   });

@@ -1,14 +1,8 @@
 import { startFreshRun } from '../../../../test-support/freshRun';
 import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
-import { resetDeviceStore } from '@/shelf/deviceStore';
-import {
-  LAST_ADDED_SEEN_KEY,
-  listShown,
-  newSince,
-  previousVisit,
-  resetPreviousVisit,
-} from './newSinceLastVisit';
+import { resetRunStores } from '@/model/runStore';
+import { LAST_ADDED_SEEN_KEY, listShown, newSince, previousVisit } from './newSinceLastVisit';
 
 const product = (urun_id: string | number) => ({ urun_id }) as Product;
 const list = (...ids: (string | number)[]) => ids.map(product);
@@ -20,8 +14,7 @@ beforeEach(() => {
 
 /** The same device started again: this run's memory goes, the preference store stays. */
 function restart() {
-  resetDeviceStore();
-  resetPreviousVisit();
+  resetRunStores();
 }
 
 async function marked(products: Product[]): Promise<string[]> {

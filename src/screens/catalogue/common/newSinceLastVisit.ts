@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Product } from '@/model/product';
+import { runStore } from '@/model/runStore';
 import { isServiceId } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { readStored, writeStored } from '@/shelf/deviceStore';
@@ -19,18 +20,25 @@ function readIds(value: unknown): (string | number)[] | null {
   return Array.isArray(value) && value.every(isServiceId) ? value : null;
 }
 
-let atRunStart: Promise<ReadonlySet<string> | null> | null = null;
+const atRunStart = runStore<Promise<ReadonlySet<string> | null> | null>(
+  'newSinceLastVisit.atRunStart',
+  () => null,
+);
 
 /** The ids (by `idKey`) of the list as the previous visit showed it; null before any visit. */
 export function previousVisit(): Promise<ReadonlySet<string> | null> {
-  atRunStart ??= readStored(LAST_ADDED_SEEN_KEY, LAST_ADDED_SEEN_VERSION, readIds).then(
-    (ids) => (ids ? new Set(ids.map(idKey)) : null),
-    (error: unknown) => {
-      debugLog('the last visit could not be read', String(error));
-      return null;
-    },
-  );
-  return atRunStart;
+  let read = atRunStart.get();
+  if (!read) {
+    read = readStored(LAST_ADDED_SEEN_KEY, LAST_ADDED_SEEN_VERSION, readIds).then(
+      (ids) => (ids ? new Set(ids.map(idKey)) : null),
+      (error: unknown) => {
+        debugLog('the last visit could not be read', String(error));
+        return null;
+      },
+    );
+    atRunStart.set(read);
+  }
+  return read;
 }
 
 /** The products of the list that the previous visit did not show, by `idKey`. */
@@ -52,11 +60,6 @@ export async function listShown(products: readonly Product[]): Promise<void> {
     LAST_ADDED_SEEN_VERSION,
     products.map((product) => product.urun_id),
   );
-}
-
-/** Forgets what this run read, as a fresh start of the app would. */
-export function resetPreviousVisit(): void {
-  atRunStart = null;
 }
 
 /**

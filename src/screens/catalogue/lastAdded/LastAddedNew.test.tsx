@@ -1,13 +1,11 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
-import type * as DeviceStore from '@/shelf/deviceStore';
-import type * as Visits from '@/screens/catalogue/common/newSinceLastVisit';
+import type * as RunStores from '@/model/runStore';
 import type * as Screen from './LastAddedScreen';
 
 // The list comes from a real local server; the device keeps what the last visit showed.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./LastAddedScreen'),
-  deviceStore: jest.requireActual<typeof DeviceStore>('@/shelf/deviceStore'),
-  visits: jest.requireActual<typeof Visits>('@/screens/catalogue/common/newSinceLastVisit'),
+  runStores: jest.requireActual<typeof RunStores>('@/model/runStore'),
 }));
 
 const LAST_ADDED = '/MarqelRestWS/marqel/getSonEklenenler';
@@ -23,8 +21,7 @@ const product = (id: number | string) => ({
 
 /** Opens the list as a visit does: a fresh screen, the device's stored entries kept. */
 async function visit(products: unknown[]) {
-  run.app.deviceStore.resetDeviceStore();
-  run.app.visits.resetPreviousVisit();
+  run.app.runStores.resetRunStores();
   run.server.answer(LAST_ADDED, { body: JSON.stringify(products) });
   const shown = run.testing.render(<run.app.LastAddedScreen />);
   await run.testing.screen.findByText(

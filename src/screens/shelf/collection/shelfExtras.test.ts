@@ -122,6 +122,28 @@ describe('backup and restore', () => {
     expect(messages()).toEqual(['Bu dosya bir yedek değil. Hiçbir şey değiştirilmedi.']);
   });
 
+  it('refuses a file made by a newer version of the app, saying so, and changes nothing', async () => {
+    await setOwned(product(7), '1001', 2);
+    const before = exportShelf();
+    fakes.files.nextOpen = '{"format":"tavrel-marqel-shelf","version":3,"records":[]}';
+    await restoreShelf();
+    expect(exportShelf()).toBe(before);
+    expect(messages()).toEqual([strings.yedekDahaYeni]);
+  });
+
+  it('on a full device says so, and counts only what was stored', async () => {
+    await setWanted(product(8), '1001', true);
+    const backup = exportShelf();
+    fakes = startFreshRun();
+    fakes.deviceRecords.refuseWrites = true;
+    fakes.files.nextOpen = backup;
+    await restoreShelf();
+    expect(shelfRecords()).toEqual([]);
+    expect(messages()).toEqual([
+      'Kaydedilemedi: cihazın depolama alanı dolu. Yedek geri yüklendi. Eklenen: 0, güncellenen: 0',
+    ]);
+  });
+
   it('says nothing when no file is picked, and says so when the file cannot be read', async () => {
     fakes.files.nextOpen = null;
     await restoreShelf();

@@ -80,8 +80,9 @@ export function restoredText(added: number, updated: number): string {
 }
 
 /**
- * Merges a backup file the collector picks; a file that is no backup changes nothing and says
- * so. Picking none says nothing.
+ * Merges a backup file the collector picks and says how many records were stored; a file that
+ * is no backup, or one made by a newer version, changes nothing and says so. Picking none says
+ * nothing.
  */
 export async function restoreShelf(): Promise<void> {
   let text: string | null;
@@ -94,9 +95,12 @@ export async function restoreShelf(): Promise<void> {
   }
   if (text === null) return;
   const outcome = await mergeShelf(text);
-  notify(
-    outcome.kind === 'merged' ? restoredText(outcome.added, outcome.updated) : strings.yedekDegil,
-  );
+  if (outcome.kind === 'notBackup') notify(strings.yedekDegil);
+  else if (outcome.kind === 'newer') notify(strings.yedekDahaYeni);
+  else {
+    const restored = restoredText(outcome.added, outcome.updated);
+    notify(outcome.refused ? `${strings.depolamaDolu} ${restored}` : restored);
+  }
 }
 
 export type ShelfExtrasView = {
