@@ -3,6 +3,7 @@ import { strings } from '@/i18n/strings';
 import { resetDataModel } from '@/model/dataModel';
 import { resetRunStores } from '@/model/runStore';
 import type { SceneKey } from '@/model/scenes';
+import { getServices, setServices } from '@/platform/services';
 import { type FakeServices, installFakeServices } from '@/platform/services.fake';
 
 /** Fresh fakes in force, whose navigation opens exactly the scenes the app has screens for. */
@@ -16,4 +17,14 @@ export function startFreshRun(): FakeServices {
   resetRunStores();
   strings.setLanguage('tr');
   return installTestServices();
+}
+
+/**
+ * For tests: the same device started again. The run's memory is gone; the platform, with what
+ * the device has stored, stays installed.
+ */
+export function restartRun(): void {
+  const services = getServices();
+  resetRunStores();
+  setServices(services);
 }

@@ -1,6 +1,5 @@
-import { startFreshRun } from '../../test-support/freshRun';
+import { restartRun, startFreshRun } from '../../test-support/freshRun';
 import { stringBlocks, strings } from '@/i18n/strings';
-import { resetRunStores } from '@/model/runStore';
 import type { FakeServices } from '@/platform/services.fake';
 import {
   keptAsideKey,
@@ -24,7 +23,7 @@ beforeEach(() => {
 
 /** The same device, started again: this run's memory is gone, the stored entries stay. */
 function restart(): void {
-  resetRunStores();
+  restartRun();
 }
 
 describe('a stored entry', () => {

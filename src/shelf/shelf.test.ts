@@ -1,8 +1,7 @@
-import { startFreshRun } from '../../test-support/freshRun';
+import { restartRun, startFreshRun } from '../../test-support/freshRun';
 import { logout } from '@/actions/signIn';
 import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
-import { resetRunStores } from '@/model/runStore';
 import {
   addOwnedLines,
   exportShelf,
@@ -39,7 +38,7 @@ beforeEach(() => {
 
 /** The same device, started again: the run's memory is gone, the device's storage stays. */
 async function restart(): Promise<void> {
-  resetRunStores();
+  restartRun();
   await loadShelf();
 }
 
@@ -253,7 +252,7 @@ describe('loading', () => {
 
   it('comes before a mark, so a mark made at once does not write over the stored shelf', async () => {
     await setWanted(product(1), null, true);
-    resetRunStores();
+    restartRun();
     // No load asked first: the mark itself waits for the stored shelf.
     await setOwned(product(2), null, 1);
     expect(shelfRecords().map((item) => item.id)).toEqual([1, 2]);

@@ -1,7 +1,6 @@
-import { startFreshRun } from '../../test-support/freshRun';
+import { restartRun, startFreshRun } from '../../test-support/freshRun';
 import { logout } from '@/actions/signIn';
 import { stringBlocks, strings } from '@/i18n/strings';
-import { resetRunStores } from '@/model/runStore';
 import type { Product } from '@/model/product';
 import { FakeRecordShelf } from '@/platform/deviceRecords.fake';
 import type * as Services from '@/platform/services';
@@ -78,7 +77,7 @@ beforeEach(() => {
 });
 
 async function restart(): Promise<void> {
-  resetRunStores();
+  restartRun();
   await loadShelf();
 }
 
@@ -221,7 +220,7 @@ describe('a write the device refuses', () => {
 
 describe('a restore', () => {
   async function timed(count: number): Promise<number> {
-    resetRunStores();
+    restartRun();
     fakes.deviceRecords.entries.clear();
     // Half of it is on the shelf already, to be merged.
     await mergeShelf(backupOf(records(count / 2)));

@@ -1,7 +1,6 @@
-import { startFreshRun } from '../../../../test-support/freshRun';
+import { restartRun, startFreshRun } from '../../../../test-support/freshRun';
 import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
-import { resetRunStores } from '@/model/runStore';
 import { LAST_ADDED_SEEN_KEY, listShown, newSince, previousVisit } from './newSinceLastVisit';
 
 const product = (urun_id: string | number) => ({ urun_id }) as Product;
@@ -14,7 +13,7 @@ beforeEach(() => {
 
 /** The same device started again: this run's memory goes, the preference store stays. */
 function restart() {
-  resetRunStores();
+  restartRun();
 }
 
 async function marked(products: Product[]): Promise<string[]> {

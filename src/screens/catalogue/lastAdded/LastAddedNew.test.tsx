@@ -1,11 +1,11 @@
 import { appAgainstServer } from '../../../../test-support/appAgainstServer';
-import type * as RunStores from '@/model/runStore';
+import type * as FreshRun from '../../../../test-support/freshRun';
 import type * as Screen from './LastAddedScreen';
 
 // The list comes from a real local server; the device keeps what the last visit showed.
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Screen>('./LastAddedScreen'),
-  runStores: jest.requireActual<typeof RunStores>('@/model/runStore'),
+  freshRun: jest.requireActual<typeof FreshRun>('../../../../test-support/freshRun'),
 }));
 
 const LAST_ADDED = '/MarqelRestWS/marqel/getSonEklenenler';
@@ -21,7 +21,7 @@ const product = (id: number | string) => ({
 
 /** Opens the list as a visit does: a fresh screen, the device's stored entries kept. */
 async function visit(products: unknown[]) {
-  run.app.runStores.resetRunStores();
+  run.app.freshRun.restartRun();
   run.server.answer(LAST_ADDED, { body: JSON.stringify(products) });
   const shown = run.testing.render(<run.app.LastAddedScreen />);
   await run.testing.screen.findByText(
