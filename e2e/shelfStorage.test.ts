@@ -12,7 +12,7 @@ import {
 } from '../test-support/pageHelpers';
 import { categoryFromSandbox } from '../test-support/sandboxSwitches';
 import { screenshotOnFailure, type Shop, startShop } from '../test-support/shop';
-import { storedRecords } from '../test-support/shelfStore';
+import { backupText, madeUpRecords, storedRecords } from '../test-support/shelfStore';
 
 // The collector's records in the browser's own storage: a full storage is told and nothing
 // pretends to be kept, two tabs keep each other's marks, a large backup restores.
@@ -211,31 +211,7 @@ test('two tabs each want a product and both are kept, also across a sign-out in 
 
 test('a backup of 20 000 records restores with a wait, and says how many were added', (t) =>
   shop.journey(t, async (page) => {
-    const records = Array.from({ length: 20000 }, (_, at) => ({
-      id: 900000 + at,
-      wanted: at % 2 === 0,
-      owned: at % 2,
-      snapshot: {
-        urun_ad: `Yedek Pulu ${at}`,
-        urun_ing_ad: `Backup Stamp ${at}`,
-        resim_id: 1,
-        ucret: 100,
-        stok_adet: 1,
-        urun_kod: '',
-        stok_kod: '',
-        degerleri: '',
-        cikis_tarih: '2020-01-01',
-      },
-      seenIn: ['1001'],
-      backInStock: false,
-      stillListed: true,
-    }));
-    const file = JSON.stringify({
-      format: 'tavrel-marqel-shelf',
-      version: 2,
-      recordVersion: 1,
-      records,
-    });
+    const file = backupText(madeUpRecords(20000, { firstId: 900000, name: 'Yedek Pulu' }));
     await openCollection(page);
     const restore = page.getByRole('button', { name: 'Yedeği Geri Yükle', exact: true });
     const choosing = page.waitForEvent('filechooser');

@@ -97,3 +97,33 @@ export async function emptyDevice(page: Page): Promise<void> {
       }),
   );
 }
+
+/** `count` made-up shelf records from id `firstId` on, wanted and owned alternately or all. */
+export function madeUpRecords(
+  count: number,
+  { firstId, name, everyOne = false }: { firstId: number; name: string; everyOne?: boolean },
+) {
+  return Array.from({ length: count }, (_, at) => ({
+    id: firstId + at,
+    wanted: everyOne || at % 2 === 0,
+    owned: everyOne ? 1 : at % 2,
+    snapshot: {
+      urun_ad: `${name} ${at}`,
+      urun_ing_ad: `${name} ${at}`,
+      resim_id: 1,
+      ucret: 100,
+      stok_adet: 1,
+      urun_kod: '',
+      stok_kod: '',
+      degerleri: '',
+      cikis_tarih: '2020-01-01',
+    },
+    seenIn: ['1001'],
+    backInStock: false,
+    stillListed: true,
+  }));
+}
+
+/** A backup file's text of the records, in the format this app writes. */
+export const backupText = (records: readonly unknown[]): string =>
+  JSON.stringify({ format: 'tavrel-marqel-shelf', version: 2, recordVersion: 1, records });

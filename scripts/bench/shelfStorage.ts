@@ -5,7 +5,12 @@ import type { Browser, Page } from 'playwright-core';
 import type { ShelfRecord } from '../../src/shelf/shelf';
 import { VIEWPORT } from '../../test-support/chromium';
 import { pressAlertButton, tapText, waitForAlert } from '../../test-support/pageHelpers';
-import { emptyDevice, putStoredRecords } from '../../test-support/shelfStore';
+import {
+  backupText,
+  emptyDevice,
+  madeUpRecords,
+  putStoredRecords,
+} from '../../test-support/shelfStore';
 import type { Figure, Pair } from './table';
 
 export const RESTORE_MANY = 20000;
@@ -16,32 +21,10 @@ const TOGGLES = 10;
 const HOME = 'Son Eklenenler';
 
 /** `count` made-up records, none of them a product the lists show. */
-function shelfOf(count: number): ShelfRecord[] {
-  return Array.from({ length: count }, (_, at) => ({
-    id: 700000 + at,
-    wanted: true,
-    owned: 1,
-    snapshot: {
-      urun_ad: `Raf Pulu ${at}`,
-      urun_ing_ad: `Shelf Stamp ${at}`,
-      resim_id: 1,
-      ucret: 100,
-      stok_adet: 1,
-      urun_kod: '',
-      stok_kod: '',
-      degerleri: '',
-      cikis_tarih: '2020-01-01',
-    },
-    seenIn: ['1001'],
-    backInStock: false,
-    stillListed: true,
-  }));
-}
+const shelfOf = (count: number): ShelfRecord[] =>
+  madeUpRecords(count, { firstId: 700000, name: 'Raf Pulu', everyOne: true });
 
-const backupOf = (records: readonly ShelfRecord[]) =>
-  Buffer.from(
-    JSON.stringify({ format: 'tavrel-marqel-shelf', version: 2, recordVersion: 1, records }),
-  );
+const backupOf = (records: readonly ShelfRecord[]) => Buffer.from(backupText(records));
 
 async function openApp(browser: Browser, url: string, init?: () => void): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
