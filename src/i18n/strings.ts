@@ -286,6 +286,9 @@ const tr = {
 
   // A scene that could not be drawn
   sayfaGosterilemedi: 'Bu sayfa gösterilemedi.',
+
+  // A page reopened from its address
+  urunListedeYok: 'Bu ürün artık listede yok.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -572,6 +575,9 @@ const en: Record<StringKey, string> = {
 
   // A scene that could not be drawn
   sayfaGosterilemedi: 'This page could not be shown.',
+
+  // A page reopened from its address
+  urunListedeYok: 'This product is no longer in the list.',
 };
 
 /** The two language blocks, for checks that need both at once. */
