@@ -135,7 +135,7 @@ describe('a product’s and an order’s address', () => {
     expect(idFromSegment(segment)).toStrictEqual(id);
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, object | undefined, string]>([
     ['productDetail', { list: 'commemorative', id: 123 }, '/stamps/commemorative/123'],
     ['productDetail', { list: 'lastAdded', id: 7 }, '/last-added/7'],
     ['productDetail', { list: 'yearlyStampPack', id: '7' }, '/extras/yearly-stamp-packs/~7'],
