@@ -4,11 +4,10 @@ import { useCallback, useContext, useState } from 'react';
 import type { AddressId } from './navigationPaths';
 
 /**
- * The id, as the address parsed it, that a list scene's address named when the scene was opened
- * (`/stamps/commemorative/12`):
- * the entry the list is to open over itself once its reply has come. Read once, when the scene
- * opens; `forget` takes it off the scene's address, so that going back to the list shows the
- * list's own. A scene drawn outside a navigator (in tests) was opened without one.
+ * The id, as the address parsed it, that a list scene's address named when the scene opened
+ * (`/stamps/commemorative/12`): the entry the list is to open over itself once its reply has
+ * come. Read once; `forget` takes it off the scene's address, so that going back to the list
+ * shows the list's own. A scene drawn outside a navigator (in tests) was opened without one.
  */
 export function useAddressedId(param: 'product' | 'order'): {
   id: AddressId | undefined;
