@@ -4,7 +4,9 @@ import { dataModel } from '@/model/dataModel';
 import type { Product } from '@/model/product';
 import type { ProductListOutcome } from '@/net/catalogue';
 import type { FakeServices } from '@/platform/services.fake';
+import { PRODUCT_LISTS } from '@/platform/navigationPaths';
 import { setOwned } from '@/shelf/shelf';
+import { CATEGORY_LISTS } from '@/screens/catalogue/categoryList/categoryLists';
 import {
   listOutcome,
   listRow,
@@ -141,6 +143,12 @@ describe('tapping a product', () => {
 });
 
 describe('a list opened by a product’s address', () => {
+  it('is one of the category lists or the last-added list, each known to the addresses', () => {
+    expect([...PRODUCT_LISTS].sort()).toEqual(
+      ['lastAdded', ...CATEGORY_LISTS.map((list) => list.scene)].sort(),
+    );
+  });
+
   const listed = [
     { ...product, urun_id: 12 },
     { ...product, urun_id: '13' },
