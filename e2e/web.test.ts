@@ -116,18 +116,22 @@ test('opening home replaces the stack: its address is / and Back does not bring 
     assert.equal(page.url(), 'about:blank');
   }));
 
-test('a reload on a product detail comes back to home, not to an empty scene', (t) =>
+test('a reload on a product detail opens it again from its address, not an empty scene', (t) =>
   shop.journey(t, async (page) => {
     const name = await firstHomeProduct(page);
     await page.getByRole('button', { name, exact: true }).first().click();
-    await waitForPath(page, '/product');
+    await page.waitForURL((url) => /^\/last-added\/[^/]+$/.test(url.pathname));
+    const address = pathOf(page);
     await page.getByRole('button', { name: 'Sepete Ekle', exact: true }).waitFor();
 
     await page.reload();
+    await page.getByRole('button', { name: 'Sepete Ekle', exact: true }).waitFor();
+    await page.getByRole('main').last().getByText(name, { exact: true }).first().waitFor();
+    assert.equal(pathOf(page), address);
+    // Back leads to the list the product was found in.
+    await tapText(page, 'Geri');
     await heading(page, 'Son Eklenenler').waitFor();
-    assert.equal(pathOf(page), '/');
-    assert.equal(await page.getByRole('button', { name: 'Sepete Ekle', exact: true }).count(), 0);
-    assert.equal(await page.getByRole('button', { name: 'Geri', exact: true }).count(), 0);
+    assert.equal(pathOf(page), '/last-added');
 
     // A scene that needs nothing handed to it comes back as it was.
     await page.goto(`${shop.appUrl}/stamps`);

@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { controlLabel } from '@/i18n/controlLabels';
+import { strings } from '@/i18n/strings';
 
 import { runStore } from '@/model/runStore';
 import { navigationRef, setOpenableScenes } from '@/platform/navigation';
@@ -19,12 +20,14 @@ import { getServices, useServices } from '@/platform/services';
 import { windowWidths } from '@/platform/windowWidths';
 import { Colors } from '@/ui/Colors';
 import { FaultBoundary } from '@/ui/FaultBoundary';
+import { Loading } from '@/ui/Loading';
 import { moveFocus } from '@/ui/focus';
 import { OutOfReach } from '@/ui/OutOfReach';
-import appIdentity from './appIdentity.json';
+import { useAddressReady } from './addressReopen';
 import { NavigationBar } from './NavigationBar';
 import { SCENES } from '@/model/scenes';
 import { screens } from './screens';
+import { pageTitle } from './sceneTitles';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator();
@@ -122,12 +125,14 @@ export function NavigationRoot() {
   const { device } = useServices();
   // The drawer's width is taken when the root is first drawn.
   const [drawerWidth] = useState(() => windowWidths.menu(device.windowSize().width));
+  const ready = useAddressReady();
+  if (!ready) return <Loading label={strings.yukleniyor} />;
   return (
     <NavigationContainer<SceneParams>
       ref={navigationRef}
       linking={sceneLinking}
-      // The browser's tab names the shop, not the scene's key.
-      documentTitle={{ formatter: () => appIdentity.displayName }}
+      // The browser's tab names the scene in the current language, not by its key.
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
     >
       <Drawer.Navigator
         id="drawer"

@@ -17,6 +17,7 @@ describe('language blocks', () => {
     ordersAndShelfExtras: 16,
     faults: 1,
     deviceStorage: 2,
+    addresses: 1,
   };
 
   it("hold the same keys in both languages: the shop's 196 and the added features'", () => {

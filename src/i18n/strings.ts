@@ -291,6 +291,9 @@ const tr = {
   depolamaDolu: 'Kaydedilemedi: cihazın depolama alanı dolu.',
   yedekDahaYeni:
     'Bu yedek uygulamanın daha yeni bir sürümüyle yapılmış. Uygulamayı güncelleyip yeniden deneyin. Hiçbir şey değiştirilmedi.',
+
+  // A page reopened from its address
+  urunListedeYok: 'Bu ürün artık listede yok.',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -582,6 +585,9 @@ const en: Record<StringKey, string> = {
   depolamaDolu: "Could not be saved: the device's storage is full.",
   yedekDahaYeni:
     'This backup was made by a newer version of the app. Update the app and try again. Nothing was changed.',
+
+  // A page reopened from its address
+  urunListedeYok: 'This product is no longer in the list.',
 };
 
 /** The two language blocks, for checks that need both at once. */

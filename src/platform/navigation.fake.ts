@@ -1,4 +1,5 @@
 import type { SceneKey } from '@/model/scenes';
+import type { SceneParamList } from './navigationPaths';
 import type { Navigation } from './types';
 
 /**
@@ -10,6 +11,8 @@ export class FakeNavigation implements Navigation {
   stack: SceneKey[] = ['home'];
   drawerOpen = false;
   refused: SceneKey[] = [];
+  /** The parameters the last scene was opened with. */
+  params: SceneParamList[SceneKey] = undefined;
 
   constructor(private readonly openable: ReadonlySet<SceneKey>) {}
 
@@ -23,9 +26,10 @@ export class FakeNavigation implements Navigation {
     return this.stack[this.stack.length - 1];
   }
 
-  open(scene: SceneKey): void {
+  open<S extends SceneKey>(scene: S, params?: SceneParamList[S]): void {
     if (!this.canOpen(scene)) return;
     this.stack = scene === 'home' ? ['home'] : [...this.stack, scene];
+    this.params = params;
   }
 
   back(): void {

@@ -36,13 +36,13 @@ function canOpen(scene: SceneKey): boolean {
 }
 
 export const navigation: Navigation = {
-  open(scene) {
+  open(scene, params) {
     if (!canOpen(scene)) return;
     // Home is always the root: opening it starts a fresh stack, so it cannot grow without bound.
     if (scene === 'home') {
       navigation.reset('home');
     } else {
-      dispatch(StackActions.push(scene));
+      dispatch(StackActions.push(scene, params));
     }
   },
   back() {

@@ -2,15 +2,19 @@ import { act } from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
 import { dataModel, resetDataModel } from '@/model/dataModel';
+import { chooseLanguage } from '@/language/language';
+import type { FakeServices } from './services.fake';
 import { installTestServices } from '../../test-support/freshRun';
+import { SAMPLE_CUSTOMER, storeSignIn } from '../../test-support/savedSignIn';
 import { standInForResizeObserver } from '../../test-support/webBrowser';
 import { renderWeb } from '../../test-support/webRender';
 import { navigation, navigationRef } from './navigation';
 
 beforeAll(standInForResizeObserver);
+let fakes: FakeServices;
 beforeEach(() => {
   resetDataModel();
-  installTestServices();
+  fakes = installTestServices();
 });
 
 function stack(): string[] | undefined {
@@ -52,5 +56,44 @@ describe('the scenes’ addresses in the browser', () => {
     history.forward();
     await settle();
     expect([location.pathname, stack()]).toEqual(['/product', ['home', 'stamps', 'productDetail']]);
+  });
+
+  it.each([
+    ['/cart', 'shopCart'],
+    ['/account', 'account'],
+    ['/account/profile', 'myAccount'],
+    ['/account/orders', 'purchased'],
+  ])('reopen %s for the saved sign-in, restored before the scene opens', async (address, scene) => {
+    storeSignIn(fakes, {
+      email: SAMPLE_CUSTOMER.e_posta,
+      user: JSON.stringify(SAMPLE_CUSTOMER),
+      password: 'secret',
+    });
+    await loadAt(address);
+    expect([location.pathname, stack()]).toEqual([address, ['home', scene]]);
+    expect(dataModel.isUserLoggedIn).toBe(true);
+  });
+
+  it.each(['/cart', '/account/orders', '/account/orders/5001', '/cart/payment'])(
+    'give home for %s without a saved sign-in',
+    async (address) => {
+      await loadAt(address);
+      expect([location.pathname, stack()]).toEqual(['/', ['home']]);
+    },
+  );
+});
+
+describe('the page title', () => {
+  it('names the scene in the current language, and home by the shop alone', async () => {
+    await loadAt('/');
+    expect(document.title).toBe('Tavrel Marqel');
+    await act(async () => navigation.open('stamps'));
+    expect(document.title).toBe('Pullar · Tavrel Marqel');
+    await act(async () => {
+      chooseLanguage('en');
+      navigation.open('home');
+    });
+    await act(async () => navigation.open('commemorative'));
+    expect(document.title).toBe('Commemorative Stamps · Tavrel Marqel');
   });
 });

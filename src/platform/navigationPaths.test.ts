@@ -2,7 +2,15 @@ import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 
 import { dataModel, resetDataModel } from '@/model/dataModel';
 import { SCENES, type SceneKey } from '@/model/scenes';
-import { SCENE_PATHS, sceneLinking, stateForAddress } from './navigationPaths';
+import {
+  addressForState,
+  addressNeedsSignIn,
+  idFromSegment,
+  idSegment,
+  SCENE_PATHS,
+  sceneLinking,
+  stateForAddress,
+} from './navigationPaths';
 
 beforeEach(() => resetDataModel());
 
@@ -13,6 +21,21 @@ function stackOf(address: string): string[] {
   const state = stateForAddress(address);
   const stack = state?.routes[0]?.state;
   return stack?.routes.map((route) => route.name) ?? [];
+}
+
+/** The scene in front and its parameters, for the address. */
+function frontOf(address: string) {
+  const state = stateForAddress(address);
+  const route = state && findFocusedRoute(state);
+  return { scene: route?.name, params: route?.params };
+}
+
+/** The address of the stack home, then the scene with those parameters. */
+function addressOfStack(scene: string, params?: object): string {
+  return addressForState(
+    { routes: [{ name: 'root', state: { routes: [{ name: 'home' }, { name: scene, params }] } }] },
+    config,
+  );
 }
 
 const addressOf = (scene: SceneKey) => `/${SCENE_PATHS[scene]}`;
@@ -32,7 +55,6 @@ const NEEDS: [SceneKey, () => void][] = [
       dataModel.selectedPurchase = { siparis_id: 3 };
     },
   ],
-  ['paymentPage', () => (dataModel.loggedUser = SIGNED_IN)],
   ['shopCart', () => (dataModel.loggedUser = SIGNED_IN)],
   ['purchased', () => (dataModel.loggedUser = SIGNED_IN)],
   ['myAccount', () => (dataModel.loggedUser = SIGNED_IN)],
@@ -40,7 +62,7 @@ const NEEDS: [SceneKey, () => void][] = [
   ['issuingContent', () => (dataModel.issuingProgramUrl = 'https://catalogue/2026_emisyon.pdf')],
   ['passwordChange', () => (dataModel.recoveryUserEmail = 'demo@tavrel.example')],
 ];
-const needing = new Set(NEEDS.map(([scene]) => scene));
+const needing = new Set<SceneKey>([...NEEDS.map(([scene]) => scene), 'paymentPage']);
 
 describe('the scenes’ addresses', () => {
   it('give every scene of the table its own address, home the site’s root', () => {
@@ -70,6 +92,89 @@ describe('the scenes’ addresses', () => {
 
   it.each(['/nowhere', '/stamps/nowhere', '/product/12', '/index.html'])(
     'an address of no scene, %s, gives home',
+    (address) => {
+      expect(stackOf(address)).toEqual(['home']);
+    },
+  );
+
+  it('send the payment page’s address to the cart it was opened from, signed in; else home', () => {
+    expect(stackOf('/cart/payment')).toEqual(['home']);
+    dataModel.loggedUser = SIGNED_IN;
+    expect(stackOf('/cart/payment')).toEqual(['home', 'shopCart']);
+  });
+
+  it.each([
+    ['/cart', true],
+    ['/cart/payment', true],
+    ['/account', true],
+    ['/account/profile', true],
+    ['/account/orders', true],
+    ['/account/orders/5001', true],
+    ['/account/settings', false],
+    ['/stamps/commemorative/12', false],
+    ['/', false],
+    ['/nowhere', false],
+  ])('tell whether %s shows a signed-in customer’s own things (%s)', (address, needs) => {
+    expect(addressNeedsSignIn(address)).toBe(needs);
+  });
+});
+
+describe('a product’s and an order’s address', () => {
+  // The service's ids are numbers or texts, and 12 and "12" are two products.
+  it.each<[string | number, string]>([
+    [12, '12'],
+    ['12', '~12'],
+    ['A-12', 'A-12'],
+    ['~x', '~~x'],
+    ['', ''],
+    [0, '0'],
+    ['012', '012'],
+    [1.5, '1.5'],
+  ])('writes the id %j as %j and reads it back the same', (id, segment) => {
+    expect(idSegment(id)).toBe(segment);
+    expect(idFromSegment(segment)).toStrictEqual(id);
+  });
+
+  it.each<[string, object | undefined, string]>([
+    ['productDetail', { list: 'commemorative', id: 123 }, '/stamps/commemorative/123'],
+    ['productDetail', { list: 'lastAdded', id: 7 }, '/last-added/7'],
+    ['productDetail', { list: 'yearlyStampPack', id: '7' }, '/extras/yearly-stamp-packs/~7'],
+    ['productDetail', { list: 'postCard', id: 'kart 1/2' }, '/cards/post-cards/kart%201%2F2'],
+    ['productDetail', {}, '/product'],
+    ['purchasedDetail', { order: 5001 }, '/account/orders/5001'],
+    ['purchasedDetail', { order: '5001' }, '/account/orders/~5001'],
+    ['purchasedDetail', undefined, '/account/orders/order'],
+    ['commemorative', undefined, '/stamps/commemorative'],
+  ])('%s with %j is written as %s', (scene, params, address) => {
+    expect(addressOfStack(scene, params)).toBe(address);
+  });
+
+  it.each<[string, string, string | number]>([
+    ['/stamps/commemorative/123', 'commemorative', 123],
+    ['/last-added/7', 'lastAdded', 7],
+    ['/extras/yearly-stamp-packs/~7', 'yearlyStampPack', '7'],
+    ['/cards/post-cards/kart%201%2F2', 'postCard', 'kart 1/2'],
+    ['/covers/special-day/A-12', 'specialDayCover', 'A-12'],
+  ])('%s opens the %s list, to open the product %j over it', (address, scene, id) => {
+    expect(frontOf(address)).toEqual({ scene, params: { product: id } });
+    expect(stackOf(address)).toEqual(['home', scene]);
+  });
+
+  it('opens the orders with the order to open, signed in; signed out, home', () => {
+    expect(stackOf('/account/orders/5001')).toEqual(['home']);
+    dataModel.loggedUser = SIGNED_IN;
+    expect(frontOf('/account/orders/5001')).toEqual({
+      scene: 'purchased',
+      params: { order: 5001 },
+    });
+    expect(frontOf('/account/orders/~5001')).toEqual({
+      scene: 'purchased',
+      params: { order: '5001' },
+    });
+  });
+
+  it.each(['/stamps/12', '/search/12', '/product/12', '/stamps/commemorative/12/3'])(
+    'an id after an address that is no list, %s, gives home',
     (address) => {
       expect(stackOf(address)).toEqual(['home']);
     },

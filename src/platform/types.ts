@@ -1,4 +1,5 @@
 import type { SceneKey } from '@/model/scenes';
+import type { SceneParamList } from './navigationPaths';
 
 // The app's view of each platform facility. Every adapter implements one of these; its
 // in-memory fake beside it implements the same, so tests can swap any of them.
@@ -97,8 +98,8 @@ export interface Splash {
 }
 
 export interface Navigation {
-  /** Shows the scene on top of the stack. */
-  open(scene: SceneKey): void;
+  /** Shows the scene on top of the stack; the parameters only make its address. */
+  open<S extends SceneKey>(scene: S, params?: SceneParamList[S]): void;
   back(): void;
   /** Replaces the whole stack by that one scene. */
   reset(scene: SceneKey): void;

@@ -37,6 +37,7 @@ export type CategoryListView = ProductListView & {
 /** Asks for the category once; the rows are all of it unless only the missing are asked for. */
 export function useCategoryList(list: CategoryListDescriptor): CategoryListView {
   const view = useProductList(
+    list.scene,
     strings[list.title],
     () => fetchCategoryAndNote(list.code),
     rowPictureSize,

@@ -1,18 +1,19 @@
 import type { StringKey } from '@/i18n/strings';
 import { urls } from '@/net/urls';
+import type { ProductListScene } from '@/platform/navigationPaths';
 
 /** The name of a category code in `urls`. */
 export type CategoryConstant = Extract<keyof typeof urls, `CODE_${string}`>;
 
 export type CategoryListDescriptor = {
-  scene: string;
+  scene: ProductListScene;
   category: CategoryConstant;
   /** The code as the service takes it: decimal text, 900 and 901 with three digits. */
   code: string;
   title: StringKey;
 };
 
-const list = <S extends string>(scene: S, category: CategoryConstant, title: StringKey) => ({
+const list = <S extends ProductListScene>(scene: S, category: CategoryConstant, title: StringKey) => ({
   scene,
   category,
   code: urls[category],

@@ -4,9 +4,13 @@ import { dataModel } from '@/model/dataModel';
 import type { Product } from '@/model/product';
 import type { ProductListOutcome } from '@/net/catalogue';
 import type { FakeServices } from '@/platform/services.fake';
+import { PRODUCT_LISTS } from '@/platform/navigationPaths';
+import { setOwned } from '@/shelf/shelf';
+import { CATEGORY_LISTS } from '@/screens/catalogue/categoryList/categoryLists';
 import {
   listOutcome,
   listRow,
+  openAddressedProduct,
   openProduct,
   preview,
   replyAlert,
@@ -122,6 +126,54 @@ describe('tapping a product', () => {
     expect(dataModel.selectedProduct).toBe(product);
     expect(fakes.navigation.current).toBe('productDetail');
   });
+
+  it('names the list it was tapped in and the id as received', () => {
+    openProduct({ ...product, urun_id: '41' }, 'souvenir');
+    expect(fakes.navigation.params).toStrictEqual({ list: 'souvenir', id: '41' });
+  });
+
+  it('opened from no list, names the category the shelf saw it in, else the last-added list', async () => {
+    openProduct(product);
+    expect(fakes.navigation.params).toEqual({ list: 'lastAdded', id: 41 });
+    // The official stamps' code.
+    await setOwned(product, '1003', 1);
+    openProduct(product);
+    expect(fakes.navigation.params).toEqual({ list: 'official', id: 41 });
+  });
+});
+
+describe('a list opened by a product’s address', () => {
+  it('is one of the category lists or the last-added list, each known to the addresses', () => {
+    expect([...PRODUCT_LISTS].sort()).toEqual(
+      ['lastAdded', ...CATEGORY_LISTS.map((list) => list.scene)].sort(),
+    );
+  });
+
+  const listed = [
+    { ...product, urun_id: 12 },
+    { ...product, urun_id: '13' },
+  ];
+
+  it.each<[string | number, number]>([
+    [12, 0],
+    ['13', 1],
+  ])('opens the product %j, found by its id exactly as received', (id, index) => {
+    openAddressedProduct(listed, id, 'commemorative');
+    expect(dataModel.selectedProduct).toBe(listed[index]);
+    expect(fakes.navigation.stack).toEqual(['home', 'productDetail']);
+    expect(fakes.navigation.params).toStrictEqual({ list: 'commemorative', id });
+  });
+
+  it.each<[string | number]>([['12'], [13], [99]])(
+    'stays on the list with a word when %j is not in it',
+    (id) => {
+      openAddressedProduct(listed, id, 'commemorative');
+      expect(fakes.navigation.stack).toEqual(['home']);
+      expect(dataModel.selectedProduct).toBeNull();
+      expect(fakes.alerts.last?.message).toBe(strings.urunListedeYok);
+      expect(fakes.alerts.last?.buttons.map((button) => button.text)).toEqual([strings.tamam]);
+    },
+  );
 });
 
 describe('a row’s slot', () => {

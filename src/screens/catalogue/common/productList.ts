@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { strings } from '@/i18n/strings';
 import { chooseProduct } from '@/model/dataModel';
@@ -6,11 +6,14 @@ import { formatKurus } from '@/model/money';
 import { type Product, productName, stockText } from '@/model/product';
 import { fetchProductsOfCategory, type ProductListOutcome } from '@/net/catalogue';
 import { asError } from '@/net/http';
+import type { AddressId, ProductListScene } from '@/platform/navigationPaths';
 import { getServices } from '@/platform/services';
-import { noteListed } from '@/shelf/shelf';
+import { useAddressedId } from '@/platform/useSceneAddress';
+import { idKey, noteListed, shelfRecord } from '@/shelf/shelf';
 import type { WindowSize } from '@/platform/types';
 import { showEmptyReplyAlert, showRequestFailedAlert } from '@/actions/failureAlerts';
 import { useSceneRequest } from '@/screens/useSceneRequest';
+import { CATEGORY_LISTS } from '@/screens/catalogue/categoryList/categoryLists';
 
 // What the home screen, the hubs and the product lists share: the preview count, how a reply
 // is judged and alerted, and what a tap on a product does.
@@ -55,10 +58,50 @@ export function showListAlert(alert: ListAlert): void {
   else showRequestFailedAlert('home');
 }
 
-/** A tapped product goes to the detail screen as the very record that was listed. */
-export function openProduct(product: Product): void {
+/** The list scene of a category code, if it has one. */
+export function listOfCode(code: string | undefined): ProductListScene | undefined {
+  return CATEGORY_LISTS.find((list) => list.code === code)?.scene;
+}
+
+/**
+ * The list a product opened from no list (a cart line, the collection) is found in by its
+ * address: the first category the collector's shelf saw it in, else the last-added list.
+ */
+function knownList(product: Product): ProductListScene {
+  return listOfCode(shelfRecord(product.urun_id)?.seenIn[0]) ?? 'lastAdded';
+}
+
+/**
+ * A tapped product goes to the detail screen as the very record that was listed; its address
+ * names the list it was tapped in and its id.
+ */
+export function openProduct(product: Product, list: ProductListScene = knownList(product)): void {
   chooseProduct(product);
-  getServices().navigation.open('productDetail');
+  getServices().navigation.open('productDetail', { list, id: product.urun_id });
+}
+
+/** What a tap in the last-added list, or home's carousel of it, opens. */
+export const openLastAddedProduct = (product: Product) => openProduct(product, 'lastAdded');
+
+/**
+ * A list opened by a product's address opens that product once its list has come, found by its
+ * id exactly as received; a product the list no longer holds leaves the list, with a word.
+ */
+export function openAddressedProduct(
+  products: readonly Product[],
+  id: AddressId,
+  list: ProductListScene,
+): void {
+  const product = products.find((candidate) => idKey(candidate.urun_id) === idKey(id));
+  if (product) {
+    openProduct(product, list);
+    return;
+  }
+  getServices().alerts.showAlert({
+    title: strings.uyari,
+    message: strings.urunListedeYok,
+    buttons: [{ text: strings.tamam }],
+  });
 }
 
 export type ListState = { products: readonly Product[]; loading: boolean };
@@ -147,18 +190,25 @@ export function deliverList(
  * closed is dropped. The rows are worked out once per reply, not at every drawing.
  */
 export function useProductList(
+  list: ProductListScene,
   title: string,
   request: () => Promise<ProductListOutcome>,
   pictureSize: (window: WindowSize) => WindowSize,
 ): ProductListView {
   const [state, setState] = useState<ListState>(OPENING_STATE);
   const [picture] = useState(() => pictureSize(getServices().device.windowSize()));
+  const addressed = useAddressedId('product');
   useSceneRequest(() => settleList(request), {
     onReply: (outcome, shown) =>
       deliverList(outcome, (next) => {
-        if (shown) setState(next);
+        if (!shown) return;
+        setState(next);
+        if (addressed.id === undefined) return;
+        addressed.forget();
+        openAddressedProduct(next.products, addressed.id, list);
       }),
   });
+  const open = useCallback((product: Product) => openProduct(product, list), [list]);
   // A language switch opens a fresh home, so rows never outlive the language they were made in.
   const rows = useMemo(() => state.products.map(listRow), [state.products]);
   return {
@@ -167,6 +217,6 @@ export function useProductList(
     loadingLabel: strings.yukleniyor,
     rows,
     picture,
-    openProduct,
+    openProduct: open,
   };
 }

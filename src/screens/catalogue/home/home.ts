@@ -9,7 +9,11 @@ import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import { useNewSinceLastVisit } from '@/screens/catalogue/common/newSinceLastVisit';
-import { openProduct, preview, settleList } from '@/screens/catalogue/common/productList';
+import {
+  openLastAddedProduct,
+  preview,
+  settleList,
+} from '@/screens/catalogue/common/productList';
 
 // ---------------------------------------------------------------------------------------------
 // The start step
@@ -148,7 +152,7 @@ export function useHome(): HomeView {
     homePage: settings.homePageUrl,
     version: fixed.version,
     openLastAdded: () => navigation.open('lastAdded'),
-    openProduct,
+    openProduct: openLastAddedProduct,
     dialCallCentre: () => {
       linking.dial(settings.callCentre).catch((error: unknown) => {
         debugLog('the dialler did not open', String(error));

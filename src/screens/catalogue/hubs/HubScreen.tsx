@@ -1,4 +1,4 @@
-import { type ComponentType, memo } from 'react';
+import { type ComponentType, memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/model/product';
@@ -28,6 +28,10 @@ const HubSection = memo(function HubSection({
   emptyText,
 }: SectionProps) {
   const { title, linkText, openList } = sectionTexts(section);
+  const open = useCallback(
+    (product: Product) => openProduct(product, section.listScene),
+    [section.listScene],
+  );
   return (
     <View>
       <SectionHeader title={title} linkText={linkText} onOpen={openList} level={2} />
@@ -35,7 +39,7 @@ const HubSection = memo(function HubSection({
         <ProductCarousel
           products={products}
           height={section.carouselHeight}
-          onPress={openProduct}
+          onPress={open}
         />
       ) : (
         <EmptyMessage text={emptyText} />

@@ -16,7 +16,7 @@ export function lastAddedPictureSize(window: WindowSize): WindowSize {
 
 /** Sends the last-added request once per opened screen; marks what the last visit had not. */
 export function useLastAdded(): ProductListView & { newIds: ReadonlySet<string> } {
-  const view = useProductList(strings.sonEklenen, fetchLastAdded, lastAddedPictureSize);
+  const view = useProductList('lastAdded', strings.sonEklenen, fetchLastAdded, lastAddedPictureSize);
   const { loading, rows } = view;
   const listed = useMemo(() => (loading ? null : rows.map((row) => row.product)), [loading, rows]);
   return { ...view, newIds: useNewSinceLastVisit(listed) };

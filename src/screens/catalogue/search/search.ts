@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { strings, type StringKey } from '@/i18n/strings';
 import { haystackOf, matchesEvery, queryWords } from '@/model/folding';
@@ -12,6 +12,7 @@ import {
   type ListAlert,
   type ListRow,
   listRow,
+  listOfCode,
   openProduct,
   settleList,
   showListAlert,
@@ -325,6 +326,15 @@ export function useSearch(): SearchView {
     [results, searching],
   );
   const set = (change: Partial<Filters>) => setFilters((current) => ({ ...current, ...change }));
+  // A found product's address names the first category it was found in.
+  const openFound = useCallback(
+    (product: Product) => {
+      const key = idKey(product.urun_id);
+      const found = entries.find((entry) => idKey(entry.product.urun_id) === key);
+      openProduct(product, listOfCode(found?.codes[0]));
+    },
+    [entries],
+  );
 
   return {
     title: strings.ara,
@@ -362,6 +372,6 @@ export function useSearch(): SearchView {
     },
     rows,
     picture,
-    openProduct,
+    openProduct: openFound,
   };
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { showRequestFailedAlert } from '@/actions/failureAlerts';
 import { strings } from '@/i18n/strings';
-import { chooseProduct, noteCartTotals, dataModel } from '@/model/dataModel';
+import { noteCartTotals, dataModel } from '@/model/dataModel';
 import { formatKurus, serviceChargeFor } from '@/model/money';
 import {
   type Basket,
@@ -18,6 +18,7 @@ import { getServices } from '@/platform/services';
 import type { WindowSize } from '@/platform/types';
 import { useSceneFocus, useSceneInFront } from '@/platform/useSceneFocus';
 import { useSceneRequest } from '@/screens/useSceneRequest';
+import { openProduct as openListedProduct } from '@/screens/catalogue/common/productList';
 
 // ---------------------------------------------------------------------------------------------
 // Totals
@@ -314,10 +315,7 @@ export function useShopCart(): ShopCartView {
     [busy, fetchCartItems, latestJudged, alertInFront, isShown],
   );
 
-  const openProduct = useCallback((row: CartRow) => {
-    chooseProduct(row.line.urun);
-    getServices().navigation.open('productDetail');
-  }, []);
+  const openProduct = useCallback((row: CartRow) => openListedProduct(row.line.urun), []);
 
   const buy = useCallback(() => {
     paying.current = true;

@@ -9,6 +9,8 @@ import { cancelOrder, fetchOrders, type Order } from '@/net/orders';
 import { asText } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
+import { useAddressedId } from '@/platform/useSceneAddress';
+import { idKey } from '@/shelf/shelf';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import {
   confirm,
@@ -81,7 +83,7 @@ const COPY_NOTE_MS = 3000;
 /** The chosen order goes to the detail scene as the very record that was listed. */
 export function openOrderDetail(order: Order): void {
   chooseOrder(order);
-  getServices().navigation.open('purchasedDetail');
+  getServices().navigation.open('purchasedDetail', { order: order.islemId });
 }
 
 /**
@@ -120,9 +122,17 @@ export type PurchasedView = {
 
 /** Asks for the customer's orders once per opened scene; a late list for a closed one is dropped. */
 export function usePurchased(): PurchasedView {
+  // Opened by an order's address, the list opens that order once it has come.
+  const addressed = useAddressedId('order');
   const { state } = useSceneRequest(() => fetchOrders(customerId()), {
-    onReply: (outcome) => {
+    onReply: (outcome, shown) => {
       if (outcome.kind !== 'list') showOrderAlert(outcome.kind);
+      else if (shown && addressed.id !== undefined) {
+        addressed.forget();
+        const key = idKey(addressed.id);
+        const order = outcome.orders.find((candidate) => idKey(candidate.islemId) === key);
+        if (order) openOrderDetail(order);
+      }
     },
   });
   const orders = state.status === 'done' ? state.reply.orders : null;
