@@ -22,11 +22,10 @@ import {
   linesOnScreen,
   openCart,
   openFirstProduct,
+  formPost,
   openSignedIn,
   price,
   signedInState,
-  timedPicture,
-  timedPost,
 } from './cart';
 import { growCategories } from './catalogue';
 import { categoryProducts, startWithShelf, storedShelf } from './collection';
@@ -38,7 +37,8 @@ import {
   openHub,
   openList,
   openPage,
-  timedRequest,
+  type ReferenceRequest,
+  referenceTap,
   visitEveryList,
 } from './pages';
 import { keystrokeTime, openSearch } from './search';
@@ -59,6 +59,9 @@ const SHORT_LIST = { code: '1107', title: 'Maximum Kart', products: 40 };
 
 const APP_VERSION = appConfig.version ?? '';
 const DELAY_MS = 200;
+// Every reply of the signed-in figures is held this long, on the app's side and the reference's,
+// so that neither side is a loopback reply of a few milliseconds.
+const SIGNED_IN_DELAY_MS = 100;
 // A category of another hub: the timed request is as new to the browser as each of the hub's.
 const TIMED_CATEGORY = '1101';
 
@@ -218,17 +221,21 @@ async function collectionFigure(shop: Shop, runs: number): Promise<Figure> {
 }
 
 async function hubFigure(shop: Shop, runs: number): Promise<Figure> {
-  const request = `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${TIMED_CATEGORY}`;
+  const request = {
+    url: `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${TIMED_CATEGORY}`,
+    method: 'GET',
+    headers: { 'App-Version': APP_VERSION },
+  } as const;
   const pairs: Pair[] = [];
   // Run -1 is an uncounted warm-up.
   for (let run = -1; run < runs; run += 1) {
     const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
     try {
-      // The request goes first, once home's pictures are in: pictures still loading (home's,
+      // The reference goes first, once home's pictures are in: pictures still loading (home's,
       // or the hub's after it) would hold the browser's few connections to the sandbox.
       await page.waitForLoadState('networkidle');
       await setFault(shop, '*', 'delay', DELAY_MS);
-      const reference = await timedRequest(page, request, APP_VERSION);
+      const reference = await referenceTap(page, { request });
       const app = await openHub(page, STAMPS);
       if (run >= 0) pairs.push({ app, reference });
     } finally {
@@ -237,7 +244,7 @@ async function hubFigure(shop: Shop, runs: number): Promise<Figure> {
     }
   }
   return {
-    name: `stamps hub, replies ${DELAY_MS} ms late: tap → all ${STAMPS.sections} sections / one request`,
+    name: `stamps hub, replies ${DELAY_MS} ms late: tap → all ${STAMPS.sections} sections / a tap → one reply`,
     unit: 'ms',
     pairs,
   };
@@ -329,21 +336,34 @@ async function cartFigures(shop: Shop, signedIn: SignedIn, runs: number): Promis
   }
 }
 
-/** The request once uncounted (a preflight the browser then keeps), then timed. */
-async function warmTimedPost(
-  page: Page,
-  shop: Shop,
-  endpoint: string,
-  fields: Record<string, number>,
-): Promise<number> {
-  await timedPost(page, shop.sandboxUrl, endpoint, fields, APP_VERSION);
-  return timedPost(page, shop.sandboxUrl, endpoint, fields, APP_VERSION);
+/** The reference's press for `request`, once uncounted (a preflight the browser then keeps). */
+async function warmReferenceTap(page: Page, request: ReferenceRequest): Promise<number> {
+  await referenceTap(page, { request });
+  return referenceTap(page, { request });
+}
+
+/**
+ * Holds the page's product pictures `ms` before they are fetched: the sandbox's delay holds
+ * only the web service. Routing keeps the browser's cache out, so each picture is fetched.
+ */
+async function holdPictures(page: Page, ms: number): Promise<void> {
+  await page.route('**/page/img/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
 }
 
 async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Promise<Figure[]> {
   const [line] = signedIn.products;
   if (!line) throw new Error('bench: no product in stock to open');
   const musteriId = customerId(shop.dataFolder, DEMO_EMAIL);
+  const basket = formPost(shop.sandboxUrl, 'getSepettekiUrunler', { musteriId }, APP_VERSION);
+  const adding = formPost(
+    shop.sandboxUrl,
+    'sepeteUrunEkle',
+    { musteriId, urunId: line.id, adet: 1 },
+    APP_VERSION,
+  );
   const cart: Pair[] = [];
   const detail: Pair[] = [];
   const add: Pair[] = [];
@@ -352,38 +372,39 @@ async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Pro
     setBasket(shop.dataFolder, DEMO_EMAIL, [line]);
     const page = await openSignedIn(shop.browser, shop.appUrl, signedIn.state);
     try {
-      const basketReply = await warmTimedPost(page, shop, 'getSepettekiUrunler', { musteriId });
+      await setFault(shop, '*', 'delay', SIGNED_IN_DELAY_MS);
+      const basketReference = await warmReferenceTap(page, basket);
       const cartShown = await openCart(page, { rows: 1, total: totalOf([line]) });
       const picture = await page.locator('img[src*="/page/img/"]').first().getAttribute('src');
-      const pictureReply = await timedPicture(page, picture ?? '');
+      await holdPictures(page, SIGNED_IN_DELAY_MS);
+      const pictureReference = await referenceTap(page, { picture: picture ?? '' });
       const detailShown = await openFirstProduct(page, line.name);
-      const addReply = await warmTimedPost(page, shop, 'sepeteUrunEkle', {
-        musteriId,
-        urunId: line.id,
-        adet: 1,
-      });
+      await page.unrouteAll();
+      const addReference = await warmReferenceTap(page, adding);
       const added = await addToCart(page);
       if (run < 0) continue;
-      cart.push({ app: cartShown - basketReply, reference: basketReply });
-      detail.push({ app: detailShown - pictureReply, reference: pictureReply });
-      add.push({ app: added, reference: addReply });
+      cart.push({ app: cartShown, reference: basketReference });
+      detail.push({ app: detailShown, reference: pictureReference });
+      add.push({ app: added, reference: addReference });
     } finally {
+      await clearFaults(shop);
       await page.context().close();
     }
   }
+  const held = `replies ${SIGNED_IN_DELAY_MS} ms late`;
   return [
     {
-      name: 'cart, first opening: tap → drawn, less its basket reply / that reply',
+      name: `cart, first opening, ${held}: tap → drawn / a tap → its basket reply`,
       unit: 'ms',
       pairs: cart,
     },
     {
-      name: 'product from the cart, first opening: tap → drawn, less its picture / that picture',
+      name: `product from the cart, first opening, ${held}: tap → drawn / a tap → its picture`,
       unit: 'ms',
       pairs: detail,
     },
     {
-      name: 'add to cart: press → success alert / the add request alone',
+      name: `add to cart, ${held}: press → success alert / a tap → the add reply`,
       unit: 'ms',
       pairs: add,
     },
