@@ -29,6 +29,7 @@ import {
 } from './cart';
 import { growCategories } from './catalogue';
 import { categoryProducts, startWithShelf, storedShelf } from './collection';
+import { type LighthouseLoad, lighthouseLoads } from './lighthouse';
 import {
   heapAfterCollection,
   type Hub,
@@ -65,9 +66,11 @@ const SIGNED_IN_DELAY_MS = 100;
 // A category of another hub: the timed request is as new to the browser as each of the hub's.
 const TIMED_CATEGORY = '1101';
 
-// The collector's shelves for the collection figure: products of the long list.
-const MANY_RECORDS = 500;
-const FEW_RECORDS = 5;
+// The collector's shelves for the collection figures: products of one long list each.
+type Shelves = { code: string; many: number; few: number };
+const COLLECTION: Shelves = { code: LONG_LIST.code, many: 500, few: 5 };
+// A card category grown only once the figures that open every list are taken.
+const LARGEST_COLLECTION: Shelves = { code: '1110', many: 5000, few: 500 };
 
 // The demo customer's basket for the cart figures, and the few-line one it is measured against.
 const MANY_LINES = 60;
@@ -187,10 +190,10 @@ async function listFigures(shop: Shop, runs: number): Promise<Figure[]> {
   }
 }
 
-async function collectionFigure(shop: Shop, runs: number): Promise<Figure> {
-  const products = await categoryProducts(shop.sandboxUrl, LONG_LIST.code, APP_VERSION);
-  const many = storedShelf(products.slice(0, MANY_RECORDS), LONG_LIST.code);
-  const few = storedShelf(products.slice(0, FEW_RECORDS), LONG_LIST.code);
+async function collectionFigure(shop: Shop, runs: number, shelves: Shelves): Promise<Figure> {
+  const products = await categoryProducts(shop.sandboxUrl, shelves.code, APP_VERSION);
+  const many = storedShelf(products.slice(0, shelves.many), shelves.code);
+  const few = storedShelf(products.slice(0, shelves.few), shelves.code);
   const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
   try {
     // Both shelves ask for the same list; only the records they hold differ.
@@ -211,13 +214,43 @@ async function collectionFigure(shop: Shop, runs: number): Promise<Figure> {
       );
     }
     return {
-      name: `collection, tap → first rows: ${MANY_RECORDS} / ${FEW_RECORDS} records`,
+      name: `collection, tap → first rows: ${shelves.many} / ${shelves.few} records`,
       unit: 'ms',
       pairs,
     };
   } finally {
     await page.context().close();
   }
+}
+
+async function lighthouseFigures(
+  shop: Shop,
+  referenceUrl: string,
+  runs: number,
+): Promise<Figure[]> {
+  const rounds = await lighthouseLoads([shop.appUrl, referenceUrl], runs);
+  const pairsOf = (value: (load: LighthouseLoad) => number): Pair[] =>
+    rounds.map(([app, reference]) => {
+      if (!app || !reference) throw new Error('bench: a Lighthouse round is short');
+      return { app: value(app), reference: value(reference) };
+    });
+  return [
+    {
+      name: 'Lighthouse, home, mobile: performance score / minimal app',
+      unit: 'score',
+      pairs: pairsOf((load) => load.score),
+    },
+    {
+      name: 'Lighthouse, home, mobile: largest contentful paint / minimal app',
+      unit: 'ms',
+      pairs: pairsOf((load) => load.largestContentfulPaintMs),
+    },
+    {
+      name: 'Lighthouse, home, mobile: largest picture lazy-loaded / minimal app',
+      unit: 'yes/no',
+      pairs: pairsOf((load) => (load.largestPictureLazy ? 1 : 0)),
+    },
+  ];
 }
 
 async function hubFigure(shop: Shop, runs: number): Promise<Figure> {
@@ -513,10 +546,13 @@ async function main() {
     const figures = await sizeFigures(shop, exports);
     log(`load times, ${runs} runs`);
     figures.push(await loadFigure(shop, reference.url, runs));
+    log(`Lighthouse on home, ${runs} runs`);
+    figures.push(...(await lighthouseFigures(shop, reference.url, runs)));
     log(`category lists, ${runs} runs`);
     figures.push(...(await listFigures(shop, runs)));
-    log(`collection of ${MANY_RECORDS} and of ${FEW_RECORDS} records, ${runs} runs`);
-    figures.push(await collectionFigure(shop, runs));
+    log(`collection of ${COLLECTION.many} and of ${COLLECTION.few} records, ${runs} runs`);
+    const collection = await collectionFigure(shop, runs, COLLECTION);
+    figures.push(collection);
     log(`delayed hub, ${runs} runs`);
     figures.push(await hubFigure(shop, runs));
     const signedIn: SignedIn = {
@@ -529,6 +565,12 @@ async function main() {
     figures.push(...(await openingFigures(shop, signedIn, runs)));
     log('heap, two rounds of every list');
     figures.push(...(await heapFigures(shop)));
+    const { code, many, few } = LARGEST_COLLECTION;
+    growCategories(shop.dataFolder, { [code]: many });
+    log(`collection of ${many} and of ${few} records, ${runs} runs`);
+    // Shown beside the other collection figure.
+    const largest = await collectionFigure(shop, runs, LARGEST_COLLECTION);
+    figures.splice(figures.indexOf(collection) + 1, 0, largest);
     log(`search over 16 categories of about ${SEARCH_PER_CATEGORY}, ${runs} runs`);
     figures.push(await searchFigure(runs));
     for (const figure of figures) log(describeRuns(figure));
