@@ -375,17 +375,6 @@ async function warmReferenceTap(page: Page, request: ReferenceRequest): Promise<
   return referenceTap(page, { request });
 }
 
-/**
- * Holds the page's product pictures `ms` before they are fetched: the sandbox's delay holds
- * only the web service. Routing keeps the browser's cache out, so each picture is fetched.
- */
-async function holdPictures(page: Page, ms: number): Promise<void> {
-  await page.route('**/page/img/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  });
-}
-
 async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Promise<Figure[]> {
   const [line] = signedIn.products;
   if (!line) throw new Error('bench: no product in stock to open');
@@ -409,10 +398,10 @@ async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Pro
       const basketReference = await warmReferenceTap(page, basket);
       const cartShown = await openCart(page, { rows: 1, total: totalOf([line]) });
       const picture = await page.locator('img[src*="/page/img/"]').first().getAttribute('src');
-      await holdPictures(page, SIGNED_IN_DELAY_MS);
+      // The screen sends no request: its picture comes from what the cart loaded, as the
+      // reference's does.
       const pictureReference = await referenceTap(page, { picture: picture ?? '' });
       const detailShown = await openFirstProduct(page, line.name);
-      await page.unrouteAll();
       const addReference = await warmReferenceTap(page, adding);
       const added = await addToCart(page);
       if (run < 0) continue;
@@ -432,7 +421,7 @@ async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Pro
       pairs: cart,
     },
     {
-      name: `product from the cart, first opening, ${held}: tap → drawn / a tap → its picture`,
+      name: 'product from the cart, first opening: tap → drawn / a tap → its picture drawn',
       unit: 'ms',
       pairs: detail,
     },
