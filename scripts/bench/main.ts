@@ -18,11 +18,11 @@ import { exportBundles, type Exports, hermesSize, webSize } from './bundles';
 import {
   addToCart,
   backHome,
+  formPost,
   increaseFirstLine,
   linesOnScreen,
   openCart,
   openFirstProduct,
-  formPost,
   openSignedIn,
   price,
   signedInState,
