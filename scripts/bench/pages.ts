@@ -268,7 +268,7 @@ export type ReferenceRequest = {
 };
 
 /** What the reference control does when pressed: one request, or one picture drawn. */
-export type ReferenceAction = { request: ReferenceRequest } | { picture: string };
+type ReferenceAction = { request: ReferenceRequest } | { picture: string };
 
 const REFERENCE_ID = 'bench-reference';
 
