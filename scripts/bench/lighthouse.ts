@@ -33,9 +33,7 @@ type Picture = {
 function largestPicture(pictures: readonly Picture[], screenHeight: number): Picture | undefined {
   return pictures
     .filter((picture) => picture.clientRect.top < screenHeight)
-    .sort(
-      (a, b) => b.displayedWidth * b.displayedHeight - a.displayedWidth * a.displayedHeight,
-    )[0];
+    .sort((a, b) => b.displayedWidth * b.displayedHeight - a.displayedWidth * a.displayedHeight)[0];
 }
 
 /** One Lighthouse run of each URL in turn per round, each in the same fresh browser. */
