@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { VIEWPORT } from '../../test-support/chromium';
 import { signInThroughHub, tapText } from '../../test-support/pageHelpers';
-import { EVERY_FRAME, timeFromTap } from './pages';
+import { EVERY_FRAME, type ReferenceRequest, timeFromTap } from './pages';
 
 const SERVICE = '/MarqelRestWS/marqel/';
 const HOME_HEADING = 'Son Eklenenler';
@@ -230,40 +230,19 @@ export async function addToCart(page: Page): Promise<number> {
   return time;
 }
 
-/** One form post as the app sends it (its headers, JSON read whole), timed in the page. */
-export function timedPost(
-  page: Page,
+/** One form post as the app sends it (its headers, its fields in order). */
+export function formPost(
   sandboxUrl: string,
   endpoint: string,
   fields: Record<string, string | number>,
   appVersion: string,
-): Promise<number> {
-  const body = new URLSearchParams(
-    Object.entries(fields).map(([name, value]) => [name, String(value)]),
-  ).toString();
-  return page.evaluate(
-    async ({ url, body, appVersion }) => {
-      const start = performance.now();
-      const reply = await fetch(url, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded',
-          'App-Version': appVersion,
-        },
-        body,
-      });
-      JSON.parse(await reply.text());
-      return performance.now() - start;
-    },
-    { url: `${sandboxUrl}${SERVICE}${endpoint}`, body, appVersion },
-  );
-}
-
-/** One picture fetched as the page would (its cache included), timed in the page. */
-export function timedPicture(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (url) => {
-    const start = performance.now();
-    await (await fetch(url)).blob();
-    return performance.now() - start;
-  }, url);
+): ReferenceRequest {
+  return {
+    url: `${sandboxUrl}${SERVICE}${endpoint}`,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'App-Version': appVersion },
+    body: new URLSearchParams(
+      Object.entries(fields).map(([name, value]) => [name, String(value)]),
+    ).toString(),
+  };
 }

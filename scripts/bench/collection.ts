@@ -12,7 +12,10 @@ type Listed = {
   resim_id: number | string;
   ucret: number;
   stok_adet: number;
-  cikis_tarih: string;
+  urun_kod?: string | null;
+  stok_kod?: string | null;
+  degerleri?: string | null;
+  cikis_tarih?: string | null;
 };
 
 /** The products of one category, as the app would be sent them. */
@@ -42,10 +45,12 @@ export function storedShelf(products: readonly Listed[], code: string): ShelfRec
       resim_id: product.resim_id,
       ucret: product.ucret,
       stok_adet: product.stok_adet,
-      urun_kod: '',
-      stok_kod: '',
-      degerleri: '',
-      cikis_tarih: product.cikis_tarih,
+      // As the app keeps a listed product: an absent text is the empty text. A record that
+      // differs from the listing is written again on the opening, which is not what is timed.
+      urun_kod: product.urun_kod ?? '',
+      stok_kod: product.stok_kod ?? '',
+      degerleri: product.degerleri ?? '',
+      cikis_tarih: product.cikis_tarih ?? '',
     },
     seenIn: [code],
     backInStock: false,

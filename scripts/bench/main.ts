@@ -18,6 +18,7 @@ import { exportBundles, type Exports, hermesSize, webSize } from './bundles';
 import {
   addToCart,
   backHome,
+  formPost,
   increaseFirstLine,
   linesOnScreen,
   openCart,
@@ -25,11 +26,10 @@ import {
   openSignedIn,
   price,
   signedInState,
-  timedPicture,
-  timedPost,
 } from './cart';
 import { growCategories } from './catalogue';
 import { categoryProducts, startWithShelf, storedShelf } from './collection';
+import { type LighthouseLoad, lighthouseLoads } from './lighthouse';
 import {
   heapAfterCollection,
   type Hub,
@@ -38,7 +38,8 @@ import {
   openHub,
   openList,
   openPage,
-  timedRequest,
+  type ReferenceRequest,
+  referenceTap,
   visitEveryList,
 } from './pages';
 import { keystrokeTime, openSearch } from './search';
@@ -61,12 +62,17 @@ const SHORT_LIST = { code: '1107', title: 'Maximum Kart', products: 40 };
 
 const APP_VERSION = appConfig.version ?? '';
 const DELAY_MS = 200;
+// Every reply of the signed-in figures is held this long, on the app's side and the reference's,
+// so that neither side is a loopback reply of a few milliseconds.
+const SIGNED_IN_DELAY_MS = 100;
 // A category of another hub: the timed request is as new to the browser as each of the hub's.
 const TIMED_CATEGORY = '1101';
 
-// The collector's shelves for the collection figure: products of the long list.
-const MANY_RECORDS = 500;
-const FEW_RECORDS = 5;
+// The collector's shelves for the collection figures: products of one long list each.
+type Shelves = { code: string; many: number; few: number };
+const COLLECTION: Shelves = { code: LONG_LIST.code, many: 500, few: 5 };
+// A card category grown only once the figures that open every list are taken.
+const LARGEST_COLLECTION: Shelves = { code: '1110', many: 5000, few: 500 };
 
 // The demo customer's basket for the cart figures, and the few-line one it is measured against.
 const MANY_LINES = 60;
@@ -186,10 +192,10 @@ async function listFigures(shop: Shop, runs: number): Promise<Figure[]> {
   }
 }
 
-async function collectionFigure(shop: Shop, runs: number): Promise<Figure> {
-  const products = await categoryProducts(shop.sandboxUrl, LONG_LIST.code, APP_VERSION);
-  const many = storedShelf(products.slice(0, MANY_RECORDS), LONG_LIST.code);
-  const few = storedShelf(products.slice(0, FEW_RECORDS), LONG_LIST.code);
+async function collectionFigure(shop: Shop, runs: number, shelves: Shelves): Promise<Figure> {
+  const products = await categoryProducts(shop.sandboxUrl, shelves.code, APP_VERSION);
+  const many = storedShelf(products.slice(0, shelves.many), shelves.code);
+  const few = storedShelf(products.slice(0, shelves.few), shelves.code);
   const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
   try {
     // Both shelves ask for the same list; only the records they hold differ.
@@ -210,7 +216,7 @@ async function collectionFigure(shop: Shop, runs: number): Promise<Figure> {
       );
     }
     return {
-      name: `collection, tap → first rows: ${MANY_RECORDS} / ${FEW_RECORDS} records`,
+      name: `collection, tap → first rows: ${shelves.many} / ${shelves.few} records`,
       unit: 'ms',
       pairs,
     };
@@ -219,18 +225,52 @@ async function collectionFigure(shop: Shop, runs: number): Promise<Figure> {
   }
 }
 
+async function lighthouseFigures(
+  shop: Shop,
+  referenceUrl: string,
+  runs: number,
+): Promise<Figure[]> {
+  const rounds = await lighthouseLoads([shop.appUrl, referenceUrl], runs);
+  const pairsOf = (value: (load: LighthouseLoad) => number): Pair[] =>
+    rounds.map(([app, reference]) => {
+      if (!app || !reference) throw new Error('bench: a Lighthouse round is short');
+      return { app: value(app), reference: value(reference) };
+    });
+  return [
+    {
+      name: 'Lighthouse, home, mobile: performance score / minimal app',
+      unit: 'score',
+      pairs: pairsOf((load) => load.score),
+    },
+    {
+      name: 'Lighthouse, home, mobile: largest contentful paint / minimal app',
+      unit: 'ms',
+      pairs: pairsOf((load) => load.largestContentfulPaintMs),
+    },
+    {
+      name: 'Lighthouse, home, mobile: largest picture lazy-loaded / minimal app',
+      unit: 'yes/no',
+      pairs: pairsOf((load) => (load.largestPictureLazy ? 1 : 0)),
+    },
+  ];
+}
+
 async function hubFigure(shop: Shop, runs: number): Promise<Figure> {
-  const request = `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${TIMED_CATEGORY}`;
+  const request = {
+    url: `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${TIMED_CATEGORY}`,
+    method: 'GET',
+    headers: { 'App-Version': APP_VERSION },
+  } as const;
   const pairs: Pair[] = [];
   // Run -1 is an uncounted warm-up.
   for (let run = -1; run < runs; run += 1) {
     const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
     try {
-      // The request goes first, once home's pictures are in: pictures still loading (home's,
+      // The reference goes first, once home's pictures are in: pictures still loading (home's,
       // or the hub's after it) would hold the browser's few connections to the sandbox.
       await page.waitForLoadState('networkidle');
       await setFault(shop, '*', 'delay', DELAY_MS);
-      const reference = await timedRequest(page, request, APP_VERSION);
+      const reference = await referenceTap(page, { request });
       const app = await openHub(page, STAMPS);
       if (run >= 0) pairs.push({ app, reference });
     } finally {
@@ -239,7 +279,7 @@ async function hubFigure(shop: Shop, runs: number): Promise<Figure> {
     }
   }
   return {
-    name: `stamps hub, replies ${DELAY_MS} ms late: tap → all ${STAMPS.sections} sections / one request`,
+    name: `stamps hub, replies ${DELAY_MS} ms late: tap → all ${STAMPS.sections} sections / a tap → one reply`,
     unit: 'ms',
     pairs,
   };
@@ -331,21 +371,23 @@ async function cartFigures(shop: Shop, signedIn: SignedIn, runs: number): Promis
   }
 }
 
-/** The request once uncounted (a preflight the browser then keeps), then timed. */
-async function warmTimedPost(
-  page: Page,
-  shop: Shop,
-  endpoint: string,
-  fields: Record<string, number>,
-): Promise<number> {
-  await timedPost(page, shop.sandboxUrl, endpoint, fields, APP_VERSION);
-  return timedPost(page, shop.sandboxUrl, endpoint, fields, APP_VERSION);
+/** The reference's press for `request`, once uncounted (a preflight the browser then keeps). */
+async function warmReferenceTap(page: Page, request: ReferenceRequest): Promise<number> {
+  await referenceTap(page, { request });
+  return referenceTap(page, { request });
 }
 
 async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Promise<Figure[]> {
   const [line] = signedIn.products;
   if (!line) throw new Error('bench: no product in stock to open');
   const musteriId = customerId(shop.dataFolder, DEMO_EMAIL);
+  const basket = formPost(shop.sandboxUrl, 'getSepettekiUrunler', { musteriId }, APP_VERSION);
+  const adding = formPost(
+    shop.sandboxUrl,
+    'sepeteUrunEkle',
+    { musteriId, urunId: line.id, adet: 1 },
+    APP_VERSION,
+  );
   const cart: Pair[] = [];
   const detail: Pair[] = [];
   const add: Pair[] = [];
@@ -354,38 +396,39 @@ async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Pro
     setBasket(shop.dataFolder, DEMO_EMAIL, [line]);
     const page = await openSignedIn(shop.browser, shop.appUrl, signedIn.state);
     try {
-      const basketReply = await warmTimedPost(page, shop, 'getSepettekiUrunler', { musteriId });
+      await setFault(shop, '*', 'delay', SIGNED_IN_DELAY_MS);
+      const basketReference = await warmReferenceTap(page, basket);
       const cartShown = await openCart(page, { rows: 1, total: totalOf([line]) });
       const picture = await page.locator('img[src*="/page/img/"]').first().getAttribute('src');
-      const pictureReply = await timedPicture(page, picture ?? '');
+      // The screen sends no request: its picture comes from what the cart loaded, as the
+      // reference's does.
+      const pictureReference = await referenceTap(page, { picture: picture ?? '' });
       const detailShown = await openFirstProduct(page, line.name);
-      const addReply = await warmTimedPost(page, shop, 'sepeteUrunEkle', {
-        musteriId,
-        urunId: line.id,
-        adet: 1,
-      });
+      const addReference = await warmReferenceTap(page, adding);
       const added = await addToCart(page);
       if (run < 0) continue;
-      cart.push({ app: cartShown - basketReply, reference: basketReply });
-      detail.push({ app: detailShown - pictureReply, reference: pictureReply });
-      add.push({ app: added, reference: addReply });
+      cart.push({ app: cartShown, reference: basketReference });
+      detail.push({ app: detailShown, reference: pictureReference });
+      add.push({ app: added, reference: addReference });
     } finally {
+      await clearFaults(shop);
       await page.context().close();
     }
   }
+  const held = `replies ${SIGNED_IN_DELAY_MS} ms late`;
   return [
     {
-      name: 'cart, first opening: tap → drawn, less its basket reply / that reply',
+      name: `cart, first opening, ${held}: tap → drawn / a tap → its basket reply`,
       unit: 'ms',
       pairs: cart,
     },
     {
-      name: 'product from the cart, first opening: tap → drawn, less its picture / that picture',
+      name: 'product from the cart, first opening: tap → drawn / a tap → its picture drawn',
       unit: 'ms',
       pairs: detail,
     },
     {
-      name: 'add to cart: press → success alert / the add request alone',
+      name: `add to cart, ${held}: press → success alert / a tap → the add reply`,
       unit: 'ms',
       pairs: add,
     },
@@ -494,10 +537,13 @@ async function main() {
     const figures = await sizeFigures(shop, exports);
     log(`load times, ${runs} runs`);
     figures.push(await loadFigure(shop, reference.url, runs));
+    log(`Lighthouse on home, ${runs} runs`);
+    figures.push(...(await lighthouseFigures(shop, reference.url, runs)));
     log(`category lists, ${runs} runs`);
     figures.push(...(await listFigures(shop, runs)));
-    log(`collection of ${MANY_RECORDS} and of ${FEW_RECORDS} records, ${runs} runs`);
-    figures.push(await collectionFigure(shop, runs));
+    log(`collection of ${COLLECTION.many} and of ${COLLECTION.few} records, ${runs} runs`);
+    const collection = await collectionFigure(shop, runs, COLLECTION);
+    figures.push(collection);
     log('restores of two sizes, and want toggles on two shelves');
     figures.push(await restoreFigure(shop.browser, shop.appUrl, runs));
     const [stamp] = await categoryProducts(shop.sandboxUrl, '1001', APP_VERSION);
@@ -514,6 +560,12 @@ async function main() {
     figures.push(...(await openingFigures(shop, signedIn, runs)));
     log('heap, two rounds of every list');
     figures.push(...(await heapFigures(shop)));
+    const { code, many, few } = LARGEST_COLLECTION;
+    growCategories(shop.dataFolder, { [code]: many });
+    log(`collection of ${many} and of ${few} records, ${runs} runs`);
+    // Shown beside the other collection figure.
+    const largest = await collectionFigure(shop, runs, LARGEST_COLLECTION);
+    figures.splice(figures.indexOf(collection) + 1, 0, largest);
     log(`search over 16 categories of about ${SEARCH_PER_CATEGORY}, ${runs} runs`);
     figures.push(await searchFigure(runs));
     for (const figure of figures) log(describeRuns(figure));

@@ -259,15 +259,76 @@ export async function heapAfterCollection(page: Page): Promise<number> {
   }
 }
 
-/** One request as the app sends it (its version header, JSON read whole), timed in the page. */
-export function timedRequest(page: Page, url: string, appVersion: string): Promise<number> {
-  return page.evaluate(
-    async ({ url, appVersion }) => {
-      const start = performance.now();
-      const reply = await fetch(url, { headers: { 'App-Version': appVersion } });
-      JSON.parse(await reply.text());
-      return performance.now() - start;
-    },
-    { url, appVersion },
-  );
+/** A request as the app sends it, its reply read whole as JSON. */
+export type ReferenceRequest = {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+};
+
+/** What the reference control does when pressed: one request, or one picture drawn. */
+type ReferenceAction = { request: ReferenceRequest } | { picture: string };
+
+const REFERENCE_ID = 'bench-reference';
+
+/**
+ * In the page: a control laid over the app (outside its root, so the app never sees the press)
+ * whose press does `action` and then paints its outcome: the reply's size as its text, or the
+ * picture at the screen's width.
+ */
+function placeReference({ id, action }: { id: string; action: ReferenceAction }): void {
+  const control = document.createElement('button');
+  control.id = id;
+  control.textContent = 'reference';
+  control.style.cssText =
+    'position:fixed;top:0;left:0;width:48px;height:48px;z-index:2147483647;overflow:visible';
+  control.addEventListener('click', (event) => {
+    event.stopPropagation();
+    control.disabled = true;
+    if ('picture' in action) {
+      const picture = document.createElement('img');
+      picture.style.cssText = `position:fixed;top:0;left:0;width:${window.innerWidth}px`;
+      picture.src = action.picture;
+      control.append(picture);
+      return;
+    }
+    const { url, method, headers, body } = action.request;
+    void fetch(url, { method, headers, body })
+      .then((reply) => reply.text())
+      .then((text) => {
+        const parsed: unknown = JSON.parse(text);
+        control.textContent = `${Array.isArray(parsed) ? parsed.length : 1} received`;
+        control.dataset.done = 'true';
+      });
+  });
+  document.body.append(control);
+}
+
+/** In the page: false until the reference control shows its outcome, then the frame's time. */
+function referenceShown(id: string): { at: number } | false {
+  const control = document.getElementById(id);
+  const picture = control?.querySelector('img');
+  const shown = picture
+    ? picture.complete && picture.naturalWidth > 0
+    : control?.dataset.done === 'true';
+  return shown ? { at: performance.now() } : false;
+}
+
+/**
+ * The reference for a tap that waits on a reply: what no app avoids between a press and its
+ * outcome (the pointer's events, the request or the picture, a frame), timed as the app's taps
+ * are, from the pointer going down to the frame that shows the outcome.
+ */
+export async function referenceTap(page: Page, action: ReferenceAction): Promise<number> {
+  await page.evaluate(placeReference, { id: REFERENCE_ID, action });
+  try {
+    return await timeFromTap(
+      page,
+      () => page.locator(`#${REFERENCE_ID}`).click(),
+      () => page.waitForFunction(referenceShown, REFERENCE_ID, EVERY_FRAME),
+    );
+  } finally {
+    await page.evaluate((id) => document.getElementById(id)?.remove(), REFERENCE_ID);
+  }
 }

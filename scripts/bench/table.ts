@@ -2,7 +2,8 @@
 // Timings pair each run's app value with that run's reference, so that a slow moment of the
 // shared machine weighs on both sides of a ratio.
 
-export type Unit = 'ms' | 'kB' | 'MB' | 'rows';
+/** `yes/no` takes 1 for yes, 0 for no; its figure has no ratio. */
+export type Unit = 'ms' | 'kB' | 'MB' | 'rows' | 'score' | 'yes/no';
 
 /** One measurement of the app and its reference. */
 export type Pair = { app: number; reference: number };
@@ -32,7 +33,10 @@ function amount(value: number, unit: Unit): string {
     case 'MB':
       return `${(value / 1_000_000).toFixed(1)} MB`;
     case 'rows':
+    case 'score':
       return `${Math.round(value)}`;
+    case 'yes/no':
+      return value >= 0.5 ? 'yes' : 'no';
   }
 }
 
@@ -42,12 +46,13 @@ function cells(figure: Figure): string[] {
   const ratios = figure.pairs.map((pair) => pair.app / pair.reference);
   const spread =
     ratios.length > 1 ? `${ratio(Math.min(...ratios))} – ${ratio(Math.max(...ratios))}` : '—';
+  const answer = figure.unit === 'yes/no';
   return [
     figure.name,
     amount(median(figure.pairs.map((pair) => pair.app)), figure.unit),
     amount(median(figure.pairs.map((pair) => pair.reference)), figure.unit),
-    ratio(median(ratios)),
-    spread,
+    answer ? '—' : ratio(median(ratios)),
+    answer ? '—' : spread,
     String(figure.pairs.length),
   ];
 }
