@@ -18,6 +18,7 @@ import { idKey, shelfRecord } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
 import { Colors } from '@/ui/Colors';
 import { moveFocus, useArrowKeys } from '@/ui/focus';
+import { offPageProps } from '@/ui/offPage';
 import { ProductMarks, productMarksText } from '@/ui/ProductMarks';
 import { ProductPicture } from '@/ui/ProductPicture';
 
@@ -174,7 +175,9 @@ export function ProductCarousel({
           importantForAccessibility: 'no-hide-descendants',
           focusable: false,
         } as const)
-      : {};
+      : index === page
+        ? {}
+        : offPageProps;
     return (
       <Pressable
         ref={(node) => {
@@ -225,7 +228,7 @@ export function ProductCarousel({
         data={pages}
         keyExtractor={(item) => item.key}
         renderItem={renderPage}
-        extraData={[shelf, newIds]}
+        extraData={[shelf, newIds, page]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
