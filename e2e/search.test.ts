@@ -290,7 +290,9 @@ test('every category failing raises the lists’ alert, whose Tamam leads home',
         buttons: ['Tamam'],
       });
       await pressAlertButton(page, 'Tamam');
-      await page.getByRole('heading', { name: 'Arama', exact: true }).waitFor({ state: 'detached' });
+      await page
+        .getByRole('heading', { name: 'Arama', exact: true })
+        .waitFor({ state: 'detached' });
       await page.getByText('Son Eklenenler', { exact: true }).waitFor();
       assert.equal(await page.getByRole('alertdialog').count(), 0);
     } finally {
