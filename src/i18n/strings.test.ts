@@ -11,7 +11,7 @@ describe('language blocks', () => {
   const enKeys = Object.keys(stringBlocks.en).sort();
 
   // The shop's 196 texts, then the blocks of the features the app adds, by feature.
-  const ADDED_KEYS = { search: 14, collection: 22, ordersAndShelfExtras: 16, faults: 1 };
+  const ADDED_KEYS = { search: 17, collection: 22, ordersAndShelfExtras: 17, faults: 1 };
 
   it("hold the same keys in both languages: the shop's 196 and the added features'", () => {
     const added = Object.values(ADDED_KEYS).reduce((sum, count) => sum + count, 0);
