@@ -174,6 +174,7 @@ export function ProductCarousel({
           accessibilityElementsHidden: true,
           importantForAccessibility: 'no-hide-descendants',
           focusable: false,
+          tabIndex: -1,
         } as const)
       : index === page
         ? {}
