@@ -97,7 +97,7 @@ test('the product detail and its picture viewer have no serious accessibility fa
     await page.getByRole('button', { name: 'Sepete Ekle', exact: true }).waitFor();
     assert.deepEqual(await seriousViolations(page), [], 'the product detail');
 
-    await tapText(page, 'Resmi büyüt');
+    await tapText(page, 'Görseli büyüt');
     // The viewer is a dialog once it has faded in.
     await page.getByRole('dialog').getByRole('button', { name: 'Kapat', exact: true }).waitFor();
     assert.deepEqual(await seriousViolations(page), [], 'the picture viewer');
@@ -491,7 +491,7 @@ test('sign in, a product, the cart, the payment, back, the orders and an order b
     assert.equal(product?.role, 'button', 'the carousel’s first page follows the header link');
     await key('Enter');
     await sceneHasFocus(page, 'productDetail');
-    await tabTo(page, 'Artır');
+    await tabTo(page, 'Adedi artır');
     await key('Enter');
     assert.equal(await page.getByTestId('count').last().textContent(), '2');
     await tabTo(page, 'Sepete Ekle');
@@ -634,18 +634,18 @@ test('small controls take a press anywhere in 44 × 44, drawn at their own size'
       .click();
     await page.getByRole('button', { name: 'Sepete Ekle', exact: true }).waitFor();
     checks.push(['the back button', bar('Geri'), { width: 30, height: 25 }]);
-    checks.push(['Azalt', bar('Azalt'), { width: 30, height: 30 }]);
-    checks.push(['Artır', bar('Artır'), { width: 30, height: 30 }]);
+    checks.push(['Adedi azalt', bar('Adedi azalt'), { width: 30, height: 30 }]);
+    checks.push(['Adedi artır', bar('Adedi artır'), { width: 30, height: 30 }]);
     await measureAll();
 
     await tapText(page, 'Sepete Ekle');
     await waitForAlert(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sepetim' }).click();
     await page.getByRole('button', { name: 'Satın Al', exact: true }).waitFor();
-    for (const name of ['Artır', 'Azalt', 'Sil']) {
+    for (const name of ['Adedi artır', 'Adedi azalt', 'Sepetten çıkar']) {
       const button = page.getByRole('button', { name, exact: true }).first();
       // Only the lowest of the three keeps its own lower corners.
-      checks.push([`the cart line's ${name}`, button, null, name !== 'Sil']);
+      checks.push([`the cart line's ${name}`, button, null, name !== 'Sepetten çıkar']);
     }
     await measureAll();
   }));

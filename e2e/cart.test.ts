@@ -84,7 +84,7 @@ const lineOf = (page: Page, name: string): Locator =>
   page.getByRole('button', {
     name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} Adet :`),
   });
-const buttonOf = (page: Page, name: string, button: 'Artır' | 'Azalt' | 'Sil'): Locator =>
+const buttonOf = (page: Page, name: string, button: 'Adedi artır' | 'Adedi azalt' | 'Sepetten çıkar'): Locator =>
   lineOf(page, name).locator('xpath=..').getByRole('button', { name: button, exact: true });
 
 async function linesShown(page: Page): Promise<string[]> {
@@ -137,18 +137,18 @@ test('the cart shows the server’s basket, changes it line by line, and pays fo
     await snapshot(page, 'cart-lines');
 
     // "+" sends the next quantity; the line shows what the server then holds.
-    await buttonOf(page, kept.urun_ad, 'Artır').click();
+    await buttonOf(page, kept.urun_ad, 'Adedi artır').click();
     await lineOf(page, kept.urun_ad).filter({ hasText: 'Adet    :3' }).waitFor();
     let basket = await expectBasket(page, customer);
     assert.equal(basket.object?.find((line) => line.urun.urun_id === kept.urun_id)?.adet, 3);
 
     // "-" on a line of 1 removes it without asking.
-    await buttonOf(page, dropped.urun_ad, 'Azalt').click();
+    await buttonOf(page, dropped.urun_ad, 'Adedi azalt').click();
     await lineOf(page, dropped.urun_ad).waitFor({ state: 'detached' });
     basket = await expectBasket(page, customer);
     assert.equal(basket.object?.length, 2);
 
-    await buttonOf(page, removed.urun_ad, 'Sil').click();
+    await buttonOf(page, removed.urun_ad, 'Sepetten çıkar').click();
     await lineOf(page, removed.urun_ad).waitFor({ state: 'detached' });
     basket = await expectBasket(page, customer);
     assert.deepEqual(
@@ -257,9 +257,9 @@ test('two quick changes on a slow network end with the quantities the server hol
     // is delivered last.
     await slowUplink(page, 'sepetGuncelle', 400);
     await slowNetwork(page, 'getSepettekiUrunler', 1500, true);
-    await buttonOf(page, first.urun_ad, 'Artır').click();
+    await buttonOf(page, first.urun_ad, 'Adedi artır').click();
     await page.waitForTimeout(100);
-    await buttonOf(page, second.urun_ad, 'Artır').click();
+    await buttonOf(page, second.urun_ad, 'Adedi artır').click();
     await lineOf(page, second.urun_ad).filter({ hasText: 'Adet    :6' }).waitFor();
     // Long enough for the slow basket to have arrived.
     await page.waitForTimeout(2000);
@@ -271,7 +271,7 @@ test('two quick changes on a slow network end with the quantities the server hol
 
     // The next press builds on what is shown.
     await page.unrouteAll({ behavior: 'wait' });
-    await buttonOf(page, second.urun_ad, 'Artır').click();
+    await buttonOf(page, second.urun_ad, 'Adedi artır').click();
     await lineOf(page, second.urun_ad).filter({ hasText: 'Adet    :7' }).waitFor();
     basket = await expectBasket(page, customer);
     assert.deepEqual(

@@ -60,20 +60,24 @@ test('the stamps hub shows its five sections in display order, with five product
     await waitForSections(page, STAMP_SECTIONS);
     assert.equal(await page.getByRole('link', { name: 'Tümünü Gör', exact: true }).count(), 5);
 
-    // Each carousel holds the first five of its category, in the service's order.
+    // Each carousel holds the first five of its category, in the service's order, and after
+    // them the copy of the first that it loops through.
     const previews: string[] = [];
+    const drawn: string[] = [];
     for (const code of STAMP_CODES) {
       const names = (await listedIn(code)).map((p) => p.urun_ad);
       assert.ok(names.length > 5, `category ${code} has more than five products`);
       previews.push(...names.slice(0, 5));
+      drawn.push(...names.slice(0, 5), names[0] ?? '');
     }
-    const pages = await page
-      .getByRole('button', { name: /./ })
-      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
-    assert.deepEqual(
-      pages.filter((name) => name !== null && previews.includes(name)),
-      previews,
-    );
+    const named = (includeHidden: boolean) =>
+      page
+        .getByRole('button', { name: /./, includeHidden })
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))
+        .then((names) => names.filter((name) => name !== null && previews.includes(name)));
+    assert.deepEqual(await named(true), drawn);
+    // A screen reader meets one page of each: the one shown.
+    assert.equal((await named(false)).length, STAMP_CODES.length);
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 

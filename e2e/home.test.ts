@@ -46,15 +46,29 @@ async function lastAdded(): Promise<Listed[]> {
   return parsed;
 }
 
-/** The names of the carousel's pages, left to right, as a screen reader meets them. */
+/** A carousel page by its product's name, whether or not it is the one shown. */
+const carouselPage = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true, includeHidden: true }).first();
+
+/**
+ * The names of the carousel's pages, left to right. A screen reader meets only the page shown,
+ * and so only one of them; the arrow keys lead to the others.
+ */
 async function carouselNames(page: Page, names: readonly string[]): Promise<string[]> {
   const placed = await Promise.all(
     names.map(async (name) => {
-      const button = page.getByRole('button', { name, exact: true });
-      await button.waitFor();
-      assert.equal(await button.count(), 1, `"${name}" is offered once`);
+      const button = carouselPage(page, name);
+      await button.waitFor({ state: 'attached' });
       return { name, x: (await button.boundingBox())?.x ?? Number.NaN };
     }),
+  );
+  const offered = await Promise.all(
+    names.map((name) => page.getByRole('button', { name, exact: true }).count()),
+  );
+  assert.equal(
+    offered.reduce((sum, count) => sum + count, 0),
+    1,
+    'one page is offered at a time',
   );
   return placed.sort((a, b) => a.x - b.x).map((page) => page.name);
 }
@@ -62,7 +76,7 @@ async function carouselNames(page: Page, names: readonly string[]): Promise<stri
 /** The name of the carousel page that is in view. */
 async function pageInView(page: Page, names: readonly string[]): Promise<string | null> {
   for (const name of names) {
-    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    const box = await carouselPage(page, name).boundingBox();
     if (box && Math.abs(box.x) < 2) return name;
   }
   return null;

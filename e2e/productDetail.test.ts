@@ -152,12 +152,12 @@ test('signed in, "+" twice adds three at three times the price; Devam Et stays, 
     assert.equal(await shownCount(page), '1');
     assert.equal(await shownAmount(page), price(product.ucret));
 
-    await tapText(page, 'Artır');
-    await tapText(page, 'Artır');
+    await tapText(page, 'Adedi artır');
+    await tapText(page, 'Adedi artır');
     assert.equal(await shownCount(page), '3');
     assert.equal(await shownAmount(page), price(3 * product.ucret));
-    await tapText(page, 'Azalt');
-    await tapText(page, 'Artır');
+    await tapText(page, 'Adedi azalt');
+    await tapText(page, 'Adedi artır');
     await screenshot(page, 'signed-in');
 
     await tapText(page, 'Sepete Ekle');
@@ -192,7 +192,7 @@ test('a product of which one is in stock is added once; the second add is refuse
     assert.ok(single, 'the catalogue has a product with one in stock');
     await openProduct(page, single);
 
-    await tapText(page, 'Artır');
+    await tapText(page, 'Adedi artır');
     assert.equal(await shownCount(page), '1');
     await tapText(page, 'Sepete Ekle');
     assert.equal((await waitForAlert(page)).message, 'Sepete Eklendi.');
@@ -215,9 +215,9 @@ test('the picture opens in the zoom viewer, and Kapat closes it with the count k
   shop.journey(t, async (page) => {
     const product = await stampWithThreeInStock();
     await openProduct(page, product);
-    await tapText(page, 'Artır');
+    await tapText(page, 'Adedi artır');
 
-    await tapText(page, 'Resmi büyüt');
+    await tapText(page, 'Görseli büyüt');
     const viewer = page.getByRole('dialog', { name: product.urun_ad, exact: true });
     const close = viewer.getByRole('button', { name: 'Kapat', exact: true });
     await close.waitFor();
@@ -249,13 +249,13 @@ test('the wheel and a double click zoom the picture; Escape and Enter on Kapat c
   shop.journey(t, async (page) => {
     const product = await stampWithThreeInStock();
     await openProduct(page, product);
-    await tapText(page, 'Artır');
+    await tapText(page, 'Adedi artır');
     const viewer = page.getByRole('dialog', { name: product.urun_ad, exact: true });
     const close = viewer.getByRole('button', { name: 'Kapat', exact: true });
     const picture = viewer.getByRole('img', { name: product.urun_ad, exact: true });
     const width = async () => (await picture.boundingBox())?.width ?? 0;
 
-    await tapText(page, 'Resmi büyüt');
+    await tapText(page, 'Görseli büyüt');
     await close.waitFor();
     await picture.waitFor();
     // The viewer fades in.
@@ -286,7 +286,7 @@ test('the wheel and a double click zoom the picture; Escape and Enter on Kapat c
     assert.equal(await shownCount(page), '2');
 
     // Opened again, Tab reaches Kapat and Enter closes it.
-    await tapText(page, 'Resmi büyüt');
+    await tapText(page, 'Görseli büyüt');
     await close.waitFor();
     for (let press = 0; press < 10; press += 1) {
       if (await close.evaluate((element) => element === document.activeElement)) break;

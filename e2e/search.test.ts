@@ -63,12 +63,13 @@ async function productsWhere(
 }
 
 const FIELD = { tr: 'Aranacak sözcükler', en: 'Words to search for' } as const;
-const FOUND = { tr: 'ürün bulundu', en: 'products found' } as const;
+// Patterns: one product is found in the singular.
+const FOUND = { tr: 'ürün bulundu', en: 'products? found' } as const;
 
 /** Opens the search with the bar's button and waits until every category has answered. */
-async function openSearch(page: Page, name = 'Ara'): Promise<void> {
+async function openSearch(page: Page, name = 'Ara', title = 'Arama'): Promise<void> {
   await page.getByRole('banner').last().getByRole('button', { name, exact: true }).click();
-  await page.getByRole('heading', { name, exact: true }).waitFor();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
@@ -156,7 +157,7 @@ test('the bar keeps its controls where they were and adds a 44 × 44 search butt
 test('folded text finds: sukran-like spellings, any case, Turkish capitals, in any order', (t) =>
   shop.journey(t, async (page) => {
     await openSearch(page);
-    await page.getByText(/^Ürün adıyla/).waitFor();
+    await page.getByText(/^Ürün adına/).waitFor();
 
     const migratory = await productsWhere((product) => product.urun_ad.includes('Göçmen Kuşlar'));
     assert.ok(migratory.length > 0);
@@ -258,7 +259,7 @@ test('one category that fails leaves the others shown, says so, and Tekrar Dene 
     await setFault(shop, 'getUrunlerByKategori/urunKod=1002', 'html');
     try {
       await openSearch(page);
-      await page.getByText('Okunamayan kategori sayısı: 1', { exact: true }).waitFor();
+      await page.getByText('Yüklenemeyen kategori: 1', { exact: true }).waitFor();
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       await search(page, 'atatürk portreleri');
       assert.equal(await foundCount(page), without.length);
@@ -266,7 +267,7 @@ test('one category that fails leaves the others shown, says so, and Tekrar Dene 
 
       await clearFaults(shop);
       await tapText(page, 'Tekrar Dene');
-      await page.getByText(/^Okunamayan kategori/).waitFor({ state: 'detached' });
+      await page.getByText(/^Yüklenemeyen kategori/).waitFor({ state: 'detached' });
       assert.equal(await foundCount(page), every.length);
       // The browser reports the one refused request; nothing else went wrong.
       assert.deepEqual(
@@ -289,7 +290,9 @@ test('every category failing raises the lists’ alert, whose Tamam leads home',
         buttons: ['Tamam'],
       });
       await pressAlertButton(page, 'Tamam');
-      await page.getByRole('heading', { name: 'Ara', exact: true }).waitFor({ state: 'detached' });
+      await page
+        .getByRole('heading', { name: 'Arama', exact: true })
+        .waitFor({ state: 'detached' });
       await page.getByText('Son Eklenenler', { exact: true }).waitFor();
       assert.equal(await page.getByRole('alertdialog').count(), 0);
     } finally {
@@ -302,7 +305,7 @@ test('the side menu’s Ara row opens the search; a result row opens the product
     await tapText(page, 'Menü');
     await tapText(page, 'Ara');
     await page.getByRole('navigation').waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'Ara', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Arama', exact: true }).waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
     await search(page, 'kapadokya balon');
     const [name = ''] = await rowNames(page);
@@ -314,7 +317,7 @@ test('the side menu’s Ara row opens the search; a result row opens the product
     await page.getByText('Ürün Adı', { exact: true }).waitFor();
     await page.getByText(name, { exact: true }).last().waitFor();
     await tapText(page, 'Geri');
-    await page.getByRole('heading', { name: 'Ara', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Arama', exact: true }).waitFor();
     assert.equal(await page.getByLabel(FIELD.tr, { exact: true }).inputValue(), 'kapadokya balon');
   }));
 
@@ -331,7 +334,7 @@ test('the keyboard alone searches, filters and opens a result; Enter in the fiel
     await press('Tab');
     assert.equal(await focusedName(), 'Ara');
     await press('Enter');
-    await page.getByRole('heading', { name: 'Ara', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Arama', exact: true }).waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
     // The scene takes the focus on its main region, as every scene does.
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'main');
@@ -344,14 +347,18 @@ test('the keyboard alone searches, filters and opens a result; Enter in the fiel
     await press('Enter');
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await focusedName(), FIELD.tr, 'the field keeps the focus');
-    await page.getByRole('heading', { name: 'Ara', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Arama', exact: true }).waitFor();
     const all = await foundCount(page);
     assert.ok(all > 0);
 
-    for (let turn = 0; turn < 10 && (await focusedName()) !== 'Zarflar'; turn += 1) {
+    // The group row is one Tab stop, at its chosen chip; the arrows go on and choose.
+    for (let turn = 0; turn < 10 && (await focusedName()) !== 'Tümü'; turn += 1) {
       await press('Tab');
     }
-    await press('Enter');
+    for (let turn = 0; turn < 10 && (await focusedName()) !== 'Zarflar'; turn += 1) {
+      await press('ArrowRight');
+    }
+    assert.equal(await focusedName(), 'Zarflar');
     const covers = await foundCount(page);
     assert.ok(covers > 0 && covers < all, `${covers} of ${all}`);
 
@@ -375,7 +382,7 @@ test('in English the search is named Search and finds by English names', (t) =>
     await page.getByRole('navigation').waitFor({ state: 'detached' });
     await page.getByText('Last Added', { exact: true }).waitFor();
 
-    await openSearch(page, 'Search');
+    await openSearch(page, 'Search', 'Search');
     await page.getByText(/^Search by product name/).waitFor();
     const birds = await productsWhere((product) => /migratory birds/i.test(product.urun_ing_ad));
     await search(page, 'MIGRATORY birds', 'en');

@@ -295,19 +295,8 @@ test('the contact text’s numbers and addresses are links, the text unchanged',
       1,
     );
 
-    // The mail program is opened through the browser; here it is only written down.
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      Object.assign(window, { opened });
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
-    await mail.click();
-    const opened = await page.evaluate(() =>
-      'opened' in window ? (window.opened as string[]) : [],
-    );
-    assert.deepEqual(opened, ['mailto:filateli@tavrel.example']);
+    // Real anchors: the browser opens the dialler and the mail program itself.
+    assert.equal(await phones.getAttribute('href'), 'tel:03120001001');
+    assert.equal(await mail.getAttribute('href'), 'mailto:filateli@tavrel.example');
     assert.deepEqual(shop.pageErrors(page), []);
   }));

@@ -167,8 +167,11 @@ export async function startShop(options: ShopOptions = {}): Promise<Shop> {
         page.on('crash', () => seen.push('page crashed'));
         try {
           await page.goto(site.url);
+          // The page's own loading line stands in #root until the app draws over it.
           await page.waitForFunction(
-            () => (document.querySelector('#root')?.childElementCount ?? 0) > 0,
+            () =>
+              (document.querySelector('#root')?.childElementCount ?? 0) > 0 &&
+              document.getElementById('first-load') === null,
           );
         } catch (error) {
           await context.close();

@@ -82,7 +82,12 @@ async function sourceFingerprint(): Promise<string> {
   const topLevel = (await readdir(root, { withFileTypes: true }))
     .filter((entry) => entry.isFile())
     .map((entry) => entry.name);
-  const files = [...topLevel, ...(await listFiles('src')), ...(await listFiles('assets'))].sort();
+  const files = [
+    ...topLevel,
+    ...(await listFiles('src')),
+    ...(await listFiles('assets')),
+    ...(await listFiles('public')),
+  ].sort();
   const digest = createHash('sha256').update(BUILD_RECIPE);
   for (const file of files) {
     digest.update(`\0${file}\0`);

@@ -25,11 +25,14 @@ describe('the account operations against the service', () => {
         'Doğrulama Kodunuz kayıtlı e-posta adresinize gönderilmiştir. Şifre Değiştirme Sayfasına Yönlendiriliyorsunuz.',
         'passwordChange',
       ],
+      // A refusal in the service's words is shown in them; one without words as ours.
       [
-        '{"error":"Kayıt yok"}',
-        'Doğrulama Kodunuz Gönderilirken Bir Hata Oluştu!',
+        '{"object":null,"error":"Bu adres için bir saatte en fazla 3 doğrulama kodu istenebilir."}',
+        'Bu adres için bir saatte en fazla 3 doğrulama kodu istenebilir.',
         'passwordRecovery',
       ],
+      ['{"error":" "}', 'Doğrulama Kodunuz Gönderilirken Bir Hata Oluştu!', 'passwordRecovery'],
+      ['{"error":7}', 'Doğrulama Kodunuz Gönderilirken Bir Hata Oluştu!', 'passwordRecovery'],
       ['{}', 'Doğrulama Kodunuz Gönderilirken Bir Hata Oluştu!', 'passwordRecovery'],
     ])('answered %s says %p and leads to %s', async (body, message, scene) => {
       run.server.answer(`${SERVICE}sifremiUnuttum`, { body });

@@ -22,7 +22,11 @@ export const userForgotPassword =
     if (outcome.kind === 'done') {
       showNotice(strings.dogrulamaGondermeBasarili, openScene('passwordChange'));
     } else {
-      showNotice(strings.dogrulamaGondermeBasarisiz, openScene('passwordRecovery'));
+      // The service's reason (such as its hourly limit on codes) says more than ours.
+      showNotice(
+        outcome.message === '' ? strings.dogrulamaGondermeBasarisiz : outcome.message,
+        openScene('passwordRecovery'),
+      );
     }
   };
 

@@ -12,9 +12,9 @@ describe('language blocks', () => {
 
   // The shop's 196 texts, then the blocks of the features the app adds, by feature.
   const ADDED_KEYS = {
-    search: 14,
+    search: 17,
     collection: 22,
-    ordersAndShelfExtras: 16,
+    ordersAndShelfExtras: 17,
     faults: 1,
     deviceStorage: 2,
     addresses: 1,

@@ -129,10 +129,15 @@ export function login(email: string, password: string): Promise<SignInOutcome> {
   });
 }
 
-export type RecoveryOutcome = { kind: 'done' } | { kind: 'refused' } | Failure;
+/** A refused step carries the service's reason, or the empty text when it gave none. */
+export type RecoveryOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | Failure;
 
-const judgeRecovery: Judge<RecoveryOutcome> = (reply) =>
-  recoverySucceeded(valueOf(reply)) ? { kind: 'done' } : { kind: 'refused' };
+const judgeRecovery: Judge<RecoveryOutcome> = (reply) => {
+  const value = valueOf(reply);
+  return recoverySucceeded(value)
+    ? { kind: 'done' }
+    : { kind: 'refused', message: recoveryRefusal(value) };
+};
 
 export function sendActivationCode(email: string): Promise<RecoveryOutcome> {
   return exchange(postOf('sendActivationCode', { email }), judgeRecovery);
@@ -190,6 +195,12 @@ export function signedInCustomer(value: unknown): Customer | null {
 /** The recovery steps succeeded only when `error` is exactly the empty text. */
 export function recoverySucceeded(value: unknown): boolean {
   return envelope(value).error === '';
+}
+
+/** Why the service refused a recovery step, in its own words; empty when it said nothing. */
+export function recoveryRefusal(value: unknown): string {
+  const { error } = envelope(value);
+  return typeof error === 'string' && error.trim() !== '' ? error : '';
 }
 
 /** A registration refused or not understood, with the service's own words when it gave any. */

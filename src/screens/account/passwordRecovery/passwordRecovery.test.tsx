@@ -99,9 +99,7 @@ describe('PasswordRecoveryScreen', () => {
     send();
     expect(state()).toMatchObject({ busy: true });
 
-    await run.testing.waitFor(() =>
-      expect(run.fakes.alerts.last?.message).toBe(run.app.strings.dogrulamaGondermeBasarisiz),
-    );
+    await run.testing.waitFor(() => expect(run.fakes.alerts.last?.message).toBe('yok'));
     expect(state()).toMatchObject({ busy: false });
     expect(run.server.requests).toHaveLength(1);
     run.fakes.alerts.press('Tamam');

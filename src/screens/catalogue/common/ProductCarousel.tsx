@@ -18,6 +18,7 @@ import { idKey, shelfRecord } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
 import { Colors } from '@/ui/Colors';
 import { moveFocus, useArrowKeys } from '@/ui/focus';
+import { offPageProps } from '@/ui/offPage';
 import { ProductMarks, productMarksText } from '@/ui/ProductMarks';
 import { ProductPicture } from '@/ui/ProductPicture';
 
@@ -173,8 +174,11 @@ export function ProductCarousel({
           accessibilityElementsHidden: true,
           importantForAccessibility: 'no-hide-descendants',
           focusable: false,
+          tabIndex: -1,
         } as const)
-      : {};
+      : index === page
+        ? {}
+        : offPageProps;
     return (
       <Pressable
         ref={(node) => {
@@ -225,7 +229,7 @@ export function ProductCarousel({
         data={pages}
         keyExtractor={(item) => item.key}
         renderItem={renderPage}
-        extraData={[shelf, newIds]}
+        extraData={[shelf, newIds, page]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

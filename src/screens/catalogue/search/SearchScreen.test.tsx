@@ -69,8 +69,8 @@ describe('SearchScreen', () => {
   it('asks for the sixteen categories at once, showing how many have answered', async () => {
     answerAll({ '1111': { body: '[]', delayMs: 300 } });
     run.testing.render(<run.app.SearchScreen />);
-    expect(run.testing.screen.getByRole('heading', { name: 'Ara' })).toBeTruthy();
-    await run.testing.screen.findByText('Kategoriler okunuyor 15 / 16');
+    expect(run.testing.screen.getByRole('heading', { name: 'Arama' })).toBeTruthy();
+    await run.testing.screen.findByText('Kategoriler yükleniyor: 15 / 16');
     expect(run.testing.screen.getByRole('progressbar')).toBeTruthy();
     await settled();
     expect(categoryRequests().sort()).toEqual(
@@ -149,7 +149,7 @@ describe('SearchScreen', () => {
   it('shows what came when a category fails, and retries only those that failed', async () => {
     answerAll({ '1002': HTML, '1110': { body: 'null' } });
     await openSettled();
-    expect(run.testing.screen.getByText('Okunamayan kategori sayısı: 2')).toBeTruthy();
+    expect(run.testing.screen.getByText('Yüklenemeyen kategori: 2')).toBeTruthy();
     expect(run.fakes.alerts.shown).toEqual([]);
     type('ürün');
     // The list draws the first ten rows; the count says how many matched.
@@ -160,7 +160,7 @@ describe('SearchScreen', () => {
     run.testing.fireEvent.press(run.testing.screen.getByRole('button', { name: 'Tekrar Dene' }));
     await run.testing.screen.findByText('16 ürün bulundu');
     expect(categoryRequests().sort()).toEqual([`${CATEGORY}1002`, `${CATEGORY}1110`]);
-    expect(run.testing.screen.queryByText(/Okunamayan kategori/)).toBeNull();
+    expect(run.testing.screen.queryByText(/Yüklenemeyen kategori/)).toBeNull();
   });
 
   it('raises the lists’ failure alert once when every category fails; Tamam leads home', async () => {
@@ -172,7 +172,7 @@ describe('SearchScreen', () => {
       title: 'HATA',
       message: 'İşlem Sırasında Bir Hata Oluştu!',
     });
-    expect(run.testing.screen.queryByText(/Okunamayan kategori/)).toBeNull();
+    expect(run.testing.screen.queryByText(/Yüklenemeyen kategori/)).toBeNull();
     run.fakes.alerts.press('Tamam');
     expect(run.fakes.navigation.stack).toEqual(['home']);
   });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -15,46 +15,67 @@ import type { ListRow } from '@/screens/catalogue/common/productList';
 import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
 import { EmptyMessage } from '@/ui/EmptyMessage';
+import { moveFocus, useArrowKeys } from '@/ui/focus';
 import { Loading } from '@/ui/Loading';
+import { steppedIndex, tabStopIndex } from '@/ui/roving';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { TitleBand } from '@/ui/TitleBand';
 import { type FilterChoice, useSearch } from './search';
 
-/** A row of choices of which one holds, "all" first, each at least 44 high; it scrolls sideways. */
+/**
+ * A row of choices of which one holds, "all" first, each at least 44 high; it scrolls sideways.
+ * It is one radio group and one Tab stop: the arrows move to the next choice and choose it.
+ */
 function ChoiceRow({ label, choices }: { label: string; choices: readonly FilterChoice[] }) {
+  const group = useRef<View>(null);
+  const chips = useRef<(View | null)[]>([]);
+  const stop = tabStopIndex(choices.map((choice) => choice.selected));
+  const onArrow = useCallback(
+    (step: -1 | 1) => {
+      const next = steppedIndex(stop, step, choices.length);
+      choices[next]?.choose();
+      moveFocus(chips.current[next] ?? null);
+    },
+    [stop, choices],
+  );
+  useArrowKeys(group, onArrow);
   return (
     <View style={styles.filter}>
       <Text style={styles.filterLabel} aria-hidden importantForAccessibility="no">
         {label}
       </Text>
-      <ScrollView
-        horizontal
-        role="radiogroup"
-        aria-label={label}
-        contentContainerStyle={styles.choices}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        {choices.map((choice) => (
-          <Pressable
-            key={choice.label}
-            role="radio"
-            aria-checked={choice.selected}
-            accessibilityState={{ checked: choice.selected }}
-            accessibilityLabel={choice.label}
-            onPress={choice.choose}
-            style={({ pressed }) => [
-              styles.choice,
-              choice.selected && styles.chosen,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.choiceText, choice.selected && styles.chosenText]}>
-              {choice.label}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View ref={group} role="radiogroup" aria-label={label}>
+        <ScrollView
+          horizontal
+          contentContainerStyle={styles.choices}
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {choices.map((choice, index) => (
+            <Pressable
+              key={choice.label}
+              ref={(chip) => {
+                chips.current[index] = chip;
+              }}
+              role="radio"
+              aria-checked={choice.selected}
+              accessibilityState={{ checked: choice.selected }}
+              accessibilityLabel={choice.label}
+              tabIndex={index === stop ? 0 : -1}
+              onPress={choice.choose}
+              style={({ pressed }) => [
+                styles.choice,
+                choice.selected && styles.chosen,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.choiceText, choice.selected && styles.chosenText]}>
+                {choice.label}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -64,7 +85,6 @@ export function SearchScreen() {
   const view = useSearch();
   const { rowHeight, getItemLayout } = useRowLayout(view.picture.height, false);
   const { picture, openProduct } = view;
-  const message = view.hint ?? view.emptyText;
   const renderRow: ListRenderItem<ListRow> = useCallback(
     ({ item }) => (
       <ProductRow
@@ -114,7 +134,10 @@ export function SearchScreen() {
         </View>
         {view.failureLine !== null ? (
           <View style={styles.failure}>
-            <Text style={styles.failureText}>{view.failureLine}</Text>
+            <View style={styles.failureTexts}>
+              <Text style={styles.failureText}>{view.failureLine}</Text>
+              <Text style={styles.failureText}>{view.failedNames}</Text>
+            </View>
             <BusyButton
               label={view.retryLabel}
               onPress={view.retry}
@@ -125,16 +148,20 @@ export function SearchScreen() {
             </BusyButton>
           </View>
         ) : null}
-        {view.countText !== null ? (
-          <Text style={styles.count} aria-live="polite" testID="search-count">
-            {view.countText}
-          </Text>
-        ) : null}
+        {/* Always there, so that what it says next is heard: the count or that nothing matched. */}
+        <View aria-live="polite" accessibilityLiveRegion="polite" testID="search-status">
+          {view.countText !== null ? (
+            <Text style={styles.count} testID="search-count">
+              {view.countText}
+            </Text>
+          ) : null}
+          {view.emptyText !== null ? <EmptyMessage text={view.emptyText} /> : null}
+        </View>
       </View>
       {view.progress !== null ? (
         <View style={styles.waiting}>
-          <Text style={styles.progress}>{`${view.progressLabel} ${view.progress}`}</Text>
-          <Loading label={`${view.progressLabel} ${view.progress}`} />
+          <Text style={styles.progress}>{view.progress}</Text>
+          <Loading label={view.progress} />
         </View>
       ) : null}
       {/* Always there, so that a keystroke only hands it new rows. */}
@@ -145,7 +172,7 @@ export function SearchScreen() {
         renderItem={renderRow}
         getItemLayout={getItemLayout}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={message === null ? null : <EmptyMessage text={message} />}
+        ListEmptyComponent={view.hint === null ? null : <EmptyMessage text={view.hint} />}
       />
     </View>
   );
@@ -187,7 +214,8 @@ const styles = StyleSheet.create({
   toggles: { marginTop: 4 },
   toggle: { paddingHorizontal: 0 },
   failure: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
-  failureText: { color: Colors.blackTextColor, fontSize: 14, marginRight: 10, flexShrink: 1 },
+  failureTexts: { marginRight: 10, flexShrink: 1 },
+  failureText: { color: Colors.blackTextColor, fontSize: 14 },
   retry: {
     minHeight: 44,
     justifyContent: 'center',

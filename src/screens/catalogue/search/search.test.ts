@@ -187,11 +187,12 @@ describe('the texts', () => {
   it('show the progress until all sixteen have answered, and what can be searched', () => {
     const some = { '1001': list(), '1002': FAILED, '1003': list() };
     expect(searchTexts(some, '', NO_FILTERS, 0)).toEqual({
-      progress: '3 / 16',
+      progress: 'Kategoriler yükleniyor: 3 / 16',
       hint: strings.aramaIpucu,
       emptyText: null,
       countText: null,
-      failureLine: 'Okunamayan kategori sayısı: 1',
+      failureLine: 'Yüklenemeyen kategori: 1',
+      failedNames: 'Okunamadı: Sürekli Pul',
     });
   });
 
@@ -210,8 +211,31 @@ describe('the texts', () => {
     const texts = searchTexts({ ...every(list()), '901': EMPTY }, 'tulip', NO_FILTERS, 3);
     expect(texts).toMatchObject({
       countText: '3 products found',
-      failureLine: 'Categories that could not be read: 1',
+      failureLine: 'Categories not loaded: 1',
       progress: null,
+    });
+  });
+
+  it.each([
+    ['tr', 1, '1 ürün bulundu'],
+    ['tr', 2, '2 ürün bulundu'],
+    ['en', 1, '1 product found'],
+    ['en', 2, '2 products found'],
+    ['en', 11, '11 products found'],
+  ] as const)('count in %s: %i found reads %p', (language, found, text) => {
+    strings.setLanguage(language);
+    expect(searchTexts(every(list()), 'lale', NO_FILTERS, found).countText).toBe(text);
+  });
+
+  it.each([
+    ['tr', 'Okunamadı: Anma Pulu, Portföy'],
+    ['en', 'Not loaded: Commemorative Stamps, Portfolio'],
+  ] as const)('name in %s each category that could not be read: %p', (language, names) => {
+    strings.setLanguage(language);
+    const replies = { ...every(list()), '1001': FAILED, '901': EMPTY };
+    expect(searchTexts(replies, '', NO_FILTERS, 0)).toMatchObject({
+      failureLine: language === 'tr' ? 'Yüklenemeyen kategori: 2' : 'Categories not loaded: 2',
+      failedNames: names,
     });
   });
 });

@@ -217,15 +217,16 @@ export type SearchView = {
   fieldLabel: string;
   query: string;
   setQuery: (query: string) => void;
-  /** While categories are still to answer: "12 / 16". */
+  /** While categories are still to answer: "Kategoriler yükleniyor: 12 / 16". */
   progress: string | null;
-  progressLabel: string;
   /** Before anything is typed or chosen: what can be searched. */
   hint: string | null;
   /** When the search finds nothing. */
   emptyText: string | null;
   countText: string | null;
   failureLine: string | null;
+  /** The categories that could not be read, by name. */
+  failedNames: string | null;
   retryLabel: string;
   retry: () => Promise<void>;
   groupLabel: string;
@@ -239,24 +240,48 @@ export type SearchView = {
   openProduct: (product: Product) => void;
 };
 
+/** "1 ürün bulundu", "1 product found", "3 products found". */
+export function foundText(found: number): string {
+  return found === 1
+    ? strings.aramaSonucBir
+    : strings.aramaSonucSayisi.replace('{sayi}', `${found}`);
+}
+
+const TITLE_OF_CODE = new Map<string, StringKey>(CATEGORY_LISTS.map((list) => [list.code, list.title]));
+
 /** The texts and choices of the scene for the state it is in, in the current language. */
 export function searchTexts(
   replies: Replies,
   query: string,
   filters: Filters,
   found: number,
-): Pick<SearchView, 'progress' | 'hint' | 'emptyText' | 'countText' | 'failureLine'> {
+): Pick<
+  SearchView,
+  'progress' | 'hint' | 'emptyText' | 'countText' | 'failureLine' | 'failedNames'
+> {
   const answered = answeredCount(replies);
-  const failed = failedCodes(replies).length;
+  const failedList = failedCodes(replies);
+  const failed = failedList.length;
+  const names = failedList.flatMap((code) => {
+    const title = TITLE_OF_CODE.get(code);
+    return title ? [strings[title]] : [];
+  });
+  const someFailed = failed > 0 && failed < CATEGORY_COUNT;
   const searching = queryWords(query).length > 0 || hasFilter(filters);
   const settled = answered === CATEGORY_COUNT;
   return {
-    progress: settled ? null : `${answered} / ${CATEGORY_COUNT}`,
+    progress: settled
+      ? null
+      : strings.kategorilerOkunuyor
+          .replace('{yuklenen}', `${answered}`)
+          .replace('{toplam}', `${CATEGORY_COUNT}`),
     hint: searching ? null : strings.aramaIpucu,
     emptyText: searching && settled && found === 0 ? strings.aramaSonucYok : null,
-    countText: searching && found > 0 ? `${found} ${strings.aramaSonucSayisi}` : null,
-    failureLine:
-      failed > 0 && failed < CATEGORY_COUNT ? `${strings.okunamayanKategori} ${failed}` : null,
+    countText: searching && found > 0 ? foundText(found) : null,
+    failureLine: someFailed ? strings.okunamayanKategori.replace('{sayi}', `${failed}`) : null,
+    failedNames: someFailed
+      ? strings.okunamayanKategoriAdlari.replace('{adlar}', names.join(', '))
+      : null,
   };
 }
 
@@ -337,11 +362,10 @@ export function useSearch(): SearchView {
   );
 
   return {
-    title: strings.ara,
+    title: strings.aramaBaslik,
     fieldLabel: strings.aramaAlani,
     query,
     setQuery,
-    progressLabel: strings.kategorilerOkunuyor,
     ...searchTexts(replies, query, filters, rows.length),
     retryLabel: strings.tekrarDene,
     retry: () =>

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { LinkText } from '@/ui/LinkText';
 import { TitleBand } from '@/ui/TitleBand';
 import { STATIC_TEXT_PAGES, type StaticTextScene, useStaticText } from './staticTexts';
 
@@ -12,9 +13,13 @@ export function StaticTextScreen({ scene }: { scene: StaticTextScene }) {
     <Text style={styles.content}>
       {pieces.map(({ text: piece, link }, index) =>
         link ? (
-          <Text key={index} role="link" style={styles.link} onPress={() => openLink(link)}>
-            {piece}
-          </Text>
+          <LinkText
+            key={index}
+            text={piece}
+            address={link.address}
+            style={styles.link}
+            onPress={() => openLink(link)}
+          />
         ) : (
           piece
         ),

@@ -101,11 +101,8 @@ describe('numbers and addresses in the texts', () => {
   it.each([
     ['Telefon: 0 (312) 000 10 01', [['phone', '0 (312) 000 10 01']]],
     [
-      '   Phone: +90 312 000 20 01\n   Fax: +90 312 000 20 09',
-      [
-        ['phone', '+90 312 000 20 01'],
-        ['phone', '+90 312 000 20 09'],
-      ],
+      '   Phone: +90 312 000 20 01\n   Fax: +90 312 000 20 09\n   Faks: 0 (312) 000 10 09',
+      [['phone', '+90 312 000 20 01']],
     ],
     ['E-Posta: filateli@tavrel.example', [['mail', 'filateli@tavrel.example']]],
     [
@@ -133,15 +130,23 @@ describe('numbers and addresses in the texts', () => {
     ['tr', longTextsTr],
     ['en', longTextsEn],
   ] as const)(
-    'in %s: the contact text has its eight numbers and two addresses, the others none',
+    'in %s: the contact text has its six telephone numbers and two addresses, the others none',
     (_, texts) => {
       const kinds = (text: string) => linksOf(text).map(([kind]) => kind);
-      expect(kinds(texts.iletisimIcerik).filter((kind) => kind === 'phone')).toHaveLength(8);
+      expect(kinds(texts.iletisimIcerik).filter((kind) => kind === 'phone')).toHaveLength(6);
       expect(kinds(texts.iletisimIcerik).filter((kind) => kind === 'mail')).toHaveLength(2);
       expect(kinds(texts.iptalIadeIcerik)).toEqual([]);
       expect(kinds(texts.yardimIcerik)).toEqual([]);
     },
   );
+
+  it('gives each the address it leads to, its text encoded', () => {
+    expect(
+      linkPieces('Tel: +90 (312) 000-20 01, e-posta: satış.1@çarşı.example').flatMap((piece) =>
+        piece.link ? [piece.link.address] : [],
+      ),
+    ).toEqual(['tel:+903120002001', 'mailto:sat%C4%B1%C5%9F.1@%C3%A7ar%C5%9F%C4%B1.example']);
+  });
 
   it('draws them as links in the unchanged text, opening the dialler and the mail program', () => {
     const fakes = startFreshRun();

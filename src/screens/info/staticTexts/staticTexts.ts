@@ -2,6 +2,7 @@ import type { SceneKey } from '@/model/scenes';
 import type { LongTextKey } from '@/i18n/longTexts';
 import type { StringKey } from '@/i18n/strings';
 import { strings } from '@/i18n/strings';
+import { encodeAddressPart } from '@/model/safeText';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 
@@ -41,7 +42,8 @@ export function staticTextPage(scene: StaticTextScene): StaticTextPage {
   return page;
 }
 
-export type TextLink = { kind: 'phone' | 'mail'; target: string };
+/** A number or an address in a text: what it is, as written, and the address it leads to. */
+export type TextLink = { kind: 'phone' | 'mail'; target: string; address: string };
 
 /** A stretch of a text as it stands, and what it opens when it is a number or an address. */
 export type TextPiece = { text: string; link: TextLink | null };
@@ -53,10 +55,25 @@ const MAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/u;
 const PHONE = /\+?\d[\d ()-]*\d/;
 const CANDIDATE = new RegExp(`${MAIL.source}|${PHONE.source}`, 'gu');
 const MIN_PHONE_DIGITS = 7;
+// A fax number is not for calling: what comes before it on its line names it.
+const FAX_LABEL = /\b(?:faks|fax)\b\D*$/iu;
+
+const mailAddress = (mail: string) => {
+  const at = mail.lastIndexOf('@');
+  return `mailto:${encodeAddressPart(mail.slice(0, at))}@${encodeAddressPart(mail.slice(at + 1))}`;
+};
+
+function linkOf(text: string, found: string, start: number): TextLink | null {
+  if (found.includes('@')) return { kind: 'mail', target: found, address: mailAddress(found) };
+  if ((found.match(/\d/g) ?? []).length < MIN_PHONE_DIGITS) return null;
+  const line = text.slice(text.lastIndexOf('\n', start - 1) + 1, start);
+  if (FAX_LABEL.test(line)) return null;
+  return { kind: 'phone', target: found, address: `tel:${found.replace(/[^\d+]/g, '')}` };
+}
 
 /**
  * Cuts a text into pieces whose texts, joined, are the text itself; the telephone numbers and
- * e-mail addresses in it are pieces of their own with the link they open.
+ * e-mail addresses in it (fax numbers apart) are pieces of their own with the link they open.
  */
 export function linkPieces(text: string): TextPiece[] {
   const pieces: TextPiece[] = [];
@@ -67,10 +84,7 @@ export function linkPieces(text: string): TextPiece[] {
   for (const match of text.matchAll(CANDIDATE)) {
     const found = match[0];
     const start = match.index;
-    let link: TextLink | null = null;
-    if (found.includes('@')) link = { kind: 'mail', target: found };
-    else if ((found.match(/\d/g) ?? []).length >= MIN_PHONE_DIGITS)
-      link = { kind: 'phone', target: found };
+    const link = linkOf(text, found, start);
     if (!link) continue;
     keep(start);
     pieces.push({ text: found, link });
@@ -86,7 +100,7 @@ export function openTextLink(link: TextLink): void {
   const opened =
     link.kind === 'phone'
       ? linking.dial(link.target)
-      : linking.openBrowser(`mailto:${link.target}`);
+      : linking.openBrowser(link.address);
   opened.catch((error: unknown) => debugLog('the link did not open', String(error)));
 }
 

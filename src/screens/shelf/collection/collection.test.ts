@@ -152,7 +152,7 @@ describe('the scene’s column', () => {
       'heading Koleksiyonumdakiler',
       'empty Koleksiyonunuzda ürün yok.',
       'heading Tamamlanma',
-      'empty Tamamlanacak bir kategori henüz yok.',
+      'empty Koleksiyonunuza ürün ekledikçe tamamlanma durumu burada görünür.',
     ]);
   });
 

@@ -42,10 +42,10 @@ function drawingsByPicture(
 
 describe('ShopCartScreen rows', () => {
   it.each([
-    ['increase', 'Artır', UPDATE, { 1: 2, 2: 4, 3: 1 }],
-    ['decrease', 'Azalt', UPDATE, { 1: 2, 2: 2, 3: 1 }],
+    ['increase', 'Adedi artır', UPDATE, { 1: 2, 2: 4, 3: 1 }],
+    ['decrease', 'Adedi azalt', UPDATE, { 1: 2, 2: 2, 3: 1 }],
     // The line pressed is gone once the basket is back: no other line draws again.
-    ['delete', 'Sil', DELETE, { 1: 2, 3: 1 }],
+    ['delete', 'Sepetten çıkar', DELETE, { 1: 2, 3: 1 }],
   ] as const)(
     '%s on one line of three draws only that line again',
     async (_name, button, endpoint, after) => {

@@ -59,7 +59,7 @@ const lineNames = () =>
 const inert = (button: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   button.props.accessibilityState?.disabled === true;
 
-const lineButtons = (name: 'Artır' | 'Azalt' | 'Sil') =>
+const lineButtons = (name: 'Adedi artır' | 'Adedi azalt' | 'Sepetten çıkar') =>
   run.testing.screen.getAllByRole('button', { name });
 
 describe('ShopCartScreen', () => {
@@ -84,9 +84,9 @@ describe('ShopCartScreen', () => {
       'Pul 7 | Adet    :2 | Tutar :  14.50 TL',
       'Pul 3 | Adet    :1 | Tutar :  100.00 TL',
     ]);
-    expect(lineButtons('Artır')).toHaveLength(2);
-    expect(lineButtons('Azalt')).toHaveLength(2);
-    expect(lineButtons('Sil')).toHaveLength(2);
+    expect(lineButtons('Adedi artır')).toHaveLength(2);
+    expect(lineButtons('Adedi azalt')).toHaveLength(2);
+    expect(lineButtons('Sepetten çıkar')).toHaveLength(2);
     expect(run.testing.screen.getByText('0.00 TL')).toBeTruthy();
     expect(run.testing.screen.getAllByText('114.50 TL')).toHaveLength(2);
     expect(sent()).toEqual([`${GET} musteriId=42`]);
@@ -103,9 +103,9 @@ describe('ShopCartScreen', () => {
 
     await loaded();
     expect(lineNames()).toEqual(['Stamp 7 | Pcs    :1 | Price :  99.99 TL']);
-    expect(run.testing.screen.getByRole('button', { name: 'Increase' })).toBeTruthy();
-    expect(run.testing.screen.getByRole('button', { name: 'Decrease' })).toBeTruthy();
-    expect(run.testing.screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
+    expect(run.testing.screen.getByRole('button', { name: 'Increase quantity' })).toBeTruthy();
+    expect(run.testing.screen.getByRole('button', { name: 'Decrease quantity' })).toBeTruthy();
+    expect(run.testing.screen.getByRole('button', { name: 'Remove from cart' })).toBeTruthy();
     // No totals in the reply: worked out from the lines.
     expect(run.testing.screen.getByText('Total Product Charge')).toBeTruthy();
     expect(run.testing.screen.getByText('99.99 TL')).toBeTruthy();
@@ -180,7 +180,7 @@ describe('ShopCartScreen', () => {
       '12.00 TL',
     ]);
     answerBasket({ object: [{ adet: 3, urun: product(7, 100) }] }, 300);
-    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
+    run.testing.fireEvent.press(at(lineButtons('Adedi artır'), 0));
 
     // While the basket is fetched again only the product total starts again from 0.
     await run.testing.screen.findByRole('progressbar');
@@ -199,9 +199,9 @@ describe('ShopCartScreen', () => {
   });
 
   it.each([
-    ['decrease on a line of 1', 'Azalt', 1, `${DELETE} musteriId=42&urunId=7`],
-    ['decrease on a line of 4', 'Azalt', 4, `${UPDATE} musteriId=42&urunId=7&adet=3`],
-    ['delete', 'Sil', 4, `${DELETE} musteriId=42&urunId=7`],
+    ['decrease on a line of 1', 'Adedi azalt', 1, `${DELETE} musteriId=42&urunId=7`],
+    ['decrease on a line of 4', 'Adedi azalt', 4, `${UPDATE} musteriId=42&urunId=7&adet=3`],
+    ['delete', 'Sepetten çıkar', 4, `${DELETE} musteriId=42&urunId=7`],
   ] as const)('%s sends %p and fetches again', async (_name, button, adet, request) => {
     answerBasket({ object: [{ adet, urun: product(7, 100) }] });
     run.server.answer(UPDATE, { body: '{}' });
@@ -224,7 +224,7 @@ describe('ShopCartScreen', () => {
     open();
     await loaded();
 
-    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
+    run.testing.fireEvent.press(at(lineButtons('Adedi artır'), 0));
 
     await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
     expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA' });
@@ -232,7 +232,7 @@ describe('ShopCartScreen', () => {
     await new Promise((done) => setTimeout(done, 200));
     expect(sent()).toEqual([`${GET} musteriId=42`, `${UPDATE} musteriId=42&urunId=7&adet=3`]);
     // The line can be pressed again.
-    expect(inert(at(lineButtons('Artır'), 0))).toBe(false);
+    expect(inert(at(lineButtons('Adedi artır'), 0))).toBe(false);
   });
 
   it('keeps a line’s buttons inert until its change and the fetch after it have ended, and the other lines usable', async () => {
@@ -246,14 +246,14 @@ describe('ShopCartScreen', () => {
     open();
     await loaded();
 
-    const [first, second] = take(lineButtons('Artır'), 2);
+    const [first, second] = take(lineButtons('Adedi artır'), 2);
     run.testing.fireEvent.press(first);
-    expect(inert(at(lineButtons('Artır'), 0))).toBe(true);
-    expect(inert(at(lineButtons('Sil'), 0))).toBe(true);
-    expect(inert(at(lineButtons('Azalt'), 0))).toBe(true);
-    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
-    run.testing.fireEvent.press(at(lineButtons('Sil'), 0));
-    expect(inert(at(lineButtons('Artır'), 1))).toBe(false);
+    expect(inert(at(lineButtons('Adedi artır'), 0))).toBe(true);
+    expect(inert(at(lineButtons('Sepetten çıkar'), 0))).toBe(true);
+    expect(inert(at(lineButtons('Adedi azalt'), 0))).toBe(true);
+    run.testing.fireEvent.press(at(lineButtons('Adedi artır'), 0));
+    run.testing.fireEvent.press(at(lineButtons('Sepetten çıkar'), 0));
+    expect(inert(at(lineButtons('Adedi artır'), 1))).toBe(false);
     run.testing.fireEvent.press(second);
 
     answerBasket(
@@ -267,7 +267,7 @@ describe('ShopCartScreen', () => {
     );
     await run.testing.screen.findByText('Adet    :6');
     await loaded();
-    await run.testing.waitFor(() => expect(inert(at(lineButtons('Artır'), 0))).toBe(false));
+    await run.testing.waitFor(() => expect(inert(at(lineButtons('Adedi artır'), 0))).toBe(false));
     const changes = sent().filter((request) => !request.startsWith(GET));
     expect(changes.sort()).toEqual([
       `${UPDATE} musteriId=42&urunId=7&adet=3`,
@@ -292,10 +292,10 @@ describe('ShopCartScreen', () => {
     const gets = () => sent().filter((request) => request.startsWith(GET));
     answerBasket(lines(3, 5), 1200);
     run.server.answer(UPDATE, { body: '{}', delayMs: 400 });
-    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
+    run.testing.fireEvent.press(at(lineButtons('Adedi artır'), 0));
     await run.testing.waitFor(() => expect(sent()).toHaveLength(2));
     run.server.answer(UPDATE, { body: '{}', delayMs: 800 });
-    run.testing.fireEvent.press(at(lineButtons('Artır'), 1));
+    run.testing.fireEvent.press(at(lineButtons('Adedi artır'), 1));
     await run.testing.waitFor(() => expect(gets()).toHaveLength(2));
     answerBasket(lines(3, 6), 20);
     await run.testing.waitFor(() => expect(gets()).toHaveLength(3));
@@ -307,11 +307,11 @@ describe('ShopCartScreen', () => {
       'Pul 7 | Adet    :3 | Tutar :  3.00 TL',
       'Pul 8 | Adet    :6 | Tutar :  6.00 TL',
     ]);
-    expect(lineButtons('Artır').map(inert)).toEqual([false, false]);
+    expect(lineButtons('Adedi artır').map(inert)).toEqual([false, false]);
 
     answerBasket(lines(3, 7));
     run.server.answer(UPDATE, { body: '{}' });
-    run.testing.fireEvent.press(at(lineButtons('Artır'), 1));
+    run.testing.fireEvent.press(at(lineButtons('Adedi artır'), 1));
     await run.testing.screen.findByText('Adet    :7');
     expect(sent().filter((request) => request.startsWith(UPDATE))).toEqual([
       `${UPDATE} musteriId=42&urunId=7&adet=3`,
@@ -355,10 +355,10 @@ describe('ShopCartScreen', () => {
     open();
     await loaded();
 
-    run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
+    run.testing.fireEvent.press(at(lineButtons('Adedi artır'), 0));
     run.testing.fireEvent.press(run.testing.screen.getByText('Pul 7'));
     run.app.coverScenes();
-    await run.testing.waitFor(() => expect(inert(at(lineButtons('Artır'), 0))).toBe(false));
+    await run.testing.waitFor(() => expect(inert(at(lineButtons('Adedi artır'), 0))).toBe(false));
     expect(run.fakes.alerts.shown).toEqual([]);
     expect(run.fakes.navigation.stack).toEqual(['home', 'productDetail']);
 
@@ -390,7 +390,7 @@ describe('ShopCartScreen', () => {
       expect(run.testing.screen.getByText('24.50 TL')).toBeTruthy();
 
       answerBasket(reply);
-      run.testing.fireEvent.press(at(lineButtons('Artır'), 0));
+      run.testing.fireEvent.press(at(lineButtons('Adedi artır'), 0));
 
       await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
       expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA' });

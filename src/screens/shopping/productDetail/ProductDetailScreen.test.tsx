@@ -81,7 +81,7 @@ describe('ProductDetailScreen', () => {
     expect(count()).toBe('1');
     expect(screen().getByText('2.50 TL')).toBeTruthy();
     expect(run.app.dataModel.quantityOfProduct).toBe(1);
-    expect(screen().getByRole('button', { name: 'Resmi büyüt' })).toBeTruthy();
+    expect(screen().getByRole('button', { name: 'Görseli büyüt' })).toBeTruthy();
     expect(screen().getByRole('button', { name: 'Sepete Ekle' })).toBeTruthy();
   });
 
@@ -102,7 +102,7 @@ describe('ProductDetailScreen', () => {
 
       // The details reach up into the frame's bottom margin and no further: the picture stays whole.
       const margin = drawnUp(
-        screen().getByRole('button', { name: 'Resmi büyüt' }),
+        screen().getByRole('button', { name: 'Görseli büyüt' }),
         'paddingBottom',
       );
       const details = drawnUp(screen().getByText('Basımevi'), 'marginTop');
@@ -114,7 +114,7 @@ describe('ProductDetailScreen', () => {
   it('draws the viewer’s Kapat half the window wide and 40 high', async () => {
     run.fakes.device.size = { width: 320, height: 568 };
     open(product('0041', 10));
-    press('Resmi büyüt');
+    press('Görseli büyüt');
 
     const close = await screen().findByRole('button', { name: 'Kapat' });
     expect(drawnUp(close, 'width')).toMatchObject({ width: 160, height: 40 });
@@ -131,16 +131,16 @@ describe('ProductDetailScreen', () => {
 
   it('counts up to the stock and down to one; the amount and the data model follow', () => {
     open(product('0041', 3));
-    for (let i = 0; i < 5; i += 1) press('Artır');
+    for (let i = 0; i < 5; i += 1) press('Adedi artır');
     expect(count()).toBe('3');
     expect(screen().getByText('7.50 TL')).toBeTruthy();
     expect(run.app.dataModel.quantityOfProduct).toBe(3);
 
-    press('Azalt');
+    press('Adedi azalt');
     expect(screen().getByText('5.00 TL')).toBeTruthy();
     expect(run.app.dataModel.quantityOfProduct).toBe(2);
-    press('Azalt');
-    press('Azalt');
+    press('Adedi azalt');
+    press('Adedi azalt');
     expect(screen().getByText('2.50 TL')).toBeTruthy();
     expect(run.app.dataModel.quantityOfProduct).toBe(1);
   });
@@ -156,7 +156,7 @@ describe('ProductDetailScreen', () => {
     expect(screen().getByText('Pcs')).toBeTruthy();
     expect(screen().getByText('Price')).toBeTruthy();
     expect(screen().getByRole('button', { name: 'Add To Shop Cart' })).toBeTruthy();
-    expect(screen().getByRole('button', { name: 'Increase' })).toBeTruthy();
+    expect(screen().getByRole('button', { name: 'Increase quantity' })).toBeTruthy();
     expect(screen().getByRole('button', { name: 'Enlarge picture' })).toBeTruthy();
   });
 
@@ -176,8 +176,8 @@ describe('ProductDetailScreen', () => {
     signIn();
     run.server.answer(ADD, { body: '{"error":""}', delayMs: 400 });
     open(product('0041', 10));
-    press('Artır');
-    press('Artır');
+    press('Adedi artır');
+    press('Adedi artır');
     expect(screen().getByText('7.50 TL')).toBeTruthy();
     const state = () =>
       screen().getByRole('button', { name: 'Sepete Ekle' }).props.accessibilityState;
@@ -203,7 +203,7 @@ describe('ProductDetailScreen', () => {
     signIn();
     run.server.answer(ADD, { body: '{"error":"Stok yok"}' });
     open(product('0050', 0));
-    press('Artır');
+    press('Adedi artır');
     expect(count()).toBe('1');
     press('Sepete Ekle');
     await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
@@ -227,7 +227,7 @@ describe('ProductDetailScreen', () => {
     const first = product('0001', 10);
     run.app.dataModel.selectedProduct = first;
     const view = run.testing.render(stack(1));
-    press('Artır');
+    press('Adedi artır');
 
     const second = product('0002', 10, 400);
     run.app.dataModel.selectedProduct = second;
@@ -237,7 +237,7 @@ describe('ProductDetailScreen', () => {
     expect(screen().getByText('4.00 TL')).toBeTruthy();
 
     // Back on the first: its own count goes to the data model, then its own product is added.
-    const firstPlus = at(screen().getAllByRole('button', { name: 'Artır' }), 0);
+    const firstPlus = at(screen().getAllByRole('button', { name: 'Adedi artır' }), 0);
     run.testing.fireEvent.press(firstPlus);
     expect(run.app.dataModel.quantityOfProduct).toBe(3);
     expect(screen().getByText('7.50 TL')).toBeTruthy();
@@ -251,10 +251,10 @@ describe('ProductDetailScreen', () => {
 
   it('opens the picture in the zoom viewer and closes it with Kapat, changing nothing else', async () => {
     open(product('0041', 10));
-    press('Artır');
+    press('Adedi artır');
     expect(screen().queryByRole('button', { name: 'Kapat' })).toBeNull();
 
-    press('Resmi büyüt');
+    press('Görseli büyüt');
     await screen().findByRole('button', { name: 'Kapat' });
     // The viewer is named by the product, and so is its one picture.
     const [, picture] = take(screen().getAllByLabelText('Pul 0041'), 2);

@@ -7,33 +7,41 @@ import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { OrderListScene } from '@/screens/shopping/orders/common/OrderListScene';
 import { MIN_TARGET } from '@/ui/hitArea';
+import { LinkText } from '@/ui/LinkText';
 import { type OrderRow, type Tracking, usePurchased } from './purchased';
 
 type TrackingProps = {
   row: OrderRow & { tracking: Tracking };
   copyText: string;
+  copyName: string;
   note: string | null;
   openTracking: (tracking: Tracking) => void;
   copyTracking: (row: OrderRow) => Promise<void>;
 };
 
 /** "Takip No : " with the number as a link to the carrier's page, and a copy control. */
-function TrackingLine({ row, copyText, note, openTracking, copyTracking }: TrackingProps) {
+function TrackingLine({
+  row,
+  copyText,
+  copyName,
+  note,
+  openTracking,
+  copyTracking,
+}: TrackingProps) {
   const { tracking } = row;
   return (
     <View style={styles.trackingLine}>
       <Text style={styles.line}>Takip No : </Text>
-      <Pressable
-        role="link"
-        accessibilityLabel={tracking.number}
+      <LinkText
+        text={tracking.number}
+        address={tracking.address}
+        newTab
         onPress={() => openTracking(tracking)}
-        style={styles.trackingTarget}
-      >
-        <Text style={[styles.line, styles.link]}>{tracking.number}</Text>
-      </Pressable>
+        style={[styles.line, styles.link, styles.trackingLink]}
+      />
       <Pressable
         role="button"
-        accessibilityLabel={copyText}
+        accessibilityLabel={copyName}
         onPress={() => void copyTracking(row)}
         style={({ pressed }) => [styles.trackingTarget, styles.copy, pressed && styles.pressed]}
       >
@@ -52,6 +60,7 @@ type RowProps = {
   detailText: string;
   cancelText: string;
   copyText: string;
+  copyName: string;
   /** The word on this row after a copy, if it is the one copied last. */
   note: string | null;
   openDetail: (order: Order) => void;
@@ -66,6 +75,7 @@ const PurchasedRow = memo(function PurchasedRow({
   detailText,
   cancelText,
   copyText,
+  copyName,
   note,
   openDetail,
   cancel,
@@ -84,6 +94,7 @@ const PurchasedRow = memo(function PurchasedRow({
                 key={index}
                 row={{ ...row, tracking }}
                 copyText={copyText}
+                copyName={copyName}
                 note={note}
                 openTracking={openTracking}
                 copyTracking={copyTracking}
@@ -110,7 +121,7 @@ const PurchasedRow = memo(function PurchasedRow({
 /** The customer's orders in the service's order, each with its detail and, if offered, its cancel. */
 export function PurchasedScreen() {
   const view = usePurchased();
-  const { detailText, cancelText, copyText, copyNote, openDetail, cancel } = view;
+  const { detailText, cancelText, copyText, copyName, copyNote, openDetail, cancel } = view;
   const { openTracking, copyTracking } = view;
   const renderRow: ListRenderItem<OrderRow> = useCallback(
     ({ item }) => (
@@ -119,6 +130,7 @@ export function PurchasedScreen() {
         detailText={detailText}
         cancelText={cancelText}
         copyText={copyText}
+        copyName={copyName}
         note={copyNote?.key === item.key ? copyNote.text : null}
         openDetail={openDetail}
         cancel={cancel}
@@ -126,7 +138,17 @@ export function PurchasedScreen() {
         copyTracking={copyTracking}
       />
     ),
-    [detailText, cancelText, copyText, copyNote, openDetail, cancel, openTracking, copyTracking],
+    [
+      detailText,
+      cancelText,
+      copyText,
+      copyName,
+      copyNote,
+      openDetail,
+      cancel,
+      openTracking,
+      copyTracking,
+    ],
   );
   return (
     <OrderListScene
@@ -147,6 +169,8 @@ const styles = StyleSheet.create({
   buttons: { width: 120, gap: 8, marginLeft: 8 },
   trackingLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   trackingTarget: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
+  // A text's own box: its padding makes the 44-high target.
+  trackingLink: { minWidth: MIN_TARGET, paddingVertical: (MIN_TARGET - 20) / 2 },
   link: { color: Colors.darkTextColor, textDecorationLine: 'underline' },
   copy: { paddingHorizontal: 6 },
   copyText: { color: Colors.darkTextColor, fontWeight: 'bold' },

@@ -51,7 +51,7 @@ describe('PurchasedScreen with a carrier’s page', () => {
     expect(first?.props.accessibilityLabel).toMatch(/, Takip No : TR 1\/2$/);
     expect(within(first).getByText('Takip No :', { exact: false })).toBeTruthy();
     expect(within(second).queryByRole('link')).toBeNull();
-    expect(within(second).queryByRole('button', { name: 'Kopyala' })).toBeNull();
+    expect(within(second).queryByRole('button', { name: 'Takip numarasını kopyala' })).toBeNull();
     expect(within(second).getByText('Takip No :   ')).toBeTruthy();
   });
 
@@ -77,7 +77,7 @@ describe('PurchasedScreen with a carrier’s page', () => {
       const [first, second] = twoRows();
 
       await run.testing.act(async () => {
-        run.testing.fireEvent.press(within(second).getByRole('button', { name: 'Kopyala' }));
+        run.testing.fireEvent.press(within(second).getByRole('button', { name: 'Takip numarasını kopyala' }));
       });
       expect(run.fakes.clipboard.copied).toEqual(['TR2']);
       expect(within(second).getByText('Takip numarası kopyalandı.')).toBeTruthy();
@@ -88,7 +88,7 @@ describe('PurchasedScreen with a carrier’s page', () => {
 
       run.fakes.clipboard.refuse = new Error('no permission');
       await run.testing.act(async () => {
-        run.testing.fireEvent.press(within(first).getByRole('button', { name: 'Kopyala' }));
+        run.testing.fireEvent.press(within(first).getByRole('button', { name: 'Takip numarasını kopyala' }));
       });
       expect(within(first).getByText('Kopyalanamadı.')).toBeTruthy();
       expect(run.fakes.clipboard.copied).toEqual(['TR2']);
@@ -102,7 +102,7 @@ describe('PurchasedScreen with a carrier’s page', () => {
     await open([order(1, 'TR1')]);
     const { screen } = run.testing;
     await run.testing.act(async () => {
-      run.testing.fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+      run.testing.fireEvent.press(screen.getByRole('button', { name: 'Copy tracking number' }));
     });
     expect(screen.getByText('Tracking number copied.')).toBeTruthy();
   });

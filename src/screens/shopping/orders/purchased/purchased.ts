@@ -114,6 +114,7 @@ export type PurchasedView = {
   openDetail: (order: Order) => void;
   cancel: (order: Order) => Promise<void>;
   copyText: string;
+  copyName: string;
   openTracking: (tracking: Tracking) => void;
   copyTracking: (row: OrderRow) => Promise<void>;
   /** A short word on the row whose number was just copied; gone after a few seconds. */
@@ -167,6 +168,7 @@ export function usePurchased(): PurchasedView {
     openDetail: openOrderDetail,
     cancel: askToCancel,
     copyText: strings.takipKopyala,
+    copyName: strings.takipKopyalaAdi,
     openTracking,
     copyTracking,
     copyNote,

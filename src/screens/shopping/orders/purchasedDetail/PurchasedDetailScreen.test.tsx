@@ -60,7 +60,7 @@ const rows = () =>
       .within(row)
       .getAllByText(/./)
       .map((text) => String(text.props.children))
-      .filter((text) => !['İade Et', 'Return', 'Tekrar Al', 'Buy Again'].includes(text)),
+      .filter((text) => !['İade Et', 'Return', 'Tekrar Satın Al', 'Buy Again'].includes(text)),
     buttons: run.testing
       .within(row)
       .queryAllByRole('button')
@@ -112,15 +112,15 @@ describe('PurchasedDetailScreen', () => {
           'Toplam Tutar : 2.00 TL',
           '7.50 TL',
         ],
-        buttons: ['Tekrar Al', 'İade Et'],
+        buttons: ['Tekrar Satın Al', 'İade Et'],
       },
       {
         texts: ['Pul 2', 'Adet : 2 Adet', 'Tutar :  2.50 TL', 'Toplam Tutar : 4.00 TL'],
-        buttons: ['Tekrar Al'],
+        buttons: ['Tekrar Satın Al'],
       },
       {
         texts: ['Stamp 3', 'Adet : 3 Adet', 'Tutar :  3.50 TL', 'Toplam Tutar : 6.00 TL'],
-        buttons: ['Tekrar Al'],
+        buttons: ['Tekrar Satın Al'],
       },
     ]);
     expect(bodies(DETAIL)).toEqual(['musteriId=42&refId=1048304']);
@@ -168,7 +168,7 @@ describe('PurchasedDetailScreen', () => {
 
     await confirmReturn(1);
     await run.testing.waitFor(() =>
-      expect(rows().map((row) => row.buttons)).toEqual([['Tekrar Al', 'İade Et'], ['Tekrar Al']]),
+      expect(rows().map((row) => row.buttons)).toEqual([['Tekrar Satın Al', 'İade Et'], ['Tekrar Satın Al']]),
     );
     expect(bodies(RETURN)).toEqual(['musteriId=42&refId=1048304&urunId=2']);
     expect(bodies(DETAIL)).toEqual(['musteriId=42&refId=1048304', 'musteriId=42&refId=1048304']);
@@ -285,7 +285,7 @@ describe('PurchasedDetailScreen', () => {
     const buy = () => {
       const [, second] = groups();
       if (!second) throw new Error('the second line is drawn');
-      return run.testing.within(second).getByRole('button', { name: 'Tekrar Al' });
+      return run.testing.within(second).getByRole('button', { name: 'Tekrar Satın Al' });
     };
 
     run.testing.fireEvent.press(buy());
@@ -320,7 +320,7 @@ describe('PurchasedDetailScreen', () => {
       open([line(1)]);
       await loaded('Stamp 1');
       run.server.answer(ADD, answer);
-      run.testing.fireEvent.press(run.testing.screen.getByRole('button', { name: 'Tekrar Al' }));
+      run.testing.fireEvent.press(run.testing.screen.getByRole('button', { name: 'Tekrar Satın Al' }));
       await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
       expect(run.fakes.alerts.last).toMatchObject({ title, message, cancelable: false });
       expect(bodies(ADD)).toEqual(['musteriId=42&urunId=1&adet=1']);
@@ -331,11 +331,11 @@ describe('PurchasedDetailScreen', () => {
     open([line(1), line(2, { engUrunAd: null, urun_id: '0002' }), line(1)]);
     await loaded('Stamp 1');
     const { shelf } = run.app;
-    const add = () => run.testing.screen.getByRole('button', { name: 'Koleksiyonuma Ekle' });
+    const add = () => run.testing.screen.getByRole('button', { name: 'Tümünü Koleksiyonuma Ekle' });
 
     run.testing.fireEvent.press(add());
     await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
-    expect(run.fakes.alerts.last?.message).toBe('Koleksiyonunuza eklenen ürün: 2');
+    expect(run.fakes.alerts.last?.message).toBe('Koleksiyonunuza 2 ürün eklendi.');
     expect(shelf.shelfRecord(1)).toMatchObject({
       owned: 1,
       snapshot: { urun_ad: 'Stamp 1', resim_id: 101 },
@@ -350,7 +350,7 @@ describe('PurchasedDetailScreen', () => {
     run.fakes.alerts.press('Tamam');
     run.testing.fireEvent.press(add());
     await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(2));
-    expect(run.fakes.alerts.last?.message).toBe('Koleksiyonunuza eklenen ürün: 0');
+    expect(run.fakes.alerts.last?.message).toBe('Koleksiyonunuza 0 ürün eklendi.');
     expect(shelf.shelfRecords()).toHaveLength(2);
   });
 });
