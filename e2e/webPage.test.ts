@@ -79,6 +79,22 @@ test('the contact text’s telephone numbers and e-mail addresses are anchors; a
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
+test('home’s call-centre number dials and its home-page address opens in a new tab, as anchors', (t) =>
+  shop.journey(t, async (page) => {
+    await page.getByRole('link', { name: '4441788', exact: true }).waitFor();
+    const footer = (await anchors(page)).filter(({ name }) =>
+      ['4441788', shop.sandboxUrl].includes(name),
+    );
+    assert.deepEqual(
+      footer.map(({ name, href, target }) => [name, href, target]),
+      [
+        ['4441788', 'tel:4441788', null],
+        [shop.sandboxUrl, shop.sandboxUrl, '_blank'],
+      ],
+    );
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
 test('a tracking number is an anchor to the carrier’s page, opening in a new tab', (t) =>
   shop.journey(t, async (page) => {
     await signInThroughHub(page, DEMO_EMAIL, DEMO_PASSWORD);

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { LinkText } from '@/ui/LinkText';
 import { Loading } from '@/ui/Loading';
 import { ProductCarousel } from '@/screens/catalogue/common/ProductCarousel';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -35,17 +36,19 @@ export function HomeScreen() {
         ) : null}
       </View>
       <View style={styles.footer}>
-        <Pressable role="link" accessibilityLabel={home.callCentre} onPress={home.dialCallCentre}>
-          <Text style={styles.footerText}>{home.callCentre}</Text>
-        </Pressable>
-        <Pressable
-          role="link"
-          accessibilityLabel={home.homePage}
+        <LinkText
+          text={home.callCentre}
+          address={home.callCentreAddress}
+          onPress={home.dialCallCentre}
+          style={styles.footerText}
+        />
+        <LinkText
+          text={home.homePage}
+          address={home.homePage}
+          newTab
           onPress={home.openHomePage}
-          style={styles.homePage}
-        >
-          <Text style={styles.footerText}>{home.homePage}</Text>
-        </Pressable>
+          style={[styles.footerText, styles.homePage]}
+        />
         <Text style={styles.footerText}>{home.version}</Text>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { strings } from '@/i18n/strings';
 import type { Product } from '@/model/product';
 import { fetchLastAdded, type ProductListOutcome } from '@/net/catalogue';
 import { debugLog } from '@/platform/log';
+import { dialAddress } from '@/platform/linking';
 import { getServices } from '@/platform/services';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import { useNewSinceLastVisit } from '@/screens/catalogue/common/newSinceLastVisit';
@@ -105,6 +106,8 @@ export type HomeView = {
   /** How far above the carousel's bottom its dots sit: the window height / 3.5. */
   dotsBottom: number;
   callCentre: string;
+  /** The dialler's address of the call centre, for a browser to follow. */
+  callCentreAddress: string;
   homePage: string;
   version: string;
   openLastAdded: () => void;
@@ -149,6 +152,7 @@ export function useHome(): HomeView {
     newIds,
     dotsBottom: fixed.dotsBottom,
     callCentre: settings.callCentre,
+    callCentreAddress: dialAddress(settings.callCentre),
     homePage: settings.homePageUrl,
     version: fixed.version,
     openLastAdded: () => navigation.open('lastAdded'),
