@@ -151,9 +151,9 @@ test('with the browser’s storage full, "Bende var" says it could not be saved 
     await pressAlertButton(page, 'Tamam');
     await becomes(have, false);
 
+    // The product's address brings the detail back in place.
     await page.reload();
-    await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
-    await openProduct(page, stamp.urun_ad);
+    await have.waitFor();
     await page.waitForTimeout(300);
     assert.equal(await have.isChecked(), false);
   }));

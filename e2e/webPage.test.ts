@@ -38,13 +38,16 @@ after(async () => {
 /** The links of the part of the page in front, by name, with where they lead. */
 function anchors(page: Page) {
   return page.locator('a[href]').evaluateAll((links) =>
-    links.map((link) => ({
-      name: link.textContent ?? '',
-      href: link.getAttribute('href'),
-      target: link.getAttribute('target'),
-      rel: link.getAttribute('rel'),
-      role: link.getAttribute('role'),
-    })),
+    // Scenes further down the stack stay in the page, drawn nowhere.
+    links
+      .filter((link) => link.getClientRects().length > 0)
+      .map((link) => ({
+        name: link.textContent ?? '',
+        href: link.getAttribute('href'),
+        target: link.getAttribute('target'),
+        rel: link.getAttribute('rel'),
+        role: link.getAttribute('role'),
+      })),
   );
 }
 
