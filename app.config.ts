@@ -64,6 +64,10 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
     bundler: 'metro',
   },
+  // No file router here. Left unnamed, Expo CLI guesses the router's folder from src/app (the
+  // root view's folder) and announces it on every start; naming the folder it would guess quiets
+  // that and leaves the bundles as they were.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     'expo-secure-store',
     [

@@ -1,7 +1,9 @@
 // `npm start`: the sandbox, then the Expo dev server for the web pointed at it. Ctrl-C, or
-// either of them stopping, stops both.
+// either of them stopping, stops both. Both serve this machine only; `--lan` opens the web
+// server to the network, for a phone's browser.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { get } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -10,7 +12,6 @@ import { signalGroup } from '../test-support/processGroup';
 const root = resolve(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
-const DEV_SERVER_PORT = 8081;
 const READY_LINE = /^sandbox ready (http:\/\/\S+)$/;
 const READY_TIME_LIMIT_MS = 180_000;
 
@@ -125,41 +126,102 @@ async function waitForDevServer(origin: string, expo: Child): Promise<boolean> {
   return false;
 }
 
+/** A port setting: its default when unset, else a whole number from 1 to 65535. */
+function portSetting(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port from 1 to 65535, not "${text}"`);
+  }
+  return port;
+}
+
+/** The machine's address on the network: the one `--lan=ADDRESS` names, else its first IPv4. */
+function lanAddress(named: string): string {
+  if (named) return named;
+  const found = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry?.family === 'IPv4' && !entry.internal);
+  if (!found)
+    throw new Error('--lan: this machine has no network address; name one: --lan=ADDRESS');
+  return found.address;
+}
+
+/** `--lan` or `--lan=ADDRESS`: null when the web server stays on this machine. */
+function lanOption(args: string[]): string | null {
+  let lan: string | null = null;
+  for (const arg of args) {
+    const match = /^--lan(?:=(.+))?$/.exec(arg);
+    if (!match) throw new Error(`unknown option ${arg}; the one option is --lan[=ADDRESS]`);
+    lan = lanAddress(match[1] ?? '');
+  }
+  return lan;
+}
+
+const ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_SERVICE_URL',
+  'EXPO_PUBLIC_CATALOGUE_URL',
+  'EXPO_PUBLIC_HOME_PAGE_URL',
+] as const;
+
 async function main() {
   const env = process.env;
+  const webPort = portSetting('WEB_PORT', env.WEB_PORT, 8081);
+  const sandboxPort = portSetting('PORT', env.PORT, 8080);
+  const lan = lanOption(process.argv.slice(2));
   // The payment page and the app must agree on the token: one set on either side goes to both.
   // With neither set, both use the development token they share.
-  const sandboxEnv: NodeJS.ProcessEnv = { ...env, PORT: env.PORT || '8080' };
+  const sandboxEnv: NodeJS.ProcessEnv = { ...env, PORT: String(sandboxPort) };
   const appEnv: NodeJS.ProcessEnv = { ...env, EXPO_OFFLINE: '1' };
   const token = env.PAYMENT_TOKEN || env.EXPO_PUBLIC_PAYMENT_TOKEN;
   if (token) {
     sandboxEnv.PAYMENT_TOKEN = env.PAYMENT_TOKEN || token;
     appEnv.EXPO_PUBLIC_PAYMENT_TOKEN = env.EXPO_PUBLIC_PAYMENT_TOKEN || token;
   }
+  let shop = `http://localhost:${webPort}`;
+  if (lan !== null) {
+    // A phone reaches the sandbox only through an HTTPS address in front of it (the app takes
+    // plain HTTP on this machine alone), which the service setting names. The sandbox must
+    // answer that address's host and the pages of the web server's network address.
+    const service = env.EXPO_PUBLIC_SERVICE_URL;
+    if (!service?.startsWith('https://')) {
+      throw new Error(
+        `--lan: set EXPO_PUBLIC_SERVICE_URL to an HTTPS address that the phone reaches and that forwards to http://127.0.0.1:${sandboxPort} (see the README)`,
+      );
+    }
+    shop = `http://${lan}:${webPort}`;
+    for (const name of ADDRESS_SETTINGS) appEnv[name] = env[name] || service;
+    const origins = new Set([
+      shop,
+      ...ADDRESS_SETTINGS.map((name) => new URL(appEnv[name] ?? service).origin),
+    ]);
+    for (const origin of (env.SANDBOX_ORIGINS ?? '').split(',')) {
+      if (origin.trim()) origins.add(origin.trim());
+    }
+    sandboxEnv.SANDBOX_ORIGINS = [...origins].join(',');
+  }
+
   const sandbox = startChild('sandbox', bin('tsx'), ['sandbox/server.ts'], sandboxEnv, 'pipe');
   const base = await waitForReady(sandbox);
 
   // Addresses the user has set win; the others point at this sandbox.
-  appEnv.EXPO_PUBLIC_SERVICE_URL = env.EXPO_PUBLIC_SERVICE_URL || base;
-  appEnv.EXPO_PUBLIC_CATALOGUE_URL = env.EXPO_PUBLIC_CATALOGUE_URL || base;
-  appEnv.EXPO_PUBLIC_HOME_PAGE_URL = env.EXPO_PUBLIC_HOME_PAGE_URL || base;
+  for (const name of ADDRESS_SETTINGS) appEnv[name] ||= base;
   const expo = startChild(
     'expo',
     bin('expo'),
-    // --clear: the bundler's cache keeps settings inlined by an earlier run or build.
-    ['start', '--web', '--clear', '--port', String(DEV_SERVER_PORT)],
+    ['start', '--web', '--port', String(webPort), lan === null ? '--localhost' : '--lan'],
     appEnv,
     'inherit',
   );
 
-  const shop = `http://localhost:${DEV_SERVER_PORT}`;
-  if (await waitForDevServer(shop, expo)) {
+  if (await waitForDevServer(`http://localhost:${webPort}`, expo)) {
     console.log(
       [
         '',
         '  Tavrel Marqel',
-        `  shop (web)   ${shop}`,
+        `  shop (web)   open ${shop}`,
         `  sandbox      ${base}`,
+        ...(lan === null ? [] : [`  app service  ${appEnv.EXPO_PUBLIC_SERVICE_URL}`]),
         '  sign in as   demo@tavrel.example / Pul2026',
         '  Ctrl-C stops both.',
         '',

@@ -1,6 +1,8 @@
 import { createServer } from 'node:net';
 
-import { listenOnTestPort, testPorts } from './ports';
+import { createServer as createHttpServer } from 'node:http';
+
+import { listenOnTestPort, listenServerOnTestPort, testPorts } from './ports';
 import { startRecordingServer } from './recordingServer';
 
 describe('the test ports setting', () => {
@@ -50,6 +52,24 @@ describe('the test ports setting', () => {
       const server = await startRecordingServer();
       expect(server.base).toBe(`http://127.0.0.1:${held + 1}`);
       await server.close();
+    } finally {
+      putBack();
+      holder.close();
+    }
+  });
+
+  it('leaves no listener on a server for a port it found taken', async () => {
+    const holder = createServer();
+    await new Promise<void>((listening) => holder.listen(0, '127.0.0.1', listening));
+    const held = (holder.address() as { port: number }).port;
+    const putBack = putSetting(`${held}-${held}`);
+    const server = createHttpServer();
+    // The server keeps a listener of its own.
+    const counts = () => [server.listenerCount('listening'), server.listenerCount('error')];
+    const before = counts();
+    try {
+      await expect(listenServerOnTestPort(server)).rejects.toThrow('no free port');
+      expect(counts()).toEqual(before);
     } finally {
       putBack();
       holder.close();

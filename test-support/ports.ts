@@ -2,6 +2,7 @@
 // suite's sandbox and web server) come from one setting: MARQEL_TEST_PORTS, a range such as
 // "20000-20999", for a shared machine where other work holds ports. Unset, each server takes
 // whatever free port the system gives it.
+import type { Server } from 'node:net';
 
 const RANGE = /^(\d{1,5})-(\d{1,5})$/;
 
@@ -34,4 +35,27 @@ export async function listenOnTestPort<T>(listen: (port: number) => Promise<T>):
     }
   }
   throw new Error(`no free port in MARQEL_TEST_PORTS=${process.env.MARQEL_TEST_PORTS}`);
+}
+
+/**
+ * Listens a server on 127.0.0.1 at the first free test port. A try that fails takes its
+ * listeners back, or each taken port would leave one behind on the server.
+ */
+export function listenServerOnTestPort(server: Server): Promise<void> {
+  return listenOnTestPort(
+    (port) =>
+      new Promise<void>((done, fail) => {
+        const failed = (error: Error) => {
+          server.off('listening', listening);
+          fail(error);
+        };
+        const listening = () => {
+          server.off('error', failed);
+          done();
+        };
+        server.once('error', failed);
+        server.once('listening', listening);
+        server.listen(port, '127.0.0.1');
+      }),
+  );
 }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { listenOnTestPort } from './ports';
+import { listenServerOnTestPort } from './ports';
 
 // A real HTTP server on loopback for request-format tests: it keeps the bytes of every request
 // and answers each path as the test tells it to.
@@ -59,16 +59,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       else setTimeout(reply, answer.delayMs);
     });
   });
-  await listenOnTestPort(
-    (port) =>
-      new Promise<void>((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, '127.0.0.1', () => {
-          server.off('error', reject);
-          resolve();
-        });
-      }),
-  );
+  await listenServerOnTestPort(server);
   const { port } = server.address() as AddressInfo;
   return {
     base: `http://127.0.0.1:${port}`,

@@ -4,7 +4,7 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { listenOnTestPort } from './ports';
+import { listenServerOnTestPort } from './ports';
 import { PLACEHOLDER_ADDRESS, PLACEHOLDER_TRACKING } from './webExport';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -92,16 +92,7 @@ export async function serveFolder(
     if (body) return reply.end(body);
     createReadStream(file).pipe(reply);
   });
-  await listenOnTestPort(
-    (port) =>
-      new Promise<void>((done, fail) => {
-        server.once('error', fail);
-        server.listen(port, '127.0.0.1', () => {
-          server.off('error', fail);
-          done();
-        });
-      }),
-  );
+  await listenServerOnTestPort(server);
   const address = server.address();
   if (typeof address !== 'object' || !address) throw new Error('the static server has no port');
   return { server, url: `http://127.0.0.1:${address.port}` };

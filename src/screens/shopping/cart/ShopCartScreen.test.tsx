@@ -59,6 +59,11 @@ const lineNames = () =>
 const inert = (button: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   button.props.accessibilityState?.disabled === true;
 
+// Replies and the list's own timers land during a pause; inside act they are drawn before the
+// next expectation looks.
+const pause = (ms: number) =>
+  run.testing.act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
 const lineButtons = (name: 'Adedi artır' | 'Adedi azalt' | 'Sepetten çıkar') =>
   run.testing.screen.getAllByRole('button', { name });
 
@@ -229,7 +234,7 @@ describe('ShopCartScreen', () => {
     await run.testing.waitFor(() => expect(run.fakes.alerts.shown).toHaveLength(1));
     expect(run.fakes.alerts.last).toMatchObject({ title: 'HATA' });
     // Give a fetch that should not come the time to arrive.
-    await new Promise((done) => setTimeout(done, 200));
+    await pause(200);
     expect(sent()).toEqual([`${GET} musteriId=42`, `${UPDATE} musteriId=42&urunId=7&adet=3`]);
     // The line can be pressed again.
     expect(inert(at(lineButtons('Adedi artır'), 0))).toBe(false);
@@ -302,7 +307,7 @@ describe('ShopCartScreen', () => {
 
     await run.testing.screen.findByText('Adet    :6');
     // The slow reply has come and gone, and changed nothing; both lines have their buttons back.
-    await new Promise((done) => setTimeout(done, 1200));
+    await pause(1200);
     expect(lineNames()).toEqual([
       'Pul 7 | Adet    :3 | Tutar :  3.00 TL',
       'Pul 8 | Adet    :6 | Tutar :  6.00 TL',
@@ -332,7 +337,7 @@ describe('ShopCartScreen', () => {
       run.app.coverScenes();
 
       await run.testing.waitFor(() => expect(run.server.requests).toHaveLength(1));
-      await new Promise((done) => setTimeout(done, 400));
+      await pause(400);
       expect(run.fakes.alerts.shown).toEqual([]);
       expect(run.fakes.navigation.stack).toEqual(['home', 'paymentPage']);
 
@@ -450,7 +455,7 @@ describe('ShopCartScreen', () => {
     await loaded();
 
     run.testing.act(() => run.app.showScenesAgain());
-    await new Promise((done) => setTimeout(done, 100));
+    await pause(100);
     expect(sent()).toHaveLength(1);
   });
 });
