@@ -192,6 +192,7 @@ export function ProductCarousel({
           height={picture.height}
           style={styles.picture}
           label=""
+          priority={index === 0 ? 'high' : 'normal'}
         />
         <Text style={[styles.name, { width: nameBox }]}>{name}</Text>
         {/* The page's own name says the marks already; drawn over the picture's corner. The
