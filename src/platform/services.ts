@@ -10,6 +10,7 @@ import type {
   Linking,
   Locale,
   Navigation,
+  Pictures,
   Preferences,
   Reachability,
   Restart,
@@ -26,6 +27,7 @@ export type Services = {
   linking: Linking;
   locale: Locale;
   navigation: Navigation;
+  pictures: Pictures;
   preferences: Preferences;
   reachability: Reachability;
   restart: Restart;

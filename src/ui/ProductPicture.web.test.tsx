@@ -28,9 +28,7 @@ describe('a product picture on the web', () => {
     ['low', 'lazy', 'auto'],
     [undefined, 'eager', 'auto'],
   ] as const)('with priority %s loads %s at %s fetch priority', (priority, loading, fetch) => {
-    renderWeb(
-      <ProductPicture uri={uri} width={120} height={90} label="" priority={priority} />,
-    );
+    renderWeb(<ProductPicture uri={uri} width={120} height={90} label="" priority={priority} />);
     expect(image().getAttribute('loading')).toBe(loading);
     expect(image().getAttribute('fetchpriority')).toBe(fetch);
   });

@@ -10,6 +10,7 @@ import { getServices } from '@/platform/services';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import { useNewSinceLastVisit } from '@/screens/catalogue/common/newSinceLastVisit';
 import { openProduct, preview, settleList } from '@/screens/catalogue/common/productList';
+import { takeLastAddedRequest } from './lastAddedPrefetch';
 
 // ---------------------------------------------------------------------------------------------
 // The start step
@@ -121,18 +122,19 @@ export function useHome(): HomeView {
   });
   // The whole list, of which the carousel shows the first five, is what a visit has seen.
   const [listed, setListed] = useState<readonly Product[] | null>(null);
-  useSceneRequest((isShown) =>
-    runHomeStart(
+  useSceneRequest((isShown) => {
+    const request = takeLastAddedRequest();
+    return runHomeStart(
       (change) => {
         if (isShown()) setState((current) => ({ ...current, ...change }));
       },
       () =>
-        fetchLastAdded().then((outcome) => {
+        request().then((outcome) => {
           if (outcome.kind === 'list' && isShown()) setListed(outcome.products);
           return outcome;
         }),
-    ),
-  );
+    );
+  });
   const newIds = useNewSinceLastVisit(listed);
 
   const { navigation, linking } = getServices();
