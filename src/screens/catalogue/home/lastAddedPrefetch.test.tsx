@@ -2,11 +2,13 @@ import { appAgainstServer } from '../../../../test-support/appAgainstServer';
 import type { Product } from '@/model/product';
 import type * as Catalogue from '@/net/catalogue';
 import type * as Home from './home';
+import type * as Screen from './HomeScreen';
 import type * as Prefetch from './lastAddedPrefetch';
 
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Home>('./home'),
   ...jest.requireActual<typeof Prefetch>('./lastAddedPrefetch'),
+  HomeScreen: jest.requireActual<typeof Screen>('./HomeScreen').HomeScreen,
   pictureAddress: jest.requireActual<typeof Catalogue>('@/net/catalogue').pictureAddress,
 }));
 
@@ -84,5 +86,14 @@ describe('the last-added request sent at start', () => {
     expect(asked()).toBe(2);
     expect(after.lastAddedProducts?.map((item) => item.urun_id)).toEqual([1]);
     expect(run.fakes.alerts.shown).toHaveLength(1);
+  });
+
+  it('reaches the first home drawn, whose carousel shows it without waiting for a layout', async () => {
+    run.server.answer(LAST_ADDED, { body: JSON.stringify([product(1), product(2)]) });
+    run.app.prefetchLastAdded();
+    run.testing.render(<run.app.HomeScreen />);
+
+    await run.testing.screen.findByRole('button', { name: 'Pul 1' });
+    expect(asked()).toBe(1);
   });
 });
