@@ -67,7 +67,6 @@ const CartLineRow = memo(function CartLineRow({
             width={picture.width}
             height={picture.height}
             label=""
-            priority="low"
           />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={3}>
