@@ -4,9 +4,12 @@ import { registerApp } from './src/app/register';
 import { screens } from './src/app/screens';
 import { platformServices } from './src/platform/platformServices';
 import { setServices } from './src/platform/services';
+import { prefetchLastAdded } from './src/screens/catalogue/home/lastAddedPrefetch';
 import { preloadScreens } from './src/screens/screenLoader';
 
 setServices(platformServices);
+// Home's first request leaves now rather than once home is drawn and online.
+prefetchLastAdded();
 // The splash stays up until the root view has been laid out once.
 void platformServices.splash.preventAutoHide();
 registerApp();

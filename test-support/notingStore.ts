@@ -1,5 +1,7 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import type { RootState } from '@/actions/fieldTable';
 import type { AppAction } from '@/actions/types';
 import type { rootReducer } from '@/reducers';
 
@@ -10,10 +12,11 @@ export function notingStore(reducer: typeof rootReducer) {
     dispatched.push((action as AppAction).type);
     return next(action);
   };
-  const store = configureStore({
+  const store = createStore(
     reducer,
-    middleware: (defaults) => defaults().concat(noteTypes),
-  });
+    {},
+    applyMiddleware<ThunkDispatch<RootState, unknown, AppAction>, RootState>(thunk, noteTypes),
+  );
   return { store, dispatched };
 }
 

@@ -1,9 +1,7 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-
 import { appAgainstServer } from '../../test-support/appAgainstServer';
+import { notingStore } from '../../test-support/notingStore';
 import type * as Reducers from '@/reducers';
 import type * as Cart from './cart';
-import type { AppAction } from './types';
 import { at } from '../../test-support/at';
 
 const run = appAgainstServer(() => ({
@@ -12,37 +10,22 @@ const run = appAgainstServer(() => ({
 }));
 const ADD = '/MarqelRestWS/marqel/sepeteUrunEkle';
 
-let dispatched: string[];
-const noteTypes: Middleware = () => (next) => (action) => {
-  dispatched.push((action as AppAction).type);
-  return next(action);
-};
-const makeStore = () =>
-  configureStore({
-    reducer: run.app.rootReducer,
-    middleware: (defaults) => defaults().concat(noteTypes),
-  });
-
 async function add() {
-  const store = makeStore();
+  const noting = notingStore(run.app.rootReducer);
   Object.assign(run.app.dataModel, {
     loggedUser: { musteri_id: 42 },
     selectedProduct: { urun_id: '0007' },
     quantityOfProduct: 3,
   });
   run.fakes.navigation.open('stamps');
-  await store.dispatch(run.app.addToCart(42, '0007', 3));
-  return store;
+  await noting.store.dispatch(run.app.addToCart(42, '0007', 3));
+  return noting;
 }
-
-beforeEach(() => {
-  dispatched = [];
-});
 
 it('sends what the data model holds and offers the cart, home or staying', async () => {
   run.server.answer(ADD, { body: '{"error":"","sepetAdet":3}' });
 
-  const store = await add();
+  const { store, dispatched } = await add();
 
   expect(at(run.server.requests, 0).body.toString()).toBe('musteriId=42&urunId=0007&adet=3');
   expect(dispatched).toEqual(['prod_to_cart_add', 'prod_to_cart_add_success']);
@@ -69,7 +52,7 @@ it.each(['{"error":"Günlük sınır"}', '{"error":null}', '{}', 'false', '0', '
   'answered %s says it was not added, without the reply’s text, and stays',
   async (reply) => {
     run.server.answer(ADD, { body: reply });
-    await add();
+    const { dispatched } = await add();
     expect(dispatched).toEqual(['prod_to_cart_add', 'prod_to_cart_add_fail']);
     expect(run.fakes.alerts.last).toMatchObject({ message: 'Sepete Ekleme Başarısız!' });
     run.fakes.alerts.press('Tamam');
@@ -82,7 +65,7 @@ it.each([
   ['null, which cannot be read', { body: 'null' }],
 ])('says HATA after a reply of %s, leads home and leaves the loading on', async (_name, answer) => {
   run.server.answer(ADD, answer);
-  const store = await add();
+  const { store, dispatched } = await add();
   expect(dispatched).toEqual(['prod_to_cart_add']);
   expect(store.getState().CartResponse.loading).toBe(true);
   expect(run.fakes.alerts.last).toMatchObject({

@@ -7,6 +7,7 @@ import { files } from './files';
 import { linking } from './linking';
 import { locale } from './locale';
 import { navigation } from './navigation';
+import { pictures } from './pictures';
 import { preferences } from './preferences';
 import { reachability } from './reachability';
 import { restart } from './restart';
@@ -25,6 +26,7 @@ export const platformServices: Services = {
   linking,
   locale,
   navigation,
+  pictures,
   preferences,
   reachability,
   restart,

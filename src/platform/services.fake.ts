@@ -7,6 +7,7 @@ import { FakeFiles } from './files.fake';
 import { FakeLinking } from './linking.fake';
 import { FakeLocale } from './locale.fake';
 import { FakeNavigation } from './navigation.fake';
+import { FakePictures } from './pictures.fake';
 import { FakePreferences } from './preferences.fake';
 import { FakeReachability } from './reachability.fake';
 import { FakeRestart } from './restart.fake';
@@ -27,6 +28,7 @@ export type FakeServices = {
   linking: FakeLinking;
   locale: FakeLocale;
   navigation: FakeNavigation;
+  pictures: FakePictures;
   preferences: FakePreferences;
   reachability: FakeReachability;
   restart: FakeRestart;
@@ -48,6 +50,7 @@ export function createFakeServices(openable: ReadonlySet<SceneKey>): FakeService
     linking: new FakeLinking(),
     locale: new FakeLocale(),
     navigation: new FakeNavigation(openable),
+    pictures: new FakePictures(),
     preferences: new FakePreferences({}, journal),
     reachability: new FakeReachability(),
     restart: new FakeRestart(),

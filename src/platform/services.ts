@@ -11,6 +11,7 @@ import type {
   Linking,
   Locale,
   Navigation,
+  Pictures,
   Preferences,
   Reachability,
   Restart,
@@ -28,6 +29,7 @@ export type Services = {
   linking: Linking;
   locale: Locale;
   navigation: Navigation;
+  pictures: Pictures;
   preferences: Preferences;
   reachability: Reachability;
   restart: Restart;

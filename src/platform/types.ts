@@ -92,6 +92,11 @@ export interface Restart {
   restart(): Promise<void>;
 }
 
+export interface Pictures {
+  /** Starts fetching a picture that is about to be drawn, so that drawing finds it on its way. */
+  preload(uri: string): void;
+}
+
 export interface Splash {
   preventAutoHide(): Promise<void>;
   hide(): Promise<void>;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -61,8 +62,11 @@ export function nameBoxWidth(windowWidth: number, asked?: number): number {
 
 type Props = {
   products: readonly Product[];
-  /** The height of the whole carousel; the page dots sit inside it. */
-  height: number;
+  /**
+   * The height of the whole carousel; the page dots sit inside it. Without one it fills the
+   * space it is given, and draws its pages at once rather than after measuring that space.
+   */
+  height?: number;
   onPress: (product: Product) => void;
   /** How far above the carousel's bottom the page dots sit. */
   dotsBottom?: number;
@@ -86,6 +90,12 @@ export function ProductCarousel({
   const pageWidth = windowWidths.scene(window.width);
   const picture = { width: pageWidth - 2 * PAGE_MARGIN, height: 0.3 * window.height };
   const nameBox = nameBoxWidth(pageWidth, nameWidth);
+  // Filling its space, the carousel is drawn before that space is measured: the pictures sit at
+  // the pages' tops and the dots at the box's bottom, so only the pages' pressable height waits.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const onBoxLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
+  const pageHeight = height ?? measured;
+  const boxHeight = height === undefined ? styles.fill : { height };
 
   const pages = useMemo(() => carouselPages(products), [products]);
   // The pages draw again when a mark changes.
@@ -187,7 +197,10 @@ export function ProductCarousel({
         role="button"
         accessibilityLabel={spoken}
         onPress={() => onPress(item.product)}
-        style={[styles.page, { width: pageWidth, height }]}
+        style={[
+          styles.page,
+          pageHeight === null ? { width: pageWidth } : { width: pageWidth, height: pageHeight },
+        ]}
         {...hidden}
       >
         <ProductPicture
@@ -196,6 +209,7 @@ export function ProductCarousel({
           height={picture.height}
           style={styles.picture}
           label=""
+          priority={index === 0 ? 'high' : 'normal'}
         />
         <Text style={[styles.name, { width: nameBox }]}>{name}</Text>
         {/* The page's own name says the marks already; drawn over the picture's corner. The
@@ -218,7 +232,8 @@ export function ProductCarousel({
   return (
     <View
       ref={box}
-      style={[styles.carousel, { height }]}
+      style={[styles.carousel, boxHeight]}
+      onLayout={height === undefined ? onBoxLayout : undefined}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPointerEnter={() => setPointed(true)}
@@ -237,7 +252,7 @@ export function ProductCarousel({
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         initialNumToRender={pages.length}
-        style={{ height }}
+        style={boxHeight}
       />
       {count > 1 ? (
         <View
@@ -265,6 +280,7 @@ export function ProductCarousel({
 
 const styles = StyleSheet.create({
   carousel: { alignSelf: 'stretch', overflow: 'hidden' },
+  fill: { flex: 1 },
   page: { alignItems: 'center' },
   picture: { margin: PAGE_MARGIN },
   marks: { top: PAGE_MARGIN + 4, left: PAGE_MARGIN + 4 },

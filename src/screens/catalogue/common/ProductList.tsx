@@ -56,6 +56,7 @@ export const ProductRow = memo(function ProductRow({
           width={picture.width}
           height={picture.height}
           label=""
+          priority="low"
         />
         <View style={[styles.texts, { paddingVertical: padding.vertical }]}>
           <Text style={styles.name} numberOfLines={status === null ? 2 : 1}>

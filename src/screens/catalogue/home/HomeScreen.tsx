@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
 import { LinkText } from '@/ui/LinkText';
@@ -13,27 +12,23 @@ const NAME_BOX_WIDTH = 350;
 /** The last-added preview between its header row and the footer of contact links. */
 export function HomeScreen() {
   const home = useHome();
-  // The carousel takes the height that the header and footer leave it.
-  const [contentHeight, setContentHeight] = useState(0);
-  const onContentLayout = (event: LayoutChangeEvent) =>
-    setContentHeight(event.nativeEvent.layout.height);
 
   return (
     <View style={styles.scene}>
       <SectionHeader title={home.title} linkText={home.showAll} onOpen={home.openLastAdded} />
-      <View style={styles.content} onLayout={onContentLayout}>
+      {/* The carousel takes the height that the header and footer leave it. */}
+      <View style={styles.content}>
         {home.loading ? (
           <Loading label={home.loadingLabel} />
-        ) : contentHeight > 0 ? (
+        ) : (
           <ProductCarousel
             products={home.products}
-            height={contentHeight}
             onPress={home.openProduct}
             dotsBottom={home.dotsBottom}
             nameWidth={NAME_BOX_WIDTH}
             newIds={home.newIds}
           />
-        ) : null}
+        )}
       </View>
       <View style={styles.footer}>
         <LinkText

@@ -15,6 +15,7 @@ import {
   preview,
   settleList,
 } from '@/screens/catalogue/common/productList';
+import { takeLastAddedRequest } from './lastAddedPrefetch';
 
 // ---------------------------------------------------------------------------------------------
 // The start step
@@ -128,18 +129,19 @@ export function useHome(): HomeView {
   });
   // The whole list, of which the carousel shows the first five, is what a visit has seen.
   const [listed, setListed] = useState<readonly Product[] | null>(null);
-  useSceneRequest((isShown) =>
-    runHomeStart(
+  useSceneRequest((isShown) => {
+    const request = takeLastAddedRequest();
+    return runHomeStart(
       (change) => {
         if (isShown()) setState((current) => ({ ...current, ...change }));
       },
       () =>
-        fetchLastAdded().then((outcome) => {
+        request().then((outcome) => {
           if (outcome.kind === 'list' && isShown()) setListed(outcome.products);
           return outcome;
         }),
-    ),
-  );
+    );
+  });
   const newIds = useNewSinceLastVisit(listed);
 
   const { navigation, linking } = getServices();
