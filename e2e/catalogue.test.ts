@@ -70,8 +70,10 @@ test('the stamps hub shows its five sections in display order, with five product
       previews.push(...names.slice(0, 5));
       drawn.push(...names.slice(0, 5), names[0] ?? '');
     }
+    // Home, below in the stack, keeps its own carousel in the page.
+    const hub = page.locator('[role="main"]').filter({ visible: true });
     const named = (includeHidden: boolean) =>
-      page
+      hub
         .getByRole('button', { name: /./, includeHidden })
         .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))
         .then((names) => names.filter((name) => name !== null && previews.includes(name)));
