@@ -2,10 +2,15 @@
 // 5 000 products): the opening, a keystroke and the heap, each over a reference taken in the same
 // run and the same browser: the sixteen lists fetched and parsed by a plain page, one animation
 // frame of the page itself, and the lists' own JSON.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import appConfig from '../../app.config';
 import { type Shop, startShop } from '../../test-support/shop';
+import { serveFolder } from '../../test-support/staticServer';
 import { EVERY_FRAME, heapAfterCollection, openPage, timeFromTap } from './pages';
 import type { Figure, Pair } from './table';
 
@@ -63,19 +68,27 @@ async function openingTime(page: Page): Promise<number> {
 
 type Fetched = { ms: number; bytes: number };
 
-/**
- * The sixteen lists as the app asks for them (its version header, at once), fetched and parsed
- * by a plain page of the app's own origin, so that the same cross-origin rules apply.
- */
-async function plainPageFetch(shop: Shop): Promise<Fetched> {
+/** A page of nothing, served from this machine as the app is, so that the same rules apply. */
+async function servePlainPage(): Promise<{ url: string; stop: () => Promise<void> }> {
+  const folder = await mkdtemp(join(tmpdir(), 'tavrel-marqel-plain-'));
+  await writeFile(join(folder, 'index.html'), '<!doctype html><title>plain</title>');
+  const { server, url } = await serveFolder(folder);
+  return {
+    url,
+    stop: async () => {
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+      await rm(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The sixteen lists as the app asks for them (its version header, at once), fetched and parsed. */
+async function plainPageFetch(shop: Shop, plainUrl: string): Promise<Fetched> {
   const context = await shop.browser.newContext();
   try {
-    const plain = new URL('/bench-plain.html', shop.appUrl).href;
-    await context.route(plain, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>plain</title>' }),
-    );
     const page = await context.newPage();
-    await page.goto(plain);
+    await page.goto(plainUrl);
     return await page.evaluate(
       async ({ urls, appVersion }) => {
         const start = performance.now();
@@ -194,6 +207,7 @@ async function startLongShop(): Promise<Shop> {
  */
 export async function searchFigures(runs: number): Promise<Figure[]> {
   const shop = await startLongShop();
+  const plainPage = await servePlainPage();
   try {
     const sizes = await categorySizes(shop);
     if (sizes.some((size) => size < PER_CATEGORY * 0.8)) {
@@ -205,7 +219,7 @@ export async function searchFigures(runs: number): Promise<Figure[]> {
     const keystroke: Pair[] = [];
     const typo: Pair[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const plain = await plainPageFetch(shop);
+      const plain = await plainPageFetch(shop, plainPage.url);
       const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
       try {
         opening.push({ app: await openingTime(page), reference: plain.ms });
@@ -249,6 +263,7 @@ export async function searchFigures(runs: number): Promise<Figure[]> {
       },
     ];
   } finally {
+    await plainPage.stop();
     await shop.stop();
   }
 }
