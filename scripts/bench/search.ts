@@ -118,17 +118,18 @@ function frameInterval(page: Page): Promise<number> {
     (frames) =>
       new Promise<number>((done) => {
         const times: number[] = [];
-        const step = (at: number) => {
+        const loop: { step?: (at: number) => void } = {};
+        loop.step = (at) => {
           times.push(at);
           if (times.length <= frames) {
-            requestAnimationFrame(step);
+            requestAnimationFrame((next) => loop.step?.(next));
             return;
           }
           const gaps = times.slice(1).map((time, index) => time - (times[index] ?? time));
           gaps.sort((a, b) => a - b);
           done(gaps[Math.floor(gaps.length / 2)] ?? NaN);
         };
-        requestAnimationFrame(step);
+        requestAnimationFrame((first) => loop.step?.(first));
       }),
     FRAMES_TIMED,
   );

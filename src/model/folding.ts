@@ -8,6 +8,7 @@ const DOTLESS_I = /ı/g;
 const MARKS = /\p{M}/gu;
 const NOT_LETTER_DIGIT_OR_SPACE = /[^\p{L}\p{N}\s]/gu;
 const SPACES = /\s+/g;
+const SPACE = /\s/u;
 
 /**
  * A text as the search compares it: small letters by Turkish case rules, letters without their
@@ -33,13 +34,8 @@ export function queryWords(query: string): string[] {
 
 const PUNCTUATION_RUN = /[^\p{L}\p{N}\s]+/gu;
 
-/**
- * The words a text is found by: each of its words folded whole ("ANM-2025-006" as
- * "anm2025006", "25,00" as "2500") and, where punctuation joins parts, each part on its own
- * ("anm", "2025", "006"). So a code or a date is found typed with or without its punctuation,
- * and by any of its parts.
- */
-export function searchTokens(text: string): string[] {
+/** `searchTokens` by the folding's rules, word by word: what the table below must agree with. */
+export function searchTokensByRules(text: string): string[] {
   const tokens: string[] = [];
   for (const word of text.split(/\s+/)) {
     const whole = foldForSearch(word);
@@ -51,15 +47,79 @@ export function searchTokens(text: string): string[] {
   return tokens;
 }
 
-/** The texts of one record as one haystack: every token, each after a space. */
+// The catalogue's texts are folded by the hundred thousand when the search opens, so their
+// characters' folds are worked out once. The rules fold each of these characters alone, the
+// same wherever it stands (lower case, marks and punctuation go character by character in Latin
+// script): a letter or digit folds to its small unmarked form, punctuation to '', a space to
+// null. A text with any other character goes through the rules.
+const TABLED = [
+  [0x0000, 0x024f], // Basic Latin to Latin Extended-B, where Turkish and its neighbours write
+  [0x2000, 0x206f], // general punctuation: dashes, quotes, spaces
+] as const;
+
+const FOLDS: readonly (string | null | undefined)[] = (() => {
+  const folds: (string | null | undefined)[] = [];
+  for (const [from, to] of TABLED) {
+    for (let code = from; code <= to; code += 1) {
+      const character = String.fromCharCode(code);
+      folds[code] = SPACE.test(character) ? null : foldForSearch(character);
+    }
+  }
+  return folds;
+})();
+
+/**
+ * A text's tokens as `searchTokens` gives them, as one string with a space before each, in one
+ * pass through the table; null when a character is not in it.
+ */
+function tabledTokens(text: string): string | null {
+  let tokens = '';
+  let word = '';
+  let part = '';
+  let parts = '';
+  let split = false;
+  for (let index = 0; index <= text.length; index += 1) {
+    // The end of the text ends its last word as a space would.
+    const fold = index < text.length ? FOLDS[text.charCodeAt(index)] : null;
+    if (fold === undefined) return null;
+    if (fold !== null && fold !== '') {
+      word += fold;
+      part += fold;
+      continue;
+    }
+    if (part !== '') {
+      split ||= parts !== '';
+      parts += ` ${part}`;
+      part = '';
+    }
+    if (fold === null) {
+      if (word !== '') tokens += split ? ` ${word}${parts}` : ` ${word}`;
+      word = '';
+      parts = '';
+      split = false;
+    }
+  }
+  return tokens;
+}
+
+const spaced = (tokens: readonly string[]) => tokens.map((token) => ` ${token}`).join('');
+
+/**
+ * The words a text is found by: each of its words folded whole ("ANM-2025-006" as
+ * "anm2025006", "25,00" as "2500") and, where punctuation joins parts, each part on its own
+ * ("anm", "2025", "006"). So a code or a date is found typed with or without its punctuation,
+ * and by any of its parts.
+ */
+export function searchTokens(text: string): string[] {
+  const tabled = tabledTokens(text);
+  return tabled === null ? searchTokensByRules(text) : tabled.split(' ').slice(1);
+}
+
+/** The texts of one record as one haystack: every token between spaces. */
 export function haystackOf(texts: readonly string[]): string {
-  return texts
-    .map((text) =>
-      searchTokens(text)
-        .map((token) => ` ${token}`)
-        .join(''),
-    )
-    .join('');
+  let haystack = '';
+  for (const text of texts) haystack += tabledTokens(text) ?? spaced(searchTokensByRules(text));
+  return `${haystack} `;
 }
 
 /**
