@@ -68,11 +68,15 @@ const FOLDS: readonly (string | null | undefined)[] = (() => {
   return folds;
 })();
 
+/** Whether a folded token is a word of letters, which a typo may miss (codes and dates not). */
+const isWord = (token: string) => !/\d/.test(token);
+
 /**
  * A text's tokens as `searchTokens` gives them, as one string with a space before each, in one
- * pass through the table; null when a character is not in it.
+ * pass through the table; null when a character is not in it. Tokens that are words of letters
+ * go into `words` too.
  */
-function tabledTokens(text: string): string | null {
+function tabledTokens(text: string, words?: Set<string>): string | null {
   let tokens = '';
   let word = '';
   let part = '';
@@ -90,10 +94,12 @@ function tabledTokens(text: string): string | null {
     if (part !== '') {
       split ||= parts !== '';
       parts += ` ${part}`;
+      if (words && isWord(part)) words.add(part);
       part = '';
     }
     if (fold === null) {
       if (word !== '') tokens += split ? ` ${word}${parts}` : ` ${word}`;
+      if (split && words && isWord(word)) words.add(word);
       word = '';
       parts = '';
       split = false;
@@ -115,11 +121,24 @@ export function searchTokens(text: string): string[] {
   return tabled === null ? searchTokensByRules(text) : tabled.split(' ').slice(1);
 }
 
-/** The texts of one record as one haystack: every token between spaces. */
-export function haystackOf(texts: readonly string[]): string {
-  let haystack = '';
-  for (const text of texts) haystack += tabledTokens(text) ?? spaced(searchTokensByRules(text));
-  return `${haystack} `;
+/**
+ * The texts of one record as one haystack: every token between spaces. The tokens that are
+ * words of letters go into `words` too, where a typo's near words are looked for.
+ */
+export function haystackOf(texts: readonly string[], words?: Set<string>): string {
+  const pieces: string[] = [];
+  for (const text of texts) {
+    let tokens = tabledTokens(text, words);
+    if (tokens === null) {
+      const byRules = searchTokensByRules(text);
+      for (const token of byRules) if (words && isWord(token)) words.add(token);
+      tokens = spaced(byRules);
+    }
+    pieces.push(tokens);
+  }
+  // Joined flat: one string per record, not a chain of its pieces.
+  pieces.push(' ');
+  return pieces.join('');
 }
 
 /**
@@ -129,4 +148,45 @@ export function haystackOf(texts: readonly string[]): string {
  */
 export function matchesEvery(haystack: string, words: readonly string[]): boolean {
   return words.every((word) => haystack.includes(` ${word}`));
+}
+
+/**
+ * How far a query word may be from a token and still find it: a word of letters of five or
+ * more may hold one typo, of ten or more two; shorter words, codes and dates none.
+ */
+export function editsAllowed(word: string): number {
+  if (!isWord(word) || word.length < 5) return 0;
+  return word.length >= 10 ? 2 : 1;
+}
+
+/**
+ * Whether `a` becomes `b` in at most `limit` insertions, deletions and substitutions. Only the
+ * band of `limit` cells either side of the diagonal can stay within it, and a row with nothing
+ * within it ends the count.
+ */
+export function withinEdits(a: string, b: string, limit: number): boolean {
+  if (Math.abs(a.length - b.length) > limit) return false;
+  const over = limit + 1;
+  let previous = Array.from({ length: b.length + 1 }, (_, column) => Math.min(column, over));
+  for (let row = 1; row <= a.length; row += 1) {
+    const current = new Array<number>(b.length + 1).fill(over);
+    current[0] = Math.min(row, over);
+    let least = current[0];
+    const first = Math.max(1, row - limit);
+    const last = Math.min(b.length, row + limit);
+    for (let column = first; column <= last; column += 1) {
+      const kept = a.charCodeAt(row - 1) === b.charCodeAt(column - 1) ? 0 : 1;
+      const cost = Math.min(
+        (previous[column - 1] ?? over) + kept,
+        (previous[column] ?? over) + 1,
+        (current[column - 1] ?? over) + 1,
+        over,
+      );
+      current[column] = cost;
+      least = Math.min(least, cost);
+    }
+    if (least > limit) return false;
+    previous = current;
+  }
+  return (previous[b.length] ?? over) <= limit;
 }
