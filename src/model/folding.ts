@@ -190,3 +190,30 @@ export function withinEdits(a: string, b: string, limit: number): boolean {
   }
   return (previous[b.length] ?? over) <= limit;
 }
+
+/** The bit a token's first character stands for: a to z each, the digits together, all else. */
+export function initialBit(token: string): number {
+  const code = token.charCodeAt(0);
+  if (code >= 0x61 && code <= 0x7a) return 1 << (code - 0x61);
+  return code >= 0x30 && code <= 0x39 ? 1 << 26 : 1 << 27;
+}
+
+const SINGLE_LETTERS = (1 << 26) - 1;
+
+/**
+ * Which first characters a haystack's tokens begin with, and which letters a to z stand alone
+ * as tokens: a word whose first character is not among them cannot begin a token, and a word
+ * of one letter is found without reading the haystack.
+ */
+export function initialsOf(haystack: string): { initials: number; singles: number } {
+  let initials = 0;
+  let singles = 0;
+  for (let at = haystack.indexOf(' '); at >= 0 && at < haystack.length - 1;) {
+    const next = haystack.indexOf(' ', at + 1);
+    const bit = initialBit(haystack.slice(at + 1, at + 2));
+    initials |= bit;
+    if (next === at + 2) singles |= bit & SINGLE_LETTERS;
+    at = next;
+  }
+  return { initials, singles };
+}

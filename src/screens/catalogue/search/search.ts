@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { strings, type StringKey } from '@/i18n/strings';
-import { editsAllowed, haystackOf, queryWords, withinEdits } from '@/model/folding';
+import {
+  editsAllowed,
+  haystackOf,
+  initialBit,
+  initialsOf,
+  queryWords,
+  withinEdits,
+} from '@/model/folding';
 import type { Product } from '@/model/product';
 import { fetchProductsOfCategory, type ProductListOutcome } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
@@ -54,6 +61,9 @@ export type SearchEntry = {
   readonly row: ListRow;
   /** Every token of the product, each between spaces (`haystackOf`). */
   readonly haystack: string;
+  /** The haystack's first characters and lone letters (`initialsOf`). */
+  readonly initials: number;
+  readonly singles: number;
   readonly codes: readonly string[];
   readonly groups: ReadonlySet<HubScene>;
   readonly year: string | null;
@@ -102,6 +112,8 @@ export function productHaystack(product: Product, words?: Set<string>): string {
 /** The entries in their order, with every word of letters they hold. */
 export type SearchEntries = readonly SearchEntry[] & { readonly words: ReadonlySet<string> };
 
+const haystackAndInitials = (haystack: string) => ({ haystack, ...initialsOf(haystack) });
+
 type Held = { -readonly [Field in keyof SearchEntry]: SearchEntry[Field] } & {
   codes: string[];
   /** The table's place of the category whose record it holds. */
@@ -132,7 +144,7 @@ export function searchIndex() {
   const recordOf = (product: Product, place: number) => ({
     product,
     row: { ...listRow(product), key: idKey(product.urun_id) },
-    haystack: productHaystack(product, words),
+    ...haystackAndInitials(productHaystack(product, words)),
     year: yearOf(product.cikis_tarih ?? ''),
     place,
   });
@@ -209,27 +221,60 @@ const EXACT = 0;
 const PREFIX = 1;
 const NEAR = 2;
 
-type QueryWord = { exact: string; prefix: string; near: readonly string[] };
+type QueryWord = {
+  exact: string;
+  prefix: string;
+  /** The bit of its first character, and of the first characters of its near words. */
+  initial: number;
+  nearInitials: number;
+  /** A word of one letter, a to z: found by the initials alone. */
+  single: boolean;
+  near: readonly string[];
+};
 
 /** A query word as the haystacks are searched for it, with the words a typo away from it. */
 function queryWord(word: string, words: ReadonlySet<string>): QueryWord {
   const edits = editsAllowed(word);
   const near: string[] = [];
+  let nearInitials = 0;
   if (edits > 0) {
     for (const known of words) {
-      if (known !== word && withinEdits(word, known, edits)) near.push(` ${known} `);
+      if (known === word || !withinEdits(word, known, edits)) continue;
+      near.push(` ${known} `);
+      nearInitials |= initialBit(known);
     }
   }
-  return { exact: ` ${word} `, prefix: ` ${word}`, near };
+  const initial = initialBit(word);
+  const single = word.length === 1 && initial < 1 << 26;
+  return { exact: ` ${word} `, prefix: ` ${word}`, initial, nearInitials, single, near };
 }
 
-/** How the haystack meets every word: the farthest of their meetings; null when one misses. */
-function nearness(haystack: string, words: readonly QueryWord[]): number | null {
+/** Whether the word stands whole in the haystack, where it is known to begin a token. */
+function holdsWhole(haystack: string, word: QueryWord): boolean {
+  for (
+    let at = haystack.indexOf(word.prefix);
+    at >= 0;
+    at = haystack.indexOf(word.prefix, at + 1)
+  ) {
+    if (haystack.charCodeAt(at + word.prefix.length) === 0x20) return true;
+  }
+  return false;
+}
+
+/** How an entry meets every word: the farthest of their meetings; null when one misses. */
+function nearness(entry: SearchEntry, words: readonly QueryWord[]): number | null {
   let farthest = EXACT;
   for (const word of words) {
-    if (haystack.includes(word.prefix)) {
-      if (!haystack.includes(word.exact)) farthest = Math.max(farthest, PREFIX);
-    } else if (word.near.some((near) => haystack.includes(near))) {
+    const begins = (entry.initials & word.initial) !== 0;
+    if (word.single) {
+      if (!begins) return null;
+      if ((entry.singles & word.initial) === 0) farthest = Math.max(farthest, PREFIX);
+    } else if (begins && entry.haystack.includes(word.prefix)) {
+      if (!holdsWhole(entry.haystack, word)) farthest = Math.max(farthest, PREFIX);
+    } else if (
+      (entry.initials & word.nearInitials) !== 0 &&
+      word.near.some((near) => entry.haystack.includes(near))
+    ) {
       farthest = NEAR;
     } else {
       return null;
@@ -251,7 +296,9 @@ export function filterEntries(
   isOwned: (id: string | number) => boolean,
 ): SearchEntry[] {
   const words = queryWords(query).map((word) => queryWord(word, entries.words));
-  const found: SearchEntry[][] = [[], [], []];
+  const whole: SearchEntry[] = [];
+  const begun: SearchEntry[] = [];
+  const near: SearchEntry[] = [];
   for (const entry of entries) {
     if (
       (filters.group === null || entry.groups.has(filters.group)) &&
@@ -259,11 +306,13 @@ export function filterEntries(
       (!filters.inStockOnly || entry.product.stok_adet > 0) &&
       (!filters.notOwnedOnly || !isOwned(entry.product.urun_id))
     ) {
-      const meeting = nearness(entry.haystack, words);
-      if (meeting !== null) found[meeting]?.push(entry);
+      const meeting = nearness(entry, words);
+      if (meeting === EXACT) whole.push(entry);
+      else if (meeting === PREFIX) begun.push(entry);
+      else if (meeting === NEAR) near.push(entry);
     }
   }
-  return found.flat();
+  return whole.concat(begun, near);
 }
 
 /** The release years among the entries, newest first. */
