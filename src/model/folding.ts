@@ -130,7 +130,7 @@ export function haystackOf(texts: readonly string[], words?: Set<string>): strin
   for (const text of texts) {
     let tokens = tabledTokens(text, words);
     if (tokens === null) {
-      const byRules = searchTokensByRules(text);
+      const byRules = searchTokens(text);
       for (const token of byRules) if (words && isWord(token)) words.add(token);
       tokens = spaced(byRules);
     }
@@ -193,7 +193,10 @@ export function withinEdits(a: string, b: string, limit: number): boolean {
 
 /** The bit a token's first character stands for: a to z each, the digits together, all else. */
 export function initialBit(token: string): number {
-  const code = token.charCodeAt(0);
+  return bitOf(token.charCodeAt(0));
+}
+
+function bitOf(code: number): number {
   if (code >= 0x61 && code <= 0x7a) return 1 << (code - 0x61);
   return code >= 0x30 && code <= 0x39 ? 1 << 26 : 1 << 27;
 }
@@ -210,7 +213,7 @@ export function initialsOf(haystack: string): { initials: number; singles: numbe
   let singles = 0;
   for (let at = haystack.indexOf(' '); at >= 0 && at < haystack.length - 1;) {
     const next = haystack.indexOf(' ', at + 1);
-    const bit = initialBit(haystack.slice(at + 1, at + 2));
+    const bit = bitOf(haystack.charCodeAt(at + 1));
     initials |= bit;
     if (next === at + 2) singles |= bit & SINGLE_LETTERS;
     at = next;

@@ -229,6 +229,7 @@ describe('a word with a typo', () => {
       product(6, { urun_ad: 'Resmi Posta Pulları – Kündekâri' }),
       product(7, { urun_ad: 'Kilim' }),
       product(8, { urun_ad: 'Türk El Sanatları – Ebru' }),
+      product(9, { urun_ad: 'Şeb-i Arus' }),
     ),
   });
   const found = (query: string) =>
@@ -255,6 +256,8 @@ describe('a word with a typo', () => {
     ['ebru', [8, 5]],
     ['kilim', [7, 4, 2]],
     ['kilin', [2, 7]],
+    ['i', [9, 4]],
+    ['e', [2, 5, 8]],
   ])('%p finds %p', (query, ids) => {
     expect(found(query)).toEqual(ids);
   });
