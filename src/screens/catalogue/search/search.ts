@@ -469,14 +469,12 @@ export function useSearch(): SearchView {
 
   const entries = index.entries();
   const years = useMemo(() => yearsOf(entries), [entries]);
-  const results = useMemo(
-    () => filterEntries(entries, query, filters, isOwned),
-    [entries, query, filters, isOwned],
-  );
   const searching = queryWords(query).length > 0 || hasFilter(filters);
+  // Nothing is shown before anything is typed or chosen: the lists arriving are not gone through.
   const rows = useMemo(
-    () => (searching ? results.map((entry) => entry.row) : []),
-    [results, searching],
+    () =>
+      searching ? filterEntries(entries, query, filters, isOwned).map((entry) => entry.row) : [],
+    [entries, query, filters, isOwned, searching],
   );
   const set = (change: Partial<Filters>) => setFilters((current) => ({ ...current, ...change }));
 
