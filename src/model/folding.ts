@@ -57,16 +57,17 @@ const TABLED = [
   [0x2000, 0x206f], // general punctuation: dashes, quotes, spaces
 ] as const;
 
-const FOLDS: readonly (string | null | undefined)[] = (() => {
-  const folds: (string | null | undefined)[] = [];
-  for (const [from, to] of TABLED) {
-    for (let code = from; code <= to; code += 1) {
-      const character = String.fromCharCode(code);
-      folds[code] = SPACE.test(character) ? null : foldForSearch(character);
-    }
-  }
-  return folds;
-})();
+const tabled = (code: number) => TABLED.some(([from, to]) => code >= from && code <= to);
+
+// Dense, so that looking a character up never leaves the array.
+const FOLDS: readonly (string | null | undefined)[] = Array.from(
+  { length: TABLED[1][1] + 1 },
+  (_, code) => {
+    if (!tabled(code)) return undefined;
+    const character = String.fromCharCode(code);
+    return SPACE.test(character) ? null : foldForSearch(character);
+  },
+);
 
 /** Whether a folded token is a word of letters, which a typo may miss (codes and dates not). */
 const isWord = (token: string) => !/\d/.test(token);

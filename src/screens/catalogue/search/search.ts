@@ -112,8 +112,6 @@ export function productHaystack(product: Product, words?: Set<string>): string {
 /** The entries in their order, with every word of letters they hold. */
 export type SearchEntries = readonly SearchEntry[] & { readonly words: ReadonlySet<string> };
 
-const haystackAndInitials = (haystack: string) => ({ haystack, ...initialsOf(haystack) });
-
 type Held = { -readonly [Field in keyof SearchEntry]: SearchEntry[Field] } & {
   codes: string[];
   /** The table's place of the category whose record it holds. */
@@ -140,14 +138,24 @@ export function searchIndex() {
     }
     return year;
   };
-  // What an entry takes from the record it holds.
-  const recordOf = (product: Product, place: number) => ({
-    product,
-    row: { ...listRow(product), key: idKey(product.urun_id) },
-    ...haystackAndInitials(productHaystack(product, words)),
-    year: yearOf(product.cikis_tarih ?? ''),
-    place,
-  });
+  // An entry for the record, or the entry given made to hold it: built in one go, for each of
+  // the tens of thousands of products.
+  const hold = (product: Product, place: number, codes: string[], groups: Held['groups']) => {
+    const haystack = productHaystack(product, words);
+    const { initials, singles } = initialsOf(haystack);
+    const held: Held = {
+      product,
+      row: { ...listRow(product), key: idKey(product.urun_id) },
+      haystack,
+      initials,
+      singles,
+      year: yearOf(product.cikis_tarih ?? ''),
+      place,
+      codes,
+      groups,
+    };
+    return held;
+  };
   let ordered: SearchEntries = Object.assign([], { words });
   return {
     /** Takes in one category's list; a category already taken is left as it was. */
@@ -159,8 +167,7 @@ export function searchIndex() {
       for (const product of products) {
         const known = byId.get(product.urun_id);
         if (!known) {
-          const groups = GROUPS_OF_CODE.get(code) ?? groupsOf([code]);
-          const held: Held = { ...recordOf(product, place), codes: [code], groups };
+          const held = hold(product, place, [code], GROUPS_OF_CODE.get(code) ?? groupsOf([code]));
           byId.set(product.urun_id, held);
           listed.push(held);
           continue;
@@ -170,7 +177,7 @@ export function searchIndex() {
         known.codes.sort((a, b) => placeOf(a) - placeOf(b));
         known.groups = groupsOf(known.codes);
         if (place < known.place) {
-          Object.assign(known, recordOf(product, place));
+          Object.assign(known, hold(product, place, known.codes, known.groups));
           listed.push(known);
         }
       }
