@@ -138,8 +138,7 @@ export function searchIndex() {
     }
     return year;
   };
-  // An entry for the record, or the entry given made to hold it: built in one go, for each of
-  // the tens of thousands of products.
+  // An entry holding the record, made for each of tens of thousands of products: in one go.
   const hold = (product: Product, place: number, codes: string[], groups: Held['groups']) => {
     const haystack = productHaystack(product, words);
     const { initials, singles } = initialsOf(haystack);
@@ -191,8 +190,6 @@ export function searchIndex() {
     entries: (): SearchEntries => ordered,
   };
 }
-
-export type SearchIndex = ReturnType<typeof searchIndex>;
 
 /** The entries of the replies that brought a list, gathered in the order they came. */
 export function searchEntries(replies: Replies): SearchEntries {
