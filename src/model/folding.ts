@@ -70,7 +70,7 @@ const FOLDS: readonly (string | null | undefined)[] = Array.from(
 );
 
 /** Whether a folded token is a word of letters, which a typo may miss (codes and dates not). */
-const isWord = (token: string) => !/\d/.test(token);
+export const isWord = (token: string) => !/\d/.test(token);
 
 /**
  * A text's tokens as `searchTokens` gives them, as one string with a space before each, in one
@@ -199,25 +199,47 @@ export function initialBit(token: string): number {
 
 function bitOf(code: number): number {
   if (code >= 0x61 && code <= 0x7a) return 1 << (code - 0x61);
-  return code >= 0x30 && code <= 0x39 ? 1 << 26 : 1 << 27;
+  return code >= 0x30 && code <= 0x39 ? DIGITS : 1 << 27;
 }
 
 const SINGLE_LETTERS = (1 << 26) - 1;
 
+const DIGITS = 1 << 26;
+
+/** The initials of a haystack (`initialsOf`). */
+export type Initials = {
+  /** The first characters its tokens begin with. */
+  initials: number;
+  /** The letters a to z that stand alone as tokens. */
+  singles: number;
+  /** The letters that begin a token holding digits too, a code such as "stk1000004". */
+  codes: number;
+};
+
 /**
- * Which first characters a haystack's tokens begin with, and which letters a to z stand alone
- * as tokens: a word whose first character is not among them cannot begin a token, and a word
- * of one letter is found without reading the haystack.
+ * Which first characters a haystack's tokens begin with: a word whose first character is not
+ * among them cannot begin a token, a word of one letter is found without reading the haystack,
+ * and a word of letters that begins no word of the catalogue can only begin a code.
  */
-export function initialsOf(haystack: string): { initials: number; singles: number } {
+export function initialsOf(haystack: string): Initials {
   let initials = 0;
   let singles = 0;
+  let codes = 0;
   for (let at = haystack.indexOf(' '); at >= 0 && at < haystack.length - 1;) {
     const next = haystack.indexOf(' ', at + 1);
     const bit = bitOf(haystack.charCodeAt(at + 1));
     initials |= bit;
     if (next === at + 2) singles |= bit & SINGLE_LETTERS;
+    if (bit !== DIGITS && (codes & bit) === 0) {
+      for (let index = at + 2; index < next; index += 1) {
+        const code = haystack.charCodeAt(index);
+        if (code >= 0x30 && code <= 0x39) {
+          codes |= bit;
+          break;
+        }
+      }
+    }
     at = next;
   }
-  return { initials, singles };
+  return { initials, singles, codes };
 }

@@ -250,8 +250,10 @@ describe('a word with a typo', () => {
     ['sanatlury', []],
     ['salalelery', [3]],
     ['salalalery', []],
-    // Codes and dates are found as written.
+    // Codes and dates are found as written, and by their beginnings.
     ['stk1000005', []],
+    ['stk', [3]],
+    ['stk100', [3]],
     // Whole tokens first, then beginnings, then typos; each in the entries' order.
     ['ebru', [8, 5]],
     ['kilim', [7, 4, 2]],

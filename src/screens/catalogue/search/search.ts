@@ -3,9 +3,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { strings, type StringKey } from '@/i18n/strings';
 import {
   editsAllowed,
+  type Initials,
   haystackOf,
   initialBit,
   initialsOf,
+  isWord,
   queryWords,
   withinEdits,
 } from '@/model/folding';
@@ -61,9 +63,8 @@ export type SearchEntry = {
   readonly row: ListRow;
   /** Every token of the product, each between spaces (`haystackOf`). */
   readonly haystack: string;
-  /** The haystack's first characters and lone letters (`initialsOf`). */
-  readonly initials: number;
-  readonly singles: number;
+  /** What the haystack's tokens begin with (`initialsOf`). */
+  readonly initials: Initials;
   readonly codes: readonly string[];
   readonly groups: ReadonlySet<HubScene>;
   readonly year: string | null;
@@ -141,13 +142,11 @@ export function searchIndex() {
   // An entry holding the record, made for each of tens of thousands of products: in one go.
   const hold = (product: Product, place: number, codes: string[], groups: Held['groups']) => {
     const haystack = productHaystack(product, words);
-    const { initials, singles } = initialsOf(haystack);
     const held: Held = {
       product,
       row: { ...listRow(product), key: idKey(product.urun_id) },
       haystack,
-      initials,
-      singles,
+      initials: initialsOf(haystack),
       year: yearOf(product.cikis_tarih ?? ''),
       place,
       codes,
@@ -233,6 +232,8 @@ type QueryWord = {
   nearInitials: number;
   /** A word of one letter, a to z: found by the initials alone. */
   single: boolean;
+  /** Whether it can begin a token other than a code: false for letters no word begins with. */
+  beginsWords: boolean;
   near: readonly string[];
 };
 
@@ -250,7 +251,16 @@ function queryWord(word: string, words: ReadonlySet<string>): QueryWord {
   }
   const initial = initialBit(word);
   const single = word.length === 1 && initial < 1 << 26;
-  return { exact: ` ${word} `, prefix: ` ${word}`, initial, nearInitials, single, near };
+  const beginsWords = !isWord(word) || [...words].some((known) => known.startsWith(word));
+  return {
+    exact: ` ${word} `,
+    prefix: ` ${word}`,
+    initial,
+    nearInitials,
+    single,
+    beginsWords,
+    near,
+  };
 }
 
 /** Whether the word stands whole in the haystack, where it is known to begin a token. */
@@ -267,16 +277,17 @@ function holdsWhole(haystack: string, word: QueryWord): boolean {
 
 /** How an entry meets every word: the farthest of their meetings; null when one misses. */
 function nearness(entry: SearchEntry, words: readonly QueryWord[]): number | null {
+  const { initials, singles, codes } = entry.initials;
   let farthest = EXACT;
   for (const word of words) {
-    const begins = (entry.initials & word.initial) !== 0;
+    const begins = (word.beginsWords ? initials : codes) & word.initial;
     if (word.single) {
-      if (!begins) return null;
-      if ((entry.singles & word.initial) === 0) farthest = Math.max(farthest, PREFIX);
-    } else if (begins && entry.haystack.includes(word.prefix)) {
+      if (begins === 0) return null;
+      if ((singles & word.initial) === 0) farthest = Math.max(farthest, PREFIX);
+    } else if (begins !== 0 && entry.haystack.includes(word.prefix)) {
       if (!holdsWhole(entry.haystack, word)) farthest = Math.max(farthest, PREFIX);
     } else if (
-      (entry.initials & word.nearInitials) !== 0 &&
+      (initials & word.nearInitials) !== 0 &&
       word.near.some((near) => entry.haystack.includes(near))
     ) {
       farthest = NEAR;
