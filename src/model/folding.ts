@@ -213,7 +213,7 @@ export type Initials = {
   /** The letters a to z that stand alone as tokens. */
   singles: number;
   /** The letters that begin a token holding digits too, a code such as "stk1000004". */
-  codes: number;
+  codeInitials: number;
 };
 
 /**
@@ -224,22 +224,22 @@ export type Initials = {
 export function initialsOf(haystack: string): Initials {
   let initials = 0;
   let singles = 0;
-  let codes = 0;
+  let codeInitials = 0;
   for (let at = haystack.indexOf(' '); at >= 0 && at < haystack.length - 1;) {
     const next = haystack.indexOf(' ', at + 1);
     const bit = bitOf(haystack.charCodeAt(at + 1));
     initials |= bit;
     if (next === at + 2) singles |= bit & SINGLE_LETTERS;
-    if (bit !== DIGITS && (codes & bit) === 0) {
+    if (bit !== DIGITS && (codeInitials & bit) === 0) {
       for (let index = at + 2; index < next; index += 1) {
         const code = haystack.charCodeAt(index);
         if (code >= 0x30 && code <= 0x39) {
-          codes |= bit;
+          codeInitials |= bit;
           break;
         }
       }
     }
     at = next;
   }
-  return { initials, singles, codes };
+  return { initials, singles, codeInitials };
 }

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { strings, type StringKey } from '@/i18n/strings';
 import {
   editsAllowed,
-  type Initials,
   haystackOf,
   initialBit,
   initialsOf,
@@ -63,8 +62,10 @@ export type SearchEntry = {
   readonly row: ListRow;
   /** Every token of the product, each between spaces (`haystackOf`). */
   readonly haystack: string;
-  /** What the haystack's tokens begin with (`initialsOf`). */
-  readonly initials: Initials;
+  /** What the haystack's tokens begin with (`initialsOf`), held as three numbers. */
+  readonly initials: number;
+  readonly singles: number;
+  readonly codeInitials: number;
   readonly codes: readonly string[];
   readonly groups: ReadonlySet<HubScene>;
   readonly year: string | null;
@@ -142,11 +143,14 @@ export function searchIndex() {
   // An entry holding the record, made for each of tens of thousands of products: in one go.
   const hold = (product: Product, place: number, codes: string[], groups: Held['groups']) => {
     const haystack = productHaystack(product, words);
+    const { initials, singles, codeInitials } = initialsOf(haystack);
     const held: Held = {
       product,
       row: { ...listRow(product), key: idKey(product.urun_id) },
       haystack,
-      initials: initialsOf(haystack),
+      initials,
+      singles,
+      codeInitials,
       year: yearOf(product.cikis_tarih ?? ''),
       place,
       codes,
@@ -277,10 +281,10 @@ function holdsWhole(haystack: string, word: QueryWord): boolean {
 
 /** How an entry meets every word: the farthest of their meetings; null when one misses. */
 function nearness(entry: SearchEntry, words: readonly QueryWord[]): number | null {
-  const { initials, singles, codes } = entry.initials;
+  const { initials, singles, codeInitials } = entry;
   let farthest = EXACT;
   for (const word of words) {
-    const begins = (word.beginsWords ? initials : codes) & word.initial;
+    const begins = (word.beginsWords ? initials : codeInitials) & word.initial;
     if (word.single) {
       if (begins === 0) return null;
       if ((singles & word.initial) === 0) farthest = Math.max(farthest, PREFIX);
