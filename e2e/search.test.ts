@@ -182,6 +182,29 @@ test('folded text finds: sukran-like spellings, any case, Turkish capitals, in a
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 
+test('a word one typo away finds its product, after none matching it as typed', (t) =>
+  shop.journey(t, async (page) => {
+    await openSearch(page);
+    for (const [query, name] of [
+      ['canakale', 'Çanakkale'],
+      ['kundekri', 'Kündekâri'],
+    ] as const) {
+      const named = await productsWhere((product) => product.urun_ad.includes(name));
+      assert.ok(named.length > 0, `the seed has a product named with ${name}`);
+      await search(page, query);
+      assert.equal(await foundCount(page), named.length, query);
+      assert.deepEqual(
+        (await rowNames(page)).sort(),
+        named.map((product) => product.urun_ad).sort(),
+        query,
+      );
+    }
+    // Two typos in a word of eight letters are one too many.
+    await search(page, 'canakele');
+    await page.getByText('Aramanıza uyan ürün yok.', { exact: true }).waitFor();
+    assert.deepEqual(shop.pageErrors(page), []);
+  }));
+
 test('a product listed in two categories is one row', (t) =>
   shop.journey(t, async (page) => {
     const [inMaximum] = await productsWhere(

@@ -42,7 +42,7 @@ import {
   referenceTap,
   visitEveryList,
 } from './pages';
-import { keystrokeTime, openSearch } from './search';
+import { searchFigures } from './search';
 import { restoreFigure, toggleFigure } from './shelfStorage';
 import type { ShelfRecord } from '../../src/shelf/shelf';
 import { describeRuns, type Figure, formatTable, type Pair } from './table';
@@ -77,19 +77,6 @@ const LARGEST_COLLECTION: Shelves = { code: '1110', many: 5000, few: 500 };
 // The demo customer's basket for the cart figures, and the few-line one it is measured against.
 const MANY_LINES = 60;
 const FEW_LINES = 1;
-
-// The search's catalogue: the sandbox seeds about this many products in each category.
-const SEARCH_PER_CATEGORY = 500;
-const CATEGORY_CODES = [
-  ...['1001', '1002', '1003', '1004', '900'],
-  ...['1101', '1102', '1104', '1109', '1108'],
-  ...['1106', '1107', '1110'],
-  ...['901', '1111', '1000'],
-];
-// One letter each: the first keystroke is the one that matches most.
-const SEARCH_KEYS = ['k', 's', 'g', 'm', 't', 'a', 'b', 'd', 'e', 'y', 'p'];
-/** One frame at 60 Hz. */
-const FRAME_MS = 1000 / 60;
 
 const DEFAULT_RUNS = 7;
 const MIN_RUNS = 5;
@@ -435,62 +422,6 @@ async function openingFigures(shop: Shop, signedIn: SignedIn, runs: number): Pro
   ];
 }
 
-/** Products per category in a sandbox, as the app would receive them. */
-async function categorySizes(shop: Shop): Promise<number[]> {
-  const sizes: number[] = [];
-  for (const code of CATEGORY_CODES) {
-    const reply = await fetch(
-      `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${code}`,
-      { headers: { 'App-Version': APP_VERSION } },
-    );
-    const body: unknown = await reply.json();
-    sizes.push(Array.isArray(body) ? body.length : 0);
-  }
-  return sizes;
-}
-
-/**
- * A keystroke in the search over a sandbox seeded with the long catalogue, against one frame.
- * The sandbox is one of its own, so the other figures keep the normal catalogue.
- */
-async function searchFigure(runs: number): Promise<Figure> {
-  // The sandbox takes its settings from the environment when it is started.
-  process.env.SANDBOX_BENCH_CATALOGUE = String(SEARCH_PER_CATEGORY);
-  let shop: Shop;
-  try {
-    shop = await startShop();
-  } finally {
-    delete process.env.SANDBOX_BENCH_CATALOGUE;
-  }
-  try {
-    const sizes = await categorySizes(shop);
-    if (sizes.some((size) => size < SEARCH_PER_CATEGORY * 0.8)) {
-      throw new Error(`the search's catalogue is short: ${sizes.join(', ')} products`);
-    }
-    log(`search over ${sizes.reduce((sum, size) => sum + size, 0)} listed products`);
-    const { page } = await openPage(shop.browser, shop.appUrl, 'picture');
-    try {
-      await openSearch(page);
-      // Uncounted: the first keystroke may still find code to compile.
-      await keystrokeTime(page, 'z');
-      const pairs: Pair[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const key = SEARCH_KEYS[run % SEARCH_KEYS.length] ?? 'k';
-        pairs.push({ app: await keystrokeTime(page, key), reference: FRAME_MS });
-      }
-      return {
-        name: `search, keystroke → results drawn: 16 categories of ~${SEARCH_PER_CATEGORY} / one frame`,
-        unit: 'ms',
-        pairs,
-      };
-    } finally {
-      await page.context().close();
-    }
-  } finally {
-    await shop.stop();
-  }
-}
-
 function closeServer(server: Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((done) => server.close(() => done()));
@@ -566,8 +497,8 @@ async function main() {
     // Shown beside the other collection figure.
     const largest = await collectionFigure(shop, runs, LARGEST_COLLECTION);
     figures.splice(figures.indexOf(collection) + 1, 0, largest);
-    log(`search over 16 categories of about ${SEARCH_PER_CATEGORY}, ${runs} runs`);
-    figures.push(await searchFigure(runs));
+    log(`search over 16 categories of 5000, ${runs} runs`);
+    figures.push(...(await searchFigures(runs)));
     for (const figure of figures) log(describeRuns(figure));
     console.log(formatTable(figures));
   } finally {

@@ -1,4 +1,15 @@
-import { foldForSearch, haystackOf, matchesEvery, queryWords, searchTokens } from './folding';
+import { benchProducts } from '../../sandbox/seed/bench';
+import { products } from '../../sandbox/seed/catalogue';
+import {
+  editsAllowed,
+  foldForSearch,
+  haystackOf,
+  matchesEvery,
+  queryWords,
+  searchTokens,
+  searchTokensByRules,
+  withinEdits,
+} from './folding';
 
 describe('folding a text for the search', () => {
   it.each([
@@ -80,5 +91,75 @@ describe('matching every word of a query', () => {
   it('has no words for a query of spaces and punctuation only', () => {
     expect(queryWords(' – , ')).toEqual([]);
     expect(queryWords(' Şükran  ÇİÇEK ')).toEqual(['sukran', 'cicek']);
+  });
+});
+
+describe('the folding table', () => {
+  const texts = [...products, ...benchProducts(400)].flatMap((product) => [
+    product.urun_ad,
+    product.urun_ing_ad,
+    product.urun_kod,
+    product.stok_kod,
+    product.degerleri,
+    product.cikis_tarih,
+  ]);
+
+  it('gives every text of the seeded and the bench catalogues the tokens the rules give', () => {
+    expect(texts.length).toBeGreaterThan(30_000);
+    const differing = texts.filter(
+      (text) => searchTokens(text).join('|') !== searchTokensByRules(text).join('|'),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('agrees with the rules on every character it holds, alone and inside words', () => {
+    const characters = Array.from({ length: 0x2070 }, (_, code) => String.fromCharCode(code))
+      .filter((_, code) => code < 0x0250 || code >= 0x2000)
+      .flatMap((character) => [character, `Ab${character}Çd-${character}e ${character}`]);
+    const differing = characters.filter(
+      (text) => searchTokens(text).join('|') !== searchTokensByRules(text).join('|'),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    // Characters outside the table go through the rules.
+    ['Ελληνικά Γραμματόσημα', ['ελληνικα', 'γραμματοσημα']],
+    ['Pul 🙂 Seti', ['pul', 'seti']],
+    ['Pul\u00a0Seti\u3000Kutusu', ['pul', 'seti', 'kutusu']],
+  ])('%p gives %p', (text, tokens) => {
+    expect(searchTokens(text)).toEqual(tokens);
+    expect(searchTokensByRules(text)).toEqual(tokens);
+  });
+});
+
+describe('the edits between two words', () => {
+  it.each([
+    ['canakale', 'canakkale', 1, true],
+    ['kundekri', 'kundekari', 1, true],
+    ['zarfu', 'zarfi', 1, true],
+    ['zarif', 'zarfi', 1, false],
+    ['zarif', 'zarfi', 2, true],
+    ['abcdef', 'bcdefa', 2, true],
+    ['abcdef', 'badcfe', 2, false],
+    ['selaleleri', 'salalelery', 2, true],
+    ['selaleleri', 'salalalery', 2, false],
+    ['kus', 'kuslari', 3, false],
+    ['', 'ab', 2, true],
+    ['ab', '', 1, false],
+  ])('%p to %p within %p: %p', (a, b, limit, within) => {
+    expect(withinEdits(a, b, limit)).toBe(within);
+    expect(withinEdits(b, a, limit)).toBe(within);
+  });
+
+  it.each([
+    ['ebru', 0],
+    ['zarfi', 1],
+    ['kapadokya', 1],
+    ['selaleleri', 2],
+    ['stk1000004', 0],
+    ['anm2025', 0],
+  ])('%p may be %p edits from a token', (word, edits) => {
+    expect(editsAllowed(word)).toBe(edits);
   });
 });

@@ -239,3 +239,52 @@ describe('the texts', () => {
     });
   });
 });
+
+describe('a word with a typo', () => {
+  const entries = searchEntries({
+    '1001': list(
+      product(1, { urun_ad: "Çanakkale Deniz Zaferi'nin 110. Yılı" }),
+      product(2, { urun_ad: 'Kilin Evi' }),
+      product(3, { urun_ad: 'Şelaleleri', stok_kod: 'STK1000004' }),
+      product(4, { urun_ad: 'Kilimleri İlk Gün Zarfı' }),
+      product(5, { urun_ad: 'Ebrular' }),
+    ),
+    '1003': list(
+      product(6, { urun_ad: 'Resmi Posta Pulları – Kündekâri' }),
+      product(7, { urun_ad: 'Kilim' }),
+      product(8, { urun_ad: 'Türk El Sanatları – Ebru' }),
+      product(9, { urun_ad: 'Şeb-i Arus' }),
+    ),
+  });
+  const found = (query: string) =>
+    filterEntries(entries, query, NO_FILTERS, () => false).map((entry) => entry.product.urun_id);
+
+  it.each([
+    // Folded as every query is: case by Turkish rules, marks gone.
+    ['canakale', [1]],
+    ['ÇANAKALE deniz', [1]],
+    ['kundekri', [6]],
+    ['kündekri', [6]],
+    // One edit at five letters, none under five.
+    ['zarfu', [4]],
+    ['ebra', []],
+    ['zarif', []],
+    // One edit under ten letters, two from ten, never three.
+    ['sanatlary', [8]],
+    ['sanatlury', []],
+    ['salalelery', [3]],
+    ['salalalery', []],
+    // Codes and dates are found as written, and by their beginnings.
+    ['stk1000005', []],
+    ['stk', [3]],
+    ['stk100', [3]],
+    // Whole tokens first, then beginnings, then typos; each in the entries' order.
+    ['ebru', [8, 5]],
+    ['kilim', [7, 4, 2]],
+    ['kilin', [2, 7]],
+    ['i', [9, 4]],
+    ['e', [2, 5, 8]],
+  ])('%p finds %p', (query, ids) => {
+    expect(found(query)).toEqual(ids);
+  });
+});

@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { strings, type StringKey } from '@/i18n/strings';
-import { haystackOf, matchesEvery, queryWords } from '@/model/folding';
+import {
+  editsAllowed,
+  haystackOf,
+  initialBit,
+  initialsOf,
+  isWord,
+  queryWords,
+  withinEdits,
+} from '@/model/folding';
 import type { Product } from '@/model/product';
 import { fetchProductsOfCategory, type ProductListOutcome } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
@@ -51,17 +59,34 @@ export function categoryReply(outcome: ProductListOutcome): CategoryReply {
 
 /** One product as the search holds it: folded once, with every category it was listed in. */
 export type SearchEntry = {
-  product: Product;
-  row: ListRow;
-  haystack: string;
-  codes: readonly string[];
-  groups: ReadonlySet<HubScene>;
-  year: string | null;
+  readonly product: Product;
+  readonly row: ListRow;
+  /** Every token of the product, each between spaces (`haystackOf`). */
+  readonly haystack: string;
+  /** What the haystack's tokens begin with (`initialsOf`), held as three numbers. */
+  readonly initials: number;
+  readonly singles: number;
+  readonly codeInitials: number;
+  readonly codes: readonly string[];
+  readonly groups: ReadonlySet<HubScene>;
+  readonly year: string | null;
 };
 
 const GROUP_OF_CODE = new Map(
   SEARCH_GROUPS.flatMap((group) => group.codes.map((code) => [code, group.hub] as const)),
 );
+const TABLE_PLACE = new Map<string, number>(
+  CATEGORY_LISTS.map((list, place) => [list.code, place]),
+);
+const placeOf = (code: string) => TABLE_PLACE.get(code) ?? CATEGORY_COUNT;
+// Most products are in one category: its one group, shared.
+const GROUPS_OF_CODE = new Map<string, ReadonlySet<HubScene>>(
+  CATEGORY_LISTS.map((list) => [list.code, groupsOf([list.code])]),
+);
+
+function groupsOf(codes: readonly string[]): ReadonlySet<HubScene> {
+  return new Set(codes.flatMap((code) => GROUP_OF_CODE.get(code) ?? []));
+}
 
 /** The year a release date names, whatever its form: the one four-digit number in it. */
 export function releaseYear(date: string): string | null {
@@ -69,63 +94,114 @@ export function releaseYear(date: string): string | null {
   return years?.length === 1 ? years[0] : null;
 }
 
-/** What a product is found by: both names, the two codes, the face values, the release date. */
-export function productHaystack(product: Product): string {
-  return haystackOf([
-    product.urun_ad,
-    product.urun_ing_ad,
-    product.urun_kod ?? '',
-    product.stok_kod ?? '',
-    product.degerleri ?? '',
-    product.cikis_tarih ?? '',
-  ]);
+/**
+ * What a product is found by: both names, the two codes, the face values, the release date. Its
+ * words of letters go into `words` too.
+ */
+export function productHaystack(product: Product, words?: Set<string>): string {
+  return haystackOf(
+    [
+      product.urun_ad,
+      product.urun_ing_ad,
+      product.urun_kod ?? '',
+      product.stok_kod ?? '',
+      product.degerleri ?? '',
+      product.cikis_tarih ?? '',
+    ],
+    words,
+  );
 }
 
-// Folded once per product record, however often the entries are rebuilt as categories arrive.
-const folded = new WeakMap<Product, { haystack: string; row: ListRow; year: string | null }>();
+/** The entries in their order, with every word of letters they hold. */
+export type SearchEntries = readonly SearchEntry[] & { readonly words: ReadonlySet<string> };
 
-function foldedOnce(product: Product) {
-  let known = folded.get(product);
-  if (!known) {
-    known = {
-      haystack: productHaystack(product),
-      row: listRow(product),
-      year: releaseYear(product.cikis_tarih ?? ''),
-    };
-    folded.set(product, known);
-  }
-  return known;
-}
+type Held = { -readonly [Field in keyof SearchEntry]: SearchEntry[Field] } & {
+  codes: string[];
+  /** The table's place of the category whose record it holds. */
+  place: number;
+};
 
 /**
- * Every product that came, once: in the order of the category table, then the service's. A
- * product listed in several categories is the one record first met, with all its categories;
- * the id is compared exactly as received, so 12 and "12" are two products.
+ * The search's products, gathered list by list as the categories answer, each folded once. A
+ * product listed in several categories is one entry holding the record of the category first in
+ * the table, with all its categories; the id is compared exactly as received, so 12 and "12"
+ * are two products. `entries()` gives them in the order of the category table, then the
+ * service's.
  */
-export function searchEntries(replies: Replies): SearchEntry[] {
-  const byId = new Map<string | number, { entry: SearchEntry; codes: string[] }>();
-  for (const list of CATEGORY_LISTS) {
-    const reply = replies[list.code];
-    if (reply?.kind !== 'list') continue;
-    for (const product of reply.products) {
-      const known = byId.get(product.urun_id);
-      if (known) {
-        if (!known.codes.includes(list.code)) known.codes.push(list.code);
-        continue;
-      }
-      const { haystack, row, year } = foldedOnce(product);
-      const codes = [list.code];
-      const key = idKey(product.urun_id);
-      byId.set(product.urun_id, {
-        entry: { product, row: { ...row, key }, haystack, codes, groups: new Set(), year },
-        codes,
-      });
+export function searchIndex() {
+  const words = new Set<string>();
+  const byId = new Map<string | number, Held>();
+  const byCategory = new Map<string, Held[]>();
+  const years = new Map<string, string | null>();
+  const yearOf = (date: string) => {
+    let year = years.get(date);
+    if (year === undefined) {
+      year = releaseYear(date);
+      years.set(date, year);
     }
+    return year;
+  };
+  // An entry holding the record, made for each of tens of thousands of products: in one go.
+  const hold = (product: Product, place: number, codes: string[], groups: Held['groups']) => {
+    const haystack = productHaystack(product, words);
+    const { initials, singles, codeInitials } = initialsOf(haystack);
+    const held: Held = {
+      product,
+      row: { ...listRow(product), key: idKey(product.urun_id) },
+      haystack,
+      initials,
+      singles,
+      codeInitials,
+      year: yearOf(product.cikis_tarih ?? ''),
+      place,
+      codes,
+      groups,
+    };
+    return held;
+  };
+  let ordered: SearchEntries = Object.assign([], { words });
+  return {
+    /** Takes in one category's list; a category already taken is left as it was. */
+    add(code: string, products: readonly Product[]): void {
+      if (byCategory.has(code)) return;
+      const listed: Held[] = [];
+      byCategory.set(code, listed);
+      const place = placeOf(code);
+      for (const product of products) {
+        const known = byId.get(product.urun_id);
+        if (!known) {
+          const held = hold(product, place, [code], GROUPS_OF_CODE.get(code) ?? groupsOf([code]));
+          byId.set(product.urun_id, held);
+          listed.push(held);
+          continue;
+        }
+        if (known.codes.includes(code)) continue;
+        known.codes.push(code);
+        known.codes.sort((a, b) => placeOf(a) - placeOf(b));
+        known.groups = groupsOf(known.codes);
+        if (place < known.place) {
+          Object.assign(known, hold(product, place, known.codes, known.groups));
+          listed.push(known);
+        }
+      }
+      const entries = CATEGORY_LISTS.flatMap((list) => {
+        const place = placeOf(list.code);
+        return (byCategory.get(list.code) ?? []).filter((held) => held.place === place);
+      });
+      ordered = Object.assign(entries, { words });
+    },
+    /** The entries so far: a new array after each list taken in, the same one in between. */
+    entries: (): SearchEntries => ordered,
+  };
+}
+
+/** The entries of the replies that brought a list, gathered in the order they came. */
+export function searchEntries(replies: Replies): SearchEntries {
+  const index = searchIndex();
+  for (const [code, reply] of Object.entries(replies)) {
+    if (reply.kind === 'list') index.add(code, reply.products);
   }
-  return [...byId.values()].map(({ entry, codes }) => ({
-    ...entry,
-    groups: new Set(codes.flatMap((code) => GROUP_OF_CODE.get(code) ?? [])),
-  }));
+  return index.entries();
 }
 
 export type Filters = {
@@ -148,22 +224,115 @@ export function hasFilter(filters: Filters): boolean {
   );
 }
 
-/** The entries that hold every word of the query and pass every filter, in their order. */
+/** How a query word meets a product: a whole token, a token's beginning, a token a typo away. */
+const EXACT = 0;
+const PREFIX = 1;
+const NEAR = 2;
+
+type QueryWord = {
+  exact: string;
+  prefix: string;
+  /** The bit of its first character, and of the first characters of its near words. */
+  initial: number;
+  nearInitials: number;
+  /** A word of one letter, a to z: found by the initials alone. */
+  single: boolean;
+  /** Whether it can begin a token other than a code: false for letters no word begins with. */
+  beginsWords: boolean;
+  near: readonly string[];
+};
+
+/** A query word as the haystacks are searched for it, with the words a typo away from it. */
+function queryWord(word: string, words: ReadonlySet<string>): QueryWord {
+  const edits = editsAllowed(word);
+  const near: string[] = [];
+  let nearInitials = 0;
+  if (edits > 0) {
+    for (const known of words) {
+      if (known === word || !withinEdits(word, known, edits)) continue;
+      near.push(` ${known} `);
+      nearInitials |= initialBit(known);
+    }
+  }
+  const initial = initialBit(word);
+  const single = word.length === 1 && initial < 1 << 26;
+  const beginsWords = !isWord(word) || [...words].some((known) => known.startsWith(word));
+  return {
+    exact: ` ${word} `,
+    prefix: ` ${word}`,
+    initial,
+    nearInitials,
+    single,
+    beginsWords,
+    near,
+  };
+}
+
+/** Whether the word stands whole in the haystack, where it is known to begin a token. */
+function holdsWhole(haystack: string, word: QueryWord): boolean {
+  for (
+    let at = haystack.indexOf(word.prefix);
+    at >= 0;
+    at = haystack.indexOf(word.prefix, at + 1)
+  ) {
+    if (haystack.charCodeAt(at + word.prefix.length) === 0x20) return true;
+  }
+  return false;
+}
+
+/** How an entry meets every word: the farthest of their meetings; null when one misses. */
+function nearness(entry: SearchEntry, words: readonly QueryWord[]): number | null {
+  const { initials, singles, codeInitials } = entry;
+  let farthest = EXACT;
+  for (const word of words) {
+    const begins = (word.beginsWords ? initials : codeInitials) & word.initial;
+    if (word.single) {
+      if (begins === 0) return null;
+      if ((singles & word.initial) === 0) farthest = Math.max(farthest, PREFIX);
+    } else if (begins !== 0 && entry.haystack.includes(word.prefix)) {
+      if (!holdsWhole(entry.haystack, word)) farthest = Math.max(farthest, PREFIX);
+    } else if (
+      (initials & word.nearInitials) !== 0 &&
+      word.near.some((near) => entry.haystack.includes(near))
+    ) {
+      farthest = NEAR;
+    } else {
+      return null;
+    }
+  }
+  return farthest;
+}
+
+/**
+ * The entries that hold every word of the query and pass every filter: those holding each word
+ * whole first, then those where some word only begins a token, then those found through a typo
+ * (a word of five letters or more one edit from a token, of ten or more two); each group in the
+ * entries' order.
+ */
 export function filterEntries(
-  entries: readonly SearchEntry[],
+  entries: SearchEntries,
   query: string,
   filters: Filters,
   isOwned: (id: string | number) => boolean,
 ): SearchEntry[] {
-  const words = queryWords(query);
-  return entries.filter(
-    (entry) =>
+  const words = queryWords(query).map((word) => queryWord(word, entries.words));
+  const whole: SearchEntry[] = [];
+  const begun: SearchEntry[] = [];
+  const near: SearchEntry[] = [];
+  for (const entry of entries) {
+    if (
       (filters.group === null || entry.groups.has(filters.group)) &&
       (filters.year === null || entry.year === filters.year) &&
       (!filters.inStockOnly || entry.product.stok_adet > 0) &&
-      (!filters.notOwnedOnly || !isOwned(entry.product.urun_id)) &&
-      matchesEvery(entry.haystack, words),
-  );
+      (!filters.notOwnedOnly || !isOwned(entry.product.urun_id))
+    ) {
+      const meeting = nearness(entry, words);
+      if (meeting === EXACT) whole.push(entry);
+      else if (meeting === PREFIX) begun.push(entry);
+      else if (meeting === NEAR) near.push(entry);
+    }
+  }
+  return whole.concat(begun, near);
 }
 
 /** The release years among the entries, newest first. */
@@ -318,9 +487,13 @@ export function useSearch(): SearchView {
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [picture] = useState(() => rowPictureSize(getServices().device.windowSize()));
   const alerted = useRef(false);
+  // Each list is folded once, as it comes, and held for as long as the scene is open.
+  const [index] = useState(searchIndex);
 
   const deliverWhile = (shown: () => boolean) => (code: string, reply: CategoryReply) => {
-    if (shown()) setReplies((current) => ({ ...current, [code]: reply }));
+    if (!shown()) return;
+    if (reply.kind === 'list') index.add(code, reply.products);
+    setReplies((current) => ({ ...current, [code]: reply }));
   };
 
   const { isShown } = useSceneRequest((current) =>
@@ -339,16 +512,14 @@ export function useSearch(): SearchView {
     showListAlert(alert);
   }, [alert]);
 
-  const entries = useMemo(() => searchEntries(replies), [replies]);
+  const entries = index.entries();
   const years = useMemo(() => yearsOf(entries), [entries]);
-  const results = useMemo(
-    () => filterEntries(entries, query, filters, isOwned),
-    [entries, query, filters, isOwned],
-  );
   const searching = queryWords(query).length > 0 || hasFilter(filters);
+  // Nothing is shown before anything is typed or chosen: the lists arriving are not gone through.
   const rows = useMemo(
-    () => (searching ? results.map((entry) => entry.row) : []),
-    [results, searching],
+    () =>
+      searching ? filterEntries(entries, query, filters, isOwned).map((entry) => entry.row) : [],
+    [entries, query, filters, isOwned, searching],
   );
   const set = (change: Partial<Filters>) => setFilters((current) => ({ ...current, ...change }));
   // A found product's address names the first category it was found in.
