@@ -1,12 +1,16 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { idKey } from '@/shelf/shelf';
+import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
+import { MIN_TARGET } from '@/ui/hitArea';
 import { Divider } from '@/ui/Divider';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
 import { TitleBand } from '@/ui/TitleBand';
 import { ProductRow, useRowLayout } from '@/screens/catalogue/common/ProductList';
+import { useNewProducts } from '@/screens/catalogue/common/newSinceLastVisit';
 import { type CollectionItem, useCollection } from './collection';
 import { ShelfExtras } from './ShelfExtras';
 
@@ -14,6 +18,7 @@ import { ShelfExtras } from './ShelfExtras';
 export function CollectionScreen() {
   const view = useCollection();
   const { rowHeight } = useRowLayout(view.picture.height, false);
+  const newIds = useNewProducts();
   const renderItem: ListRenderItem<CollectionItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {
@@ -29,21 +34,49 @@ export function CollectionScreen() {
         case 'empty':
           return <EmptyMessage text={item.text} />;
         case 'completion':
-          return <Text style={styles.completion}>{item.text}</Text>;
+          return (
+            <Pressable
+              role="button"
+              aria-expanded={item.open}
+              accessibilityLabel={item.text}
+              onPress={() => view.toggleLine(item.key)}
+              style={({ pressed }) => [styles.completion, pressed && styles.pressed]}
+            >
+              <Text style={styles.completionText}>{item.text}</Text>
+              <Text style={styles.chevron} aria-hidden importantForAccessibility="no">
+                {item.open ? '▾' : '▸'}
+              </Text>
+            </Pressable>
+          );
         case 'row':
+        case 'missing':
           return (
             <ProductRow
               row={item.row}
               picture={view.picture}
               rowHeight={rowHeight}
               compact={false}
+              isNew={newIds.has(idKey(item.row.product.urun_id))}
               openProduct={view.openProduct}
-              status={item.row.status}
+              status={item.kind === 'row' ? item.row.status : null}
             />
+          );
+        case 'wantAll':
+          return (
+            <View style={styles.wantAllBox}>
+              <BusyButton
+                label={view.wantAllLabel}
+                onPress={() => view.wantAll(item.line, item.products)}
+                spinnerColor={Colors.lightTextColor}
+                style={({ pressed }) => [styles.wantAll, pressed && styles.pressed]}
+              >
+                <Text style={styles.wantAllText}>{view.wantAllLabel}</Text>
+              </BusyButton>
+            </View>
           );
       }
     },
-    [view.picture, view.openProduct, rowHeight],
+    [view, rowHeight, newIds],
   );
   return (
     <View style={styles.scene}>
@@ -75,9 +108,25 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   completion: {
-    color: Colors.blackTextColor,
-    fontSize: 15,
+    minHeight: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
+  completionText: { flex: 1, color: Colors.blackTextColor, fontSize: 15 },
+  chevron: { color: Colors.darkTextColor, fontSize: 15, marginLeft: 8 },
+  pressed: { opacity: 0.6 },
+  wantAllBox: { paddingHorizontal: 10, paddingVertical: 8 },
+  wantAll: {
+    minHeight: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: '#006D88',
+  },
+  wantAllText: { color: Colors.lightTextColor, fontSize: 15, fontWeight: 'bold' },
 });

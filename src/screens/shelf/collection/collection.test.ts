@@ -142,7 +142,9 @@ describe('the scene’s column', () => {
     collectionItems(records, listings).map((item) =>
       item.kind === 'row'
         ? `row ${item.row.name} ${item.row.price} ${item.row.stock} ${item.row.status ?? '-'}`
-        : `${item.kind} ${item.text}`,
+        : 'text' in item
+          ? `${item.kind} ${item.text}`
+          : `${item.kind} ${item.key}`,
     );
 
   it('says each empty part so', () => {
