@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startFreshRun } from '../../../../test-support/freshRun';
 import { strings } from '@/i18n/strings';
 import type { Product } from '@/model/product';
-import { noteListed, shelfRecord } from '@/shelf/shelf';
-import { ProductShelfControls } from './ProductShelfControls';
+import { noteListed, setWanted, shelfRecord } from '@/shelf/shelf';
+import { ProductShelfControls, ProductShelfToggles } from './ProductShelfControls';
 
 const product: Product = {
   urun_id: '41',
@@ -78,5 +78,60 @@ describe('the collector’s controls of a product', () => {
     render(<ProductShelfControls product={product} />);
     expect(switchOf('In my want list')).toBeTruthy();
     expect(switchOf('I have it')).toBeTruthy();
+  });
+});
+
+describe('the toggles over the picture', () => {
+  // The corner's toggle is drawn first, the switch below after it.
+  const toggle = (name: string) => screen.getAllByRole('switch', { name })[0];
+  const below = (name: string) => screen.getAllByRole('switch', { name })[1];
+  const checked = (name: string): unknown => toggle(name)?.props.accessibilityState?.checked;
+  const both = () => (
+    <>
+      <ProductShelfToggles product={product} />
+      <ProductShelfControls product={product} />
+    </>
+  );
+
+  it.each<[string, { wanted: boolean; owned: number }]>([
+    ['İstek listemde', { wanted: true, owned: 0 }],
+    ['Bende var', { wanted: false, owned: 1 }],
+  ])('%s: one press, one write, and both places show the record', async (name, record) => {
+    const fakes = startFreshRun();
+    render(both());
+    expect(checked(name)).toBe(false);
+    fireEvent.press(toggle(name));
+    await settle();
+    expect(shelfRecord('41')).toMatchObject(record);
+    expect(fakes.deviceRecords.written).toHaveLength(1);
+    expect(checked(name)).toBe(true);
+    expect(below(name).props.value).toBe(true);
+    // The switch below turns it off: the toggle follows.
+    fireEvent(below(name), 'valueChange', false);
+    await settle();
+    expect(shelfRecord('41')).toBeUndefined();
+    expect(checked(name)).toBe(false);
+  });
+
+  it('say a refused write and show what was kept', async () => {
+    const fakes = startFreshRun();
+    await setWanted(product, null, true);
+    fakes.deviceRecords.refuseWrites = true;
+    render(both());
+    fireEvent.press(toggle('İstek listemde'));
+    await settle();
+    expect(fakes.alerts.shown.map((alert) => alert.message)).toEqual([strings.depolamaDolu]);
+    expect(checked('İstek listemde')).toBe(true);
+    expect(below('İstek listemde').props.value).toBe(true);
+    expect(shelfRecord('41')?.wanted).toBe(true);
+  });
+
+  it('are named in English in an English run, the glyphs left unspoken', () => {
+    strings.setLanguage('en');
+    render(<ProductShelfToggles product={product} />);
+    expect(screen.getByRole('switch', { name: 'In my want list' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'I have it' })).toBeTruthy();
+    expect(screen.queryByText('♥')).toBeNull();
+    expect(screen.getByText('♥', { includeHiddenElements: true })).toBeTruthy();
   });
 });
