@@ -83,9 +83,14 @@ describe('the collector’s controls of a product', () => {
 
 describe('the toggles over the picture', () => {
   // The corner's toggle is drawn first, the switch below after it.
-  const toggle = (name: string) => screen.getAllByRole('switch', { name })[0];
-  const below = (name: string) => screen.getAllByRole('switch', { name })[1];
-  const checked = (name: string): unknown => toggle(name)?.props.accessibilityState?.checked;
+  const nth = (name: string, at: number) => {
+    const found = screen.getAllByRole('switch', { name })[at];
+    if (!found) throw new Error(`no switch ${at} named ${name}`);
+    return found;
+  };
+  const toggle = (name: string) => nth(name, 0);
+  const below = (name: string) => nth(name, 1);
+  const checked = (name: string): unknown => toggle(name).props.accessibilityState?.checked;
   const both = () => (
     <>
       <ProductShelfToggles product={product} />
