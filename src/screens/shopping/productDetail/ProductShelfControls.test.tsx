@@ -82,15 +82,15 @@ describe('the collector’s controls of a product', () => {
 });
 
 describe('the toggles over the picture', () => {
-  // The corner's toggle is drawn first, the switch below after it.
-  const nth = (name: string, at: number) => {
-    const found = screen.getAllByRole('switch', { name })[at];
-    if (!found) throw new Error(`no switch ${at} named ${name}`);
-    return found;
+  // The corner's toggles are buttons that are pressed or not; the switches are below.
+  const toggle = (name: string) => screen.getByRole('button', { name });
+  const below = (name: string) => screen.getByRole('switch', { name });
+  const checked = (name: string): unknown => {
+    const { props } = toggle(name);
+    // The browser's state and the phones' say the same.
+    expect(props['aria-pressed']).toBe(props.accessibilityState?.checked);
+    return props['aria-pressed'];
   };
-  const toggle = (name: string) => nth(name, 0);
-  const below = (name: string) => nth(name, 1);
-  const checked = (name: string): unknown => toggle(name).props.accessibilityState?.checked;
   const both = () => (
     <>
       <ProductShelfToggles product={product} />
@@ -134,8 +134,8 @@ describe('the toggles over the picture', () => {
   it('are named in English in an English run, the glyphs left unspoken', () => {
     strings.setLanguage('en');
     render(<ProductShelfToggles product={product} />);
-    expect(screen.getByRole('switch', { name: 'In my want list' })).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'I have it' })).toBeTruthy();
+    expect(toggle('In my want list')).toBeTruthy();
+    expect(toggle('I have it')).toBeTruthy();
     expect(screen.queryByText('♥')).toBeNull();
     expect(screen.getByText('♥', { includeHiddenElements: true })).toBeTruthy();
   });

@@ -49,8 +49,11 @@ function CornerToggle({
 }) {
   return (
     <Pressable
-      role="switch"
-      aria-checked={on}
+      // A toggle button, so that the page's switches stay the two below; the browser reads
+      // `aria-pressed`, the phones' readers the checked state.
+      role="button"
+      aria-pressed={on}
+      accessibilityState={{ checked: on }}
       accessibilityLabel={label}
       onPress={() => onChange(!on)}
       style={hitArea(TOGGLE_SIDE, TOGGLE_SIDE)}
