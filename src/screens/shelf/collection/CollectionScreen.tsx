@@ -42,10 +42,8 @@ export function CollectionScreen() {
               onPress={() => view.toggleLine(item.key)}
               style={({ pressed }) => [styles.completion, pressed && styles.pressed]}
             >
+              {/* The line's text alone, as before it opened anything: its state is spoken. */}
               <Text style={styles.completionText}>{item.text}</Text>
-              <Text style={styles.chevron} aria-hidden importantForAccessibility="no">
-                {item.open ? '▾' : '▸'}
-              </Text>
             </Pressable>
           );
         case 'row':
@@ -115,7 +113,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   completionText: { flex: 1, color: Colors.blackTextColor, fontSize: 15 },
-  chevron: { color: Colors.darkTextColor, fontSize: 15, marginLeft: 8 },
   pressed: { opacity: 0.6 },
   wantAllBox: { paddingHorizontal: 10, paddingVertical: 8 },
   wantAll: {
