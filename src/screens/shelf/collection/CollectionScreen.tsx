@@ -42,7 +42,7 @@ export function CollectionScreen() {
               onPress={() => view.toggleLine(item.key)}
               style={({ pressed }) => [styles.completion, pressed && styles.pressed]}
             >
-              {/* The line's text alone, as before it opened anything: its state is spoken. */}
+              {/* Only the line's text: whether it is open is said by its state. */}
               <Text style={styles.completionText}>{item.text}</Text>
             </Pressable>
           );
