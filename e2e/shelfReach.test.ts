@@ -119,11 +119,14 @@ for (const size of [VIEWPORT, { width: 1280, height: 800 }]) {
       }
       const withToggles = await partBoxes(page);
       // Taken out of the page, the toggles leave every field where it is.
+      // Held by its element: hidden, the toggles' row is no longer found by role.
+      const toggles = await corner(page, 'İstek listemde').evaluateHandle(
+        (toggle) => toggle.parentElement ?? toggle,
+      );
       const showToggles = (shown: boolean) =>
-        corner(page, 'İstek listemde').evaluate(
-          (toggle, display) => {
-            const row = toggle.parentElement;
-            if (row) row.style.display = display;
+        toggles.evaluate(
+          (row, display) => {
+            if (row instanceof HTMLElement) row.style.display = display;
           },
           shown ? '' : 'none',
         );
@@ -141,8 +144,9 @@ for (const size of [VIEWPORT, { width: 1280, height: 800 }]) {
         records.map((record) => [record.wanted, record.owned]),
         [[true, 0]],
       );
-      await page.getByText('Bende var', { exact: true }).click();
+      await corner(page, 'Bende var').click();
       await page.getByRole('button', { name: 'Bende var', pressed: true }).waitFor();
+      await page.getByText('Koleksiyonumda: 1', { exact: true }).waitFor();
 
       if (size === VIEWPORT) {
         await mkdir(ARTIFACTS, { recursive: true });
