@@ -84,7 +84,14 @@ describe('the collector’s controls of a product', () => {
 describe('the toggles over the picture', () => {
   // The corner's toggles are buttons that are pressed or not; the switches are below.
   const toggle = (name: string) => screen.getByRole('button', { name });
-  const below = (name: string) => screen.getByRole('switch', { name });
+  const below = (name: string) => {
+    // By its name, as above: the one that is not the corner's button.
+    const found = screen.getAllByLabelText(name).find((one) => one !== toggle(name));
+    if (!found) throw new Error(`no switch named ${name}`);
+    return found;
+  };
+  // The phones' switches keep their state under two names.
+  const on = (name: string): unknown => below(name).props.value ?? below(name).props.on;
   const checked = (name: string): unknown => {
     const { props } = toggle(name);
     // The browser's state and the phones' say the same.
@@ -110,7 +117,7 @@ describe('the toggles over the picture', () => {
     expect(shelfRecord('41')).toMatchObject(record);
     expect(fakes.deviceRecords.written).toHaveLength(1);
     expect(checked(name)).toBe(true);
-    expect(below(name).props.value).toBe(true);
+    expect(on(name)).toBe(true);
     // The switch below turns it off: the toggle follows.
     fireEvent(below(name), 'valueChange', false);
     await settle();
@@ -127,7 +134,7 @@ describe('the toggles over the picture', () => {
     await settle();
     expect(fakes.alerts.shown.map((alert) => alert.message)).toEqual([strings.depolamaDolu]);
     expect(checked('İstek listemde')).toBe(true);
-    expect(below('İstek listemde').props.value).toBe(true);
+    expect(on('İstek listemde')).toBe(true);
     expect(shelfRecord('41')?.wanted).toBe(true);
   });
 
