@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { idKey } from '@/shelf/shelf';
 import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
 import { MIN_TARGET } from '@/ui/hitArea';
@@ -10,7 +9,6 @@ import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
 import { TitleBand } from '@/ui/TitleBand';
 import { ProductRow, useRowLayout } from '@/screens/catalogue/common/ProductList';
-import { useNewProducts } from '@/screens/catalogue/common/newSinceLastVisit';
 import { type CollectionItem, useCollection } from './collection';
 import { ShelfExtras } from './ShelfExtras';
 
@@ -18,7 +16,6 @@ import { ShelfExtras } from './ShelfExtras';
 export function CollectionScreen() {
   const view = useCollection();
   const { rowHeight } = useRowLayout(view.picture.height, false);
-  const newIds = useNewProducts();
   const renderItem: ListRenderItem<CollectionItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {
@@ -54,7 +51,6 @@ export function CollectionScreen() {
               picture={view.picture}
               rowHeight={rowHeight}
               compact={false}
-              isNew={newIds.has(idKey(item.row.product.urun_id))}
               openProduct={view.openProduct}
               status={item.kind === 'row' ? item.row.status : null}
             />
@@ -74,7 +70,7 @@ export function CollectionScreen() {
           );
       }
     },
-    [view, rowHeight, newIds],
+    [view, rowHeight],
   );
   return (
     <View style={styles.scene}>
