@@ -18,6 +18,7 @@ describe('language blocks', () => {
     faults: 1,
     deviceStorage: 2,
     addresses: 1,
+    shelfReach: 3,
   };
 
   it("hold the same keys in both languages: the shop's 196 and the added features'", () => {

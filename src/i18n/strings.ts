@@ -263,6 +263,9 @@ const tr = {
   tarihsiz: 'Tarihsiz',
   yalnizcaEksikler: 'Yalnızca eksiklerim',
   hepsiKoleksiyonumda: 'Bu kategorinin bütün ürünleri koleksiyonunuzda.',
+  eksikleriIstekListemeEkle: 'Eksiklerin hepsini istek listeme ekle',
+  istekListesineEklendi: '{n} ürün istek listenize eklendi.',
+  yilinHepsiKoleksiyonumda: 'Bu yılın bütün ürünleri koleksiyonunuzda.',
   kayitOkunamadi: 'Kayıtlar Okunamadı',
   kayitOkunamadiAciklama:
     'Bu cihazda saklanan istek listeniz ya da koleksiyonunuz okunamadı. Hiçbir şey silinmedi: okunamayan kayıt ayrı bir yere kopyalandı. Listeleriniz boş olarak yeniden başlıyor.',
@@ -561,6 +564,9 @@ const en: Record<StringKey, string> = {
   tarihsiz: 'Undated',
   yalnizcaEksikler: 'Missing only',
   hepsiKoleksiyonumda: 'You have every product in this category.',
+  eksikleriIstekListemeEkle: 'Add all the missing to my want list',
+  istekListesineEklendi: '{n} products added to your want list.',
+  yilinHepsiKoleksiyonumda: 'You have every product of this year.',
   kayitOkunamadi: 'Saved Data Could Not Be Read',
   kayitOkunamadiAciklama:
     'Your want list or collection stored on this device could not be read. Nothing was deleted: the unreadable record was copied aside. Your lists start again empty.',

@@ -326,6 +326,27 @@ function refreshed(record: ShelfRecord, product: Product): ShelfRecord {
   return { ...record, snapshot: snapshotOf(product), backInStock, stillListed: true };
 }
 
+/** The product's record brought up to date with this sight of it, or a new one, not yet marked. */
+function sighted(
+  existing: Entry | undefined,
+  product: Product,
+  seenIn: string | null,
+): ShelfRecord {
+  const base: ShelfRecord = existing
+    ? refreshed(existing.value, product)
+    : {
+        id: product.urun_id,
+        wanted: false,
+        owned: 0,
+        snapshot: snapshotOf(product),
+        seenIn: [],
+        backInStock: false,
+        stillListed: true,
+      };
+  const seen = seenThisRun.get().get(idKey(product.urun_id)) ?? [];
+  return { ...base, seenIn: seen.reduce(withCode, withCode(base.seenIn, seenIn)) };
+}
+
 /**
  * Applies a change to the product's record (made if it has none) and stores the result; a record
  * neither wanted nor owned is removed. The change shows at once; when the device refuses it,
@@ -340,19 +361,7 @@ async function change(
   const key = idKey(product.urun_id);
   const at = nextAt();
   const changed = (existing: Entry | undefined): Entry | null => {
-    const base: ShelfRecord = existing
-      ? refreshed(existing.value, product)
-      : {
-          id: product.urun_id,
-          wanted: false,
-          owned: 0,
-          snapshot: snapshotOf(product),
-          seenIn: [],
-          backInStock: false,
-          stillListed: true,
-        };
-    const seen = seenThisRun.get().get(key) ?? [];
-    const next = edit({ ...base, seenIn: seen.reduce(withCode, withCode(base.seenIn, seenIn)) });
+    const next = edit(sighted(existing, product, seenIn));
     return next.wanted || next.owned > 0 ? { at: existing?.at ?? at, value: next } : null;
   };
   const before = shelf.get().entries.get(key) ?? null;
@@ -371,6 +380,30 @@ export function setWanted(product: Product, seenIn: string | null, wanted: boole
     wanted,
     backInStock: wanted && record.backInStock,
   }));
+}
+
+/**
+ * Puts products on the want list in one write, each seen in `seenIn`; those wanted already stay
+ * as they are. Returns how many became wanted, or null when the device refused (which is told).
+ */
+export async function wantAll(
+  products: readonly Product[],
+  seenIn: string | null,
+): Promise<number | null> {
+  await loadShelf();
+  const byKey = new Map(products.map((product) => [idKey(product.urun_id), product]));
+  const saved = await commit([...byKey.keys()], (stored) => {
+    const changes: Changes = new Map();
+    for (const [key, product] of byKey) {
+      const existing = stored.get(key);
+      if (existing?.value.wanted) continue;
+      const value = { ...sighted(existing, product, seenIn), wanted: true };
+      changes.set(key, { at: existing?.at ?? nextAt(), value });
+    }
+    return changes;
+  });
+  if (!saved) tellRefused();
+  return saved ? saved.size : null;
 }
 
 /** Sets how many the collector has; 0 means none. */

@@ -8,18 +8,22 @@ import { Colors } from './Colors';
 /** One small mark: what it shows and what it says to a screen reader. */
 export type Mark = { key: 'wanted' | 'owned' | 'back' | 'new'; shown: string; spoken: string };
 
+/** The glyphs of the wanted and owned marks, drawn also on the controls that set them. */
+export const SHELF_GLYPHS = { wanted: '♥', owned: '✓' } as const;
+
 /** The marks of a product, in the order they are drawn; none when it is nowhere on the shelf. */
 export function productMarks(record: ShelfRecord | undefined, isNew: boolean): Mark[] {
   const marks: Mark[] = [];
   if (isNew) marks.push({ key: 'new', shown: strings.yeni, spoken: strings.yeniUrun });
-  if (record?.wanted) marks.push({ key: 'wanted', shown: '♥', spoken: strings.istekListemde });
+  if (record?.wanted)
+    marks.push({ key: 'wanted', shown: SHELF_GLYPHS.wanted, spoken: strings.istekListemde });
   if (record?.wanted && record.backInStock) {
     marks.push({ key: 'back', shown: '↑', spoken: strings.yenidenStokta });
   }
   if (record && record.owned > 0) {
     marks.push({
       key: 'owned',
-      shown: `✓${record.owned}`,
+      shown: `${SHELF_GLYPHS.owned}${record.owned}`,
       spoken: `${strings.koleksiyonumdaSayi}${record.owned}`,
     });
   }

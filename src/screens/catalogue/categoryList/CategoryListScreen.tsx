@@ -8,15 +8,18 @@ import {
   type CategoryListScene,
 } from './categoryLists';
 import { ProductList } from '@/screens/catalogue/common/ProductList';
+import { useNewProducts } from '@/screens/catalogue/common/newSinceLastVisit';
 import { Colors } from '@/ui/Colors';
 import { SwitchRow } from '@/ui/SwitchRow';
 
 /** A whole category, one row per product, in the service's order. */
 export function CategoryListScreen({ list }: { list: CategoryListDescriptor }) {
   const { missingOnly, ...view } = useCategoryList(list);
+  const newIds = useNewProducts();
   return (
     <ProductList
       {...view}
+      newIds={newIds}
       footer={
         missingOnly ? (
           <SwitchRow

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Product } from '@/model/product';
 import { runStore } from '@/model/runStore';
@@ -41,6 +41,28 @@ export function previousVisit(): Promise<ReadonlySet<string> | null> {
   return read;
 }
 
+/** The new products of the last-added list as this run last found them, for every other list. */
+const lastFound = runStore<ReadonlySet<string>>('newSinceLastVisit.lastFound', () => NONE);
+const listeners = new Set<() => void>();
+
+function found(fresh: ReadonlySet<string>): void {
+  lastFound.set(fresh);
+  listeners.forEach((listener) => listener());
+}
+
+function subscribeFound(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The products new since the last visit, by `idKey`, for the lists other than last-added: what
+ * home or the last-added list found this run, followed as they find it anew.
+ */
+export function useNewProducts(): ReadonlySet<string> {
+  return useSyncExternalStore(subscribeFound, lastFound.get, lastFound.get);
+}
+
 /** The products of the list that the previous visit did not show, by `idKey`. */
 export function newSince(
   previous: ReadonlySet<string> | null,
@@ -73,7 +95,9 @@ export function useNewSinceLastVisit(products: readonly Product[] | null): Reado
     let shown = true;
     void previousVisit()
       .then((previous) => {
-        if (shown) setFresh(newSince(previous, products));
+        const fresh = newSince(previous, products);
+        found(fresh);
+        if (shown) setFresh(fresh);
         return listShown(products);
       })
       .catch((error: unknown) => debugLog('the last visit could not be kept', String(error)));

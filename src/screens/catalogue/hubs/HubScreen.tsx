@@ -10,6 +10,7 @@ import { SectionHeader } from '@/ui/SectionHeader';
 import { TitleBand } from '@/ui/TitleBand';
 import { openProduct } from '@/screens/catalogue/common/productList';
 import { ProductCarousel } from '@/screens/catalogue/common/ProductCarousel';
+import { useNewProducts } from '@/screens/catalogue/common/newSinceLastVisit';
 import { sectionTexts, useHub } from './hub';
 import { type HubDescriptor, type HubScene, HUBS, type SectionDescriptor } from './hubs';
 
@@ -32,6 +33,7 @@ const HubSection = memo(function HubSection({
     (product: Product) => openProduct(product, section.listScene),
     [section.listScene],
   );
+  const newIds = useNewProducts();
   return (
     <View>
       <SectionHeader title={title} linkText={linkText} onOpen={openList} level={2} />
@@ -40,6 +42,7 @@ const HubSection = memo(function HubSection({
           products={products}
           height={section.carouselHeight}
           onPress={open}
+          newIds={newIds}
         />
       ) : (
         <EmptyMessage text={emptyText} />

@@ -12,6 +12,8 @@ import {
 
 import { ProductRow, useRowLayout } from '@/screens/catalogue/common/ProductList';
 import type { ListRow } from '@/screens/catalogue/common/productList';
+import { useNewProducts } from '@/screens/catalogue/common/newSinceLastVisit';
+import { idKey } from '@/shelf/shelf';
 import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
 import { EmptyMessage } from '@/ui/EmptyMessage';
@@ -85,6 +87,7 @@ export function SearchScreen() {
   const view = useSearch();
   const { rowHeight, getItemLayout } = useRowLayout(view.picture.height, false);
   const { picture, openProduct } = view;
+  const newIds = useNewProducts();
   const renderRow: ListRenderItem<ListRow> = useCallback(
     ({ item }) => (
       <ProductRow
@@ -92,10 +95,11 @@ export function SearchScreen() {
         picture={picture}
         rowHeight={rowHeight}
         compact={false}
+        isNew={newIds.has(idKey(item.product.urun_id))}
         openProduct={openProduct}
       />
     ),
-    [picture, rowHeight, openProduct],
+    [picture, rowHeight, openProduct, newIds],
   );
 
   return (

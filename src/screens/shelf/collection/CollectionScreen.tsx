@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
+import { MIN_TARGET } from '@/ui/hitArea';
 import { Divider } from '@/ui/Divider';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
@@ -29,8 +31,20 @@ export function CollectionScreen() {
         case 'empty':
           return <EmptyMessage text={item.text} />;
         case 'completion':
-          return <Text style={styles.completion}>{item.text}</Text>;
+          return (
+            <Pressable
+              role="button"
+              aria-expanded={item.open}
+              accessibilityLabel={item.text}
+              onPress={() => view.toggleLine(item.key)}
+              style={({ pressed }) => [styles.completion, pressed && styles.pressed]}
+            >
+              {/* Only the line's text: whether it is open is said by its state. */}
+              <Text style={styles.completionText}>{item.text}</Text>
+            </Pressable>
+          );
         case 'row':
+        case 'missing':
           return (
             <ProductRow
               row={item.row}
@@ -38,12 +52,25 @@ export function CollectionScreen() {
               rowHeight={rowHeight}
               compact={false}
               openProduct={view.openProduct}
-              status={item.row.status}
+              status={item.kind === 'row' ? item.row.status : null}
             />
+          );
+        case 'wantAll':
+          return (
+            <View style={styles.wantAllBox}>
+              <BusyButton
+                label={view.wantAllLabel}
+                onPress={() => view.wantAll(item.line, item.products)}
+                spinnerColor={Colors.lightTextColor}
+                style={({ pressed }) => [styles.wantAll, pressed && styles.pressed]}
+              >
+                <Text style={styles.wantAllText}>{view.wantAllLabel}</Text>
+              </BusyButton>
+            </View>
           );
       }
     },
-    [view.picture, view.openProduct, rowHeight],
+    [view, rowHeight],
   );
   return (
     <View style={styles.scene}>
@@ -75,9 +102,24 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   completion: {
-    color: Colors.blackTextColor,
-    fontSize: 15,
+    minHeight: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
+  completionText: { flex: 1, color: Colors.blackTextColor, fontSize: 15 },
+  pressed: { opacity: 0.6 },
+  wantAllBox: { paddingHorizontal: 10, paddingVertical: 8 },
+  wantAll: {
+    minHeight: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: '#006D88',
+  },
+  wantAllText: { color: Colors.lightTextColor, fontSize: 15, fontWeight: 'bold' },
 });

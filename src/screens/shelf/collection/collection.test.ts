@@ -8,8 +8,12 @@ import {
   codesToAsk,
   collectionItems,
   completionLines,
+  listsStillToAsk,
+  missingProducts,
   refreshListings,
   releaseYear,
+  wantAllMissing,
+  wantedAllText,
 } from './collection';
 
 const product = (id: number, date = '01.05.2026', changes: Partial<Product> = {}): Product => ({
@@ -142,7 +146,9 @@ describe('the scene’s column', () => {
     collectionItems(records, listings).map((item) =>
       item.kind === 'row'
         ? `row ${item.row.name} ${item.row.price} ${item.row.stock} ${item.row.status ?? '-'}`
-        : `${item.kind} ${item.text}`,
+        : 'text' in item
+          ? `${item.kind} ${item.text}`
+          : `${item.kind} ${item.key}`,
     );
 
   it('says each empty part so', () => {
@@ -226,5 +232,92 @@ describe('opening the scene', () => {
     await setWanted(product(3), null, true);
     await refreshListings(async () => list());
     expect(shelfRecord(3)?.stillListed).toBe(false);
+  });
+});
+
+describe('a completion line’s missing products', () => {
+  const listings: Listing[] = [
+    {
+      code: '1001',
+      products: [
+        product(1, '02.03.2025'),
+        product(2, '2025-06-01'),
+        product(4, '01.05.2026'),
+        product(2, '2025-06-01'),
+        product(3, '12.12.2025'),
+        product(5, ''),
+      ],
+    },
+    { code: '1110', products: [product(6, '2025')] },
+  ];
+  const records = [record(1), record(3, { owned: 0, wanted: true })];
+
+  it.each<[string, string | null, number[]]>([
+    ['of its year and list, once each, owned ones left out', '2025', [2, 3]],
+    ['of another year', '2026', [4]],
+    ['without a date', null, [5]],
+  ])('are those %s', (_, year, ids) => {
+    const missing = missingProducts(listings, records, { code: '1001', year });
+    expect(missing.map((one) => one.urun_id)).toEqual(ids);
+  });
+
+  it('follow the opened line in the column, with the control that wants them all', () => {
+    const items = collectionItems(records, listings, '1001:2025');
+    const from = items.findIndex((item) => item.kind === 'completion');
+    expect(items.slice(from).map((item) => `${item.kind} ${item.key}`)).toEqual([
+      'completion 1001:2025',
+      'missing missing:1001:2025:2',
+      'missing missing:1001:2025:3',
+      'wantAll wantAll:1001:2025',
+    ]);
+    const closed = collectionItems(records, listings, null);
+    expect(closed.filter((item) => item.kind === 'missing' || item.kind === 'wantAll')).toEqual([]);
+  });
+
+  it('say so when the year is complete', () => {
+    const items = collectionItems([record(6)], listings, '1110:2025');
+    expect(
+      items.slice(-2).map((item) => `${item.kind} ${'text' in item ? item.text : ''}`),
+    ).toEqual([
+      'completion 2025 · Posta Kart: 1 / 1',
+      'empty Bu yılın bütün ürünleri koleksiyonunuzda.',
+    ]);
+  });
+
+  it('go on the want list in one write, those wanted already left as they are, and it is told', async () => {
+    await setWanted(product(3), '1001', true);
+    const write = jest.spyOn(fakes.deviceRecords, 'write');
+    const line = completionLines(listings, [record(1)])[0];
+    if (!line) throw new Error('no line');
+    await wantAllMissing(line, [product(2, '2025'), product(3, '2025')]);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(shelfRecord(2)).toMatchObject({ wanted: true, owned: 0, seenIn: ['1001'] });
+    expect(shelfRecord(3)?.wanted).toBe(true);
+    expect(fakes.alerts.shown.map((alert) => alert.message)).toEqual([
+      '1 ürün istek listenize eklendi.',
+    ]);
+  });
+
+  it('say in English how many went', () => {
+    strings.setLanguage('en');
+    expect(wantedAllText(3)).toBe('3 products added to your want list.');
+  });
+
+  it('a refused write is told once and leaves the shelf as it was', async () => {
+    fakes.deviceRecords.refuseWrites = true;
+    const line = completionLines(listings, [record(1)])[0];
+    if (!line) throw new Error('no line');
+    await wantAllMissing(line, [product(2, '2025')]);
+    expect(shelfRecord(2)).toBeUndefined();
+    expect(fakes.alerts.shown.map((alert) => alert.message)).toEqual([strings.depolamaDolu]);
+  });
+});
+
+describe('lists still to ask for', () => {
+  it('are those the records call for that neither the lists held nor an earlier ask hold', () => {
+    const records = [record(1, { seenIn: ['1001', '1110'] }), record(2, { seenIn: ['900'] })];
+    const held: Listing[] = [{ code: '1001', products: [] }];
+    expect(listsStillToAsk(records, held, new Set(['900']))).toEqual(['1110']);
+    expect(listsStillToAsk(records, held, new Set(['900', '1110']))).toEqual([]);
   });
 });

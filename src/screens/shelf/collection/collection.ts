@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { strings } from '@/i18n/strings';
 import type { Product } from '@/model/product';
@@ -13,10 +13,11 @@ import {
   productOf,
   type ShelfRecord,
   shelfRecords,
+  wantAll,
 } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
 import { CATEGORY_LISTS } from '@/screens/catalogue/categoryList/categoryLists';
-import { rowPictureSize } from '@/screens/catalogue/categoryList/categoryList';
+import { missingRows, rowPictureSize } from '@/screens/catalogue/categoryList/categoryList';
 import {
   type ListAlert,
   type ListRow,
@@ -62,6 +63,9 @@ export type CompletionLine = {
   text: string;
   owned: number;
   listed: number;
+  /** The category list's code and the release year (null: no date) the line counts. */
+  code: string;
+  year: string | null;
 };
 
 /**
@@ -96,6 +100,7 @@ export function completionLines(
         key: `${code}:${year ?? ''}`,
         text: `${year ?? strings.tarihsiz} · ${title}: ${tally.owned} / ${tally.listed}`,
         ...tally,
+        code,
         year,
         order,
       });
@@ -109,7 +114,27 @@ export function completionLines(
     }
     return a.order - b.order;
   });
-  return lines.map(({ key, text, owned: had, listed }) => ({ key, text, owned: had, listed }));
+  return lines.map(({ order: _order, ...line }) => line);
+}
+
+/**
+ * The products of a completion line the collector does not own: those of its category's list
+ * released that year, once each, in the list's order.
+ */
+export function missingProducts(
+  listings: readonly Listing[],
+  records: readonly ShelfRecord[],
+  line: Pick<CompletionLine, 'code' | 'year'>,
+): Product[] {
+  const listing = listings.find((candidate) => candidate.code === line.code);
+  const ofYear = new Map<string, Product>();
+  for (const product of listing?.products ?? []) {
+    const key = idKey(product.urun_id);
+    if (!ofYear.has(key) && releaseYear(product.cikis_tarih ?? '') === line.year) {
+      ofYear.set(key, product);
+    }
+  }
+  return missingRows([...ofYear.values()].map(listRow), records).map((row) => row.product);
 }
 
 /** A row of the scene: the product as last seen (or as listed now) with what to say of it. */
@@ -133,12 +158,18 @@ export type CollectionItem =
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'row'; key: string; row: CollectionRow }
   | { kind: 'empty'; key: string; text: string }
-  | { kind: 'completion'; key: string; text: string };
+  | { kind: 'completion'; key: string; text: string; line: CompletionLine; open: boolean }
+  | { kind: 'missing'; key: string; row: ListRow }
+  | { kind: 'wantAll'; key: string; line: CompletionLine; products: readonly Product[] };
 
-/** The column: the want list, the collection, then the completion lines. */
+/**
+ * The column: the want list, the collection, then the completion lines; the line opened (by its
+ * key) is followed by its missing products and the control that wants them all.
+ */
 export function collectionItems(
   records: readonly ShelfRecord[],
   listings: readonly Listing[],
+  opened: string | null = null,
 ): CollectionItem[] {
   const fresh = new Map<string, Product>();
   for (const { products } of listings) {
@@ -163,8 +194,56 @@ export function collectionItems(
   if (lines.length === 0) {
     items.push({ kind: 'empty', key: 'empty:completion', text: strings.tamamlanmaYok });
   }
-  for (const line of lines) items.push({ kind: 'completion', key: line.key, text: line.text });
+  for (const line of lines) {
+    const open = line.key === opened;
+    items.push({ kind: 'completion', key: line.key, text: line.text, line, open });
+    if (!open) continue;
+    const missing = missingProducts(listings, records, line);
+    if (missing.length === 0) {
+      items.push({
+        kind: 'empty',
+        key: `empty:${line.key}`,
+        text: strings.yilinHepsiKoleksiyonumda,
+      });
+      continue;
+    }
+    for (const product of missing) {
+      const row = listRow(product);
+      items.push({ kind: 'missing', key: `missing:${line.key}:${row.key}`, row });
+    }
+    items.push({ kind: 'wantAll', key: `wantAll:${line.key}`, line, products: missing });
+  }
   return items;
+}
+
+/** The lists the records now call for that none of `listings` (nor an earlier ask) holds. */
+export function listsStillToAsk(
+  records: readonly ShelfRecord[],
+  listings: readonly Listing[],
+  asked: ReadonlySet<string>,
+): string[] {
+  const have = new Set([...asked, ...listings.map((listing) => listing.code)]);
+  return codesToAsk(records).codes.filter((code) => !have.has(code));
+}
+
+/** "{n} ürün istek listenize eklendi." with the count put in. */
+export function wantedAllText(count: number): string {
+  return strings.istekListesineEklendi.replace('{n}', String(count));
+}
+
+/** Puts a line's missing products on the want list in one write, and says how many went. */
+export async function wantAllMissing(
+  line: CompletionLine,
+  products: readonly Product[],
+): Promise<void> {
+  const added = await wantAll(products, line.code);
+  // A refusal is told by the shelf.
+  if (added === null) return;
+  getServices().alerts.showAlert({
+    title: strings.uyari,
+    message: wantedAllText(added),
+    buttons: [{ text: strings.tamam }],
+  });
 }
 
 /**
@@ -173,9 +252,13 @@ export function collectionItems(
  */
 export async function refreshListings(
   fetchList: (code: string) => ReturnType<typeof fetchProductsOfCategory> = fetchProductsOfCategory,
+  only?: readonly string[],
 ): Promise<{ listings: Listing[]; alert: ListAlert | null }> {
   await loadShelf();
-  const { codes, complete } = codesToAsk(shelfRecords());
+  const asked = codesToAsk(shelfRecords());
+  // The lists asked for later, for records come since (a restore), are never all of them.
+  const codes = only ? [...only] : asked.codes;
+  const complete = only ? false : asked.complete;
   const outcomes = await Promise.all(codes.map((code) => settleList(() => fetchList(code))));
   const listings: Listing[] = [];
   let alert: ListAlert | null = null;
@@ -198,6 +281,10 @@ export type CollectionView = {
   items: readonly CollectionItem[];
   picture: WindowSize;
   openProduct: (product: Product) => void;
+  /** Opens a completion line's missing products, or closes them when open. */
+  toggleLine: (key: string) => void;
+  wantAllLabel: string;
+  wantAll: (line: CompletionLine, products: readonly Product[]) => Promise<void>;
 };
 
 export function useCollection(): CollectionView {
@@ -208,10 +295,29 @@ export function useCollection(): CollectionView {
       if (alert) showListAlert(alert);
     },
   });
-  const listings = state.status === 'done' ? state.reply.listings : null;
+  const first = state.status === 'done' ? state.reply.listings : null;
+  // Lists asked for once the scene is open, for products come since (a restore).
+  const [later, setLater] = useState<readonly Listing[]>([]);
+  const askedLater = useRef(new Set<string>());
+  const listings = useMemo(() => (first === null ? null : [...first, ...later]), [first, later]);
+  useEffect(() => {
+    if (listings === null) return;
+    const codes = listsStillToAsk(records, listings, askedLater.current);
+    if (codes.length === 0) return;
+    codes.forEach((code) => askedLater.current.add(code));
+    void refreshListings(fetchProductsOfCategory, codes).then(({ listings: came, alert }) => {
+      setLater((held) => [...held, ...came]);
+      if (alert) showListAlert(alert);
+    });
+  }, [records, listings]);
+  const [opened, setOpened] = useState<string | null>(null);
+  const toggleLine = useCallback(
+    (key: string) => setOpened((current) => (current === key ? null : key)),
+    [],
+  );
   const items = useMemo(
-    () => (listings === null ? [] : collectionItems(records, listings)),
-    [records, listings],
+    () => (listings === null ? [] : collectionItems(records, listings, opened)),
+    [records, listings, opened],
   );
   return {
     title: strings.koleksiyonum,
@@ -220,5 +326,8 @@ export function useCollection(): CollectionView {
     items,
     picture,
     openProduct,
+    toggleLine,
+    wantAllLabel: strings.eksikleriIstekListemeEkle,
+    wantAll: wantAllMissing,
   };
 }

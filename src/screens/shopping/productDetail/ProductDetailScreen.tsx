@@ -16,7 +16,8 @@ import { Colors } from '@/ui/Colors';
 import { ProductPicture } from '@/ui/ProductPicture';
 import { loadPictureViewer } from './pictureViewerLoader';
 import { type DetailLayout, type DetailRow, SHARES, useProductDetail } from './productDetail';
-import { ProductShelfControls } from './ProductShelfControls';
+import type { Product } from '@/model/product';
+import { ProductShelfControls, ProductShelfToggles } from './ProductShelfControls';
 import { RoundButton } from './RoundButton';
 
 const ADD_CART = require('@/assets/images/addCart.png');
@@ -42,10 +43,12 @@ function Row({ row, layout }: { row: DetailRow; layout: DetailLayout }) {
 // The picture fits whole inside whatever the frame's share of the height comes to.
 const PictureFrame = memo(function PictureFrame({
   uri,
+  product,
   layout,
   onOpen,
 }: {
   uri: string;
+  product: Product;
   layout: DetailLayout;
   onOpen: () => void;
 }) {
@@ -68,6 +71,8 @@ const PictureFrame = memo(function PictureFrame({
       >
         <ProductPicture uri={uri} width={frame.width} height={frame.height} label="" />
       </Pressable>
+      {/* Over the frame's corner, out of the layout: the frame keeps its size and place. */}
+      <ProductShelfToggles product={product} style={styles.toggles} />
     </View>
   );
 });
@@ -101,7 +106,12 @@ export function ProductDetailScreen() {
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrolled}>
         <View style={sceneHeight === null ? styles.whole : { height: sceneHeight }}>
-          <PictureFrame uri={view.pictureUri} layout={layout} onOpen={view.openViewer} />
+          <PictureFrame
+            uri={view.pictureUri}
+            product={view.product}
+            layout={layout}
+            onOpen={view.openViewer}
+          />
           <Details rows={view.rows} layout={layout} />
           <View style={styles.bar}>
             <View style={styles.part}>
@@ -165,6 +175,8 @@ const styles = StyleSheet.create({
   scrolled: { flexGrow: 1 },
   whole: { flex: 1 },
   pictureShare: { flex: SHARES.picture, paddingHorizontal: 10, paddingTop: 10 },
+  // Inside the frame's border, with the toggles' reach too.
+  toggles: { top: 10 + 7, right: 10 + 7 },
   frame: {
     flex: 1,
     borderWidth: 1,

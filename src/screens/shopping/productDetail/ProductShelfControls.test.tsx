@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startFreshRun } from '../../../../test-support/freshRun';
 import { strings } from '@/i18n/strings';
 import type { Product } from '@/model/product';
-import { noteListed, shelfRecord } from '@/shelf/shelf';
-import { ProductShelfControls } from './ProductShelfControls';
+import { noteListed, setWanted, shelfRecord } from '@/shelf/shelf';
+import { ProductShelfControls, ProductShelfToggles } from './ProductShelfControls';
 
 const product: Product = {
   urun_id: '41',
@@ -78,5 +78,72 @@ describe('the collector’s controls of a product', () => {
     render(<ProductShelfControls product={product} />);
     expect(switchOf('In my want list')).toBeTruthy();
     expect(switchOf('I have it')).toBeTruthy();
+  });
+});
+
+describe('the toggles over the picture', () => {
+  // The corner's toggles are buttons that are pressed or not; the switches are below.
+  const toggle = (name: string) => screen.getByRole('button', { name });
+  const below = (name: string) => {
+    // By its name, as above: the one that is not the corner's button.
+    const found = screen.getAllByLabelText(name).find((one) => one !== toggle(name));
+    if (!found) throw new Error(`no switch named ${name}`);
+    return found;
+  };
+  // The phones' switches keep their state under two names.
+  const on = (name: string): unknown => below(name).props.value ?? below(name).props.on;
+  const checked = (name: string): unknown => {
+    const { props } = toggle(name);
+    // The browser's state and the phones' say the same.
+    expect(props['aria-pressed']).toBe(props.accessibilityState?.checked);
+    return props['aria-pressed'];
+  };
+  const both = () => (
+    <>
+      <ProductShelfToggles product={product} />
+      <ProductShelfControls product={product} />
+    </>
+  );
+
+  it.each<[string, { wanted: boolean; owned: number }]>([
+    ['İstek listemde', { wanted: true, owned: 0 }],
+    ['Bende var', { wanted: false, owned: 1 }],
+  ])('%s: one press, one write, and both places show the record', async (name, record) => {
+    const fakes = startFreshRun();
+    render(both());
+    expect(checked(name)).toBe(false);
+    fireEvent.press(toggle(name));
+    await settle();
+    expect(shelfRecord('41')).toMatchObject(record);
+    expect(fakes.deviceRecords.written).toHaveLength(1);
+    expect(checked(name)).toBe(true);
+    expect(on(name)).toBe(true);
+    // The switch below turns it off: the toggle follows.
+    fireEvent(below(name), 'valueChange', false);
+    await settle();
+    expect(shelfRecord('41')).toBeUndefined();
+    expect(checked(name)).toBe(false);
+  });
+
+  it('say a refused write and show what was kept', async () => {
+    const fakes = startFreshRun();
+    await setWanted(product, null, true);
+    fakes.deviceRecords.refuseWrites = true;
+    render(both());
+    fireEvent.press(toggle('İstek listemde'));
+    await settle();
+    expect(fakes.alerts.shown.map((alert) => alert.message)).toEqual([strings.depolamaDolu]);
+    expect(checked('İstek listemde')).toBe(true);
+    expect(on('İstek listemde')).toBe(true);
+    expect(shelfRecord('41')?.wanted).toBe(true);
+  });
+
+  it('are named in English in an English run, the glyphs left unspoken', () => {
+    strings.setLanguage('en');
+    render(<ProductShelfToggles product={product} />);
+    expect(toggle('In my want list')).toBeTruthy();
+    expect(toggle('I have it')).toBeTruthy();
+    expect(screen.queryByText('♥')).toBeNull();
+    expect(screen.getByText('♥', { includeHiddenElements: true })).toBeTruthy();
   });
 });
