@@ -178,6 +178,14 @@ test('a product listed since the last visit is marked "Yeni" in its category lis
     assert.ok(old, 'the seed lists older stamps');
     await row(page, old.urun_ad).scrollIntoViewIfNeeded();
     assert.equal(await row(page, old.urun_ad).locator('[aria-label="Yeni ürün"]').count(), 0);
+
+    // Wanted, its row in the collection carries the mark too.
+    await row(page, name).scrollIntoViewIfNeeded();
+    await row(page, name).click();
+    await corner(page, 'İstek listemde').click();
+    await page.getByRole('button', { name: 'İstek listemde', pressed: true }).waitFor();
+    await openCollection(page);
+    await row(page, name).locator('[aria-label="Yeni ürün"]').waitFor();
     assert.deepEqual(shop.pageErrors(page), []);
   }));
 

@@ -133,7 +133,7 @@ export async function increaseFirstLine(page: Page, rows: number): Promise<numbe
   const next = Number((quantity ?? '').split(':')[1]) + 1;
   return timeFromTap(
     page,
-    () => page.getByRole('button', { name: 'Artır', exact: true }).first().click(),
+    () => page.getByRole('button', { name: 'Adedi artır', exact: true }).first().click(),
     () =>
       page.waitForFunction(
         ({ rows, before, next }) => {

@@ -8,7 +8,9 @@ import { Divider } from '@/ui/Divider';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { Loading } from '@/ui/Loading';
 import { TitleBand } from '@/ui/TitleBand';
+import { useNewProducts } from '@/screens/catalogue/common/newSinceLastVisit';
 import { ProductRow, useRowLayout } from '@/screens/catalogue/common/ProductList';
+import { idKey } from '@/shelf/shelf';
 import { type CollectionItem, useCollection } from './collection';
 import { ShelfExtras } from './ShelfExtras';
 
@@ -16,6 +18,7 @@ import { ShelfExtras } from './ShelfExtras';
 export function CollectionScreen() {
   const view = useCollection();
   const { rowHeight } = useRowLayout(view.picture.height, false);
+  const newIds = useNewProducts();
   const renderItem: ListRenderItem<CollectionItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {
@@ -53,6 +56,7 @@ export function CollectionScreen() {
               compact={false}
               openProduct={view.openProduct}
               status={item.kind === 'row' ? item.row.status : null}
+              isNew={newIds.has(idKey(item.row.product.urun_id))}
             />
           );
         case 'wantAll':
@@ -70,7 +74,7 @@ export function CollectionScreen() {
           );
       }
     },
-    [view, rowHeight],
+    [view, rowHeight, newIds],
   );
   return (
     <View style={styles.scene}>
