@@ -29,8 +29,8 @@ beforeEach(startFreshRun);
 describe('the pages', () => {
   it.each([
     ['no products', [], []],
-    ['one product', [product(7)], ['7']],
-    ['three products', three, ['11', '12', '13', '11:loop']],
+    ['one product', [product(7)], ['number:7']],
+    ['three products', three, ['number:11', 'number:12', 'number:13', 'number:11:loop']],
   ])('of %s are keyed %j', (_, products, keys) => {
     expect(carouselPages(products).map((page) => page.key)).toEqual(keys);
   });

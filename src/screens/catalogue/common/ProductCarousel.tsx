@@ -40,7 +40,7 @@ export type CarouselPage = {
 /** One page per product keyed by `urun_id`; two or more products get the loop copy at the end. */
 export function carouselPages(products: readonly Product[]): CarouselPage[] {
   const pages = products.map((product) => ({
-    key: String(product.urun_id),
+    key: idKey(product.urun_id),
     product,
     loopCopy: false,
   }));

@@ -112,11 +112,14 @@ describe('a row', () => {
   ] as const)('in %s reads %p, %p and %p', (code, name, price, stock) => {
     dataModel.selectedLanguageCode = code;
     strings.setLanguage(code);
-    expect(listRow(product)).toEqual({ key: '41', product, name, price, stock });
+    expect(listRow(product)).toEqual({ key: 'number:41', product, name, price, stock });
   });
 
-  it('is keyed by the product id as text, whatever its type', () => {
-    expect(listRow({ ...product, urun_id: 'A-7' }).key).toBe('A-7');
+  it('is keyed by the product id with its type: 12 and "12" are two rows', () => {
+    expect(listRow({ ...product, urun_id: 'A-7' }).key).toBe('string:A-7');
+    expect(listRow({ ...product, urun_id: 12 }).key).not.toBe(
+      listRow({ ...product, urun_id: '12' }).key,
+    );
   });
 });
 

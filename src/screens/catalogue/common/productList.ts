@@ -130,7 +130,7 @@ export type ListRow = {
 /** A row's texts in the current language. */
 export function listRow(product: Product): ListRow {
   return {
-    key: String(product.urun_id),
+    key: idKey(product.urun_id),
     product,
     name: productName(product),
     price: formatKurus(product.ucret),

@@ -266,8 +266,8 @@ describe('a completion line’s missing products', () => {
     const from = items.findIndex((item) => item.kind === 'completion');
     expect(items.slice(from).map((item) => `${item.kind} ${item.key}`)).toEqual([
       'completion 1001:2025',
-      'missing missing:1001:2025:2',
-      'missing missing:1001:2025:3',
+      'missing missing:1001:2025:number:2',
+      'missing missing:1001:2025:number:3',
       'wantAll wantAll:1001:2025',
     ]);
     const closed = collectionItems(records, listings, null);
