@@ -51,7 +51,7 @@ async function openingTime(page: Page): Promise<number> {
         () => {
           const heading = Array.from(document.querySelectorAll('[role="heading"], h1, h2')).some(
             (element) =>
-              element.textContent === 'Ara' && element.getBoundingClientRect().height > 0,
+              element.textContent === 'Arama' && element.getBoundingClientRect().height > 0,
           );
           const busy = document.querySelector('[role="progressbar"]') !== null;
           return heading && !busy ? { at: performance.now() } : false;
@@ -60,7 +60,7 @@ async function openingTime(page: Page): Promise<number> {
         EVERY_FRAME,
       ),
   );
-  if ((await page.getByText(/^Okunamayan kategori/).count()) > 0) {
+  if ((await page.getByText(/^Yüklenemeyen kategori/).count()) > 0) {
     throw new Error('the search could not read every category');
   }
   return time;
