@@ -44,6 +44,13 @@ type NewProduct = { id: number; tr: string; en: string };
 let made = 0;
 
 /** Lists a new commemorative stamp, first in its category; each journey has its own. */
+/**
+ * The collection's texts. A stamp listed after the page's first visit is also marked new, as
+ * the race between that visit and the listing decides; the mark is not what is read here.
+ */
+const collected = async (page: Page) =>
+  (await section(page, 'Koleksiyonumdakiler')).filter((text) => text !== 'Yeni');
+
 async function newStamp(stock: number, year = '2026'): Promise<NewProduct> {
   made += 1;
   // Letters, so that no product's name is the start of another's.
@@ -244,12 +251,7 @@ test('the owned count goes up and down, shows on the row, completes the year, an
 
     await openCollection(page, 'tr');
     assert.deepEqual(await section(page, 'İstek Listem'), ['İstek listenizde ürün yok.']);
-    assert.deepEqual(await section(page, 'Koleksiyonumdakiler'), [
-      stamp.tr,
-      '5.00 TL',
-      '9 Adet',
-      '✓2',
-    ]);
+    assert.deepEqual(await collected(page), [stamp.tr, '5.00 TL', '9 Adet', '✓2']);
     const of2026 = (await commemorativeStamps()).filter((p) =>
       /(^|\D)2026(\D|$)/.test(p.cikis_tarih),
     );
@@ -423,12 +425,7 @@ test('the collection by keyboard alone: in through the menu, a row opens its pro
     await tabTo(page, 'Geri', true);
     await page.keyboard.press('Enter');
     await page.getByText('İstek listenizde ürün yok.', { exact: true }).waitFor();
-    assert.deepEqual(await section(page, 'Koleksiyonumdakiler'), [
-      stamp.tr,
-      '5.00 TL',
-      '2 Adet',
-      '✓2',
-    ]);
+    assert.deepEqual(await collected(page), [stamp.tr, '5.00 TL', '2 Adet', '✓2']);
     assert.deepEqual(await seriousViolations(page), []);
     assert.deepEqual(shop.pageErrors(page), []);
   }));
