@@ -1,6 +1,6 @@
 import { restartRun, startFreshRun } from '../../test-support/freshRun';
+import { product } from '../../test-support/shelfProducts';
 import { logout } from '@/actions/signIn';
-import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
 import {
   addOwnedLines,
@@ -16,20 +16,6 @@ import {
   shelfRecords,
   subscribeShelf,
 } from './shelf';
-
-const product = (id: string | number, changes: Partial<Product> = {}): Product => ({
-  urun_id: id,
-  urun_ad: `Pul ${id}`,
-  urun_ing_ad: `Stamp ${id}`,
-  resim_id: 57,
-  ucret: 250,
-  stok_adet: 3,
-  urun_kod: 'U1',
-  stok_kod: 'S1',
-  degerleri: '5 TL',
-  cikis_tarih: '2025-04-23',
-  ...changes,
-});
 
 let fakes: FakeServices;
 beforeEach(() => {

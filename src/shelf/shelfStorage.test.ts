@@ -1,7 +1,7 @@
 import { restartRun, startFreshRun } from '../../test-support/freshRun';
+import { product } from '../../test-support/shelfProducts';
 import { logout } from '@/actions/signIn';
 import { stringBlocks, strings } from '@/i18n/strings';
-import type { Product } from '@/model/product';
 import { FakeRecordShelf } from '@/platform/deviceRecords.fake';
 import type * as Services from '@/platform/services';
 import type * as FakeServicesModule from '@/platform/services.fake';
@@ -24,20 +24,6 @@ import {
 // How the shelf is kept: one record per product, moved from the one entry of earlier versions,
 // a refused write told and undone, restores in time linear in their size, and other windows'
 // changes taken in.
-
-const product = (id: string | number, changes: Partial<Product> = {}): Product => ({
-  urun_id: id,
-  urun_ad: `Pul ${id}`,
-  urun_ing_ad: `Stamp ${id}`,
-  resim_id: 57,
-  ucret: 250,
-  stok_adet: 3,
-  urun_kod: 'U1',
-  stok_kod: 'S1',
-  degerleri: '5 TL',
-  cikis_tarih: '2025-04-23',
-  ...changes,
-});
 
 const record = (id: string | number, changes: Partial<ShelfRecord> = {}): ShelfRecord => ({
   id,
