@@ -76,6 +76,8 @@ const config: ExpoConfig = {
     ],
     '@config-plugins/react-native-pdf',
     'react-native-blob-util',
+    // Gives the iOS build the background task's identifiers and modes.
+    'expo-background-task',
   ],
 };
 

@@ -1,12 +1,15 @@
 import { FakeAlerts } from './alerts.fake';
+import { FakeBackgroundChecks } from './backgroundChecks.fake';
 import { FakeClipboard } from './clipboard.fake';
 import { FakeCredentials } from './credentials.fake';
 import { FakeDevice } from './device.fake';
 import { FakeDeviceRecords } from './deviceRecords.fake';
 import { FakeFiles } from './files.fake';
+import { FakeForeground } from './foreground.fake';
 import { FakeLinking } from './linking.fake';
 import { FakeLocale } from './locale.fake';
 import { FakeNavigation } from './navigation.fake';
+import { FakeNotifications } from './notifications.fake';
 import { FakePictures } from './pictures.fake';
 import { FakePreferences } from './preferences.fake';
 import { FakeReachability } from './reachability.fake';
@@ -20,14 +23,17 @@ export type FakeServices = {
   /** The storage writes, clears and removals of the saved sign-in, in the order they started. */
   journal: string[];
   alerts: FakeAlerts;
+  backgroundChecks: FakeBackgroundChecks;
   clipboard: FakeClipboard;
   credentials: FakeCredentials;
   device: FakeDevice;
   deviceRecords: FakeDeviceRecords;
   files: FakeFiles;
+  foreground: FakeForeground;
   linking: FakeLinking;
   locale: FakeLocale;
   navigation: FakeNavigation;
+  notifications: FakeNotifications;
   pictures: FakePictures;
   preferences: FakePreferences;
   reachability: FakeReachability;
@@ -42,14 +48,17 @@ export function createFakeServices(openable: ReadonlySet<SceneKey>): FakeService
   return {
     journal,
     alerts: new FakeAlerts(),
+    backgroundChecks: new FakeBackgroundChecks(),
     clipboard: new FakeClipboard(),
     credentials: new FakeCredentials(journal),
     device: new FakeDevice(),
     deviceRecords: new FakeDeviceRecords(),
     files: new FakeFiles(),
+    foreground: new FakeForeground(),
     linking: new FakeLinking(),
     locale: new FakeLocale(),
     navigation: new FakeNavigation(openable),
+    notifications: new FakeNotifications(),
     pictures: new FakePictures(),
     preferences: new FakePreferences({}, journal),
     reachability: new FakeReachability(),

@@ -3,14 +3,17 @@ import { createContext, useContext } from 'react';
 import { runStore } from '@/model/runStore';
 import type {
   Alerts,
+  BackgroundChecks,
   Clipboard,
   Credentials,
   Device,
   DeviceRecords,
   Files,
+  Foreground,
   Linking,
   Locale,
   Navigation,
+  Notifications,
   Pictures,
   Preferences,
   Reachability,
@@ -21,14 +24,17 @@ import type {
 
 export type Services = {
   alerts: Alerts;
+  backgroundChecks: BackgroundChecks;
   clipboard: Clipboard;
   credentials: Credentials;
   device: Device;
   deviceRecords: DeviceRecords;
   files: Files;
+  foreground: Foreground;
   linking: Linking;
   locale: Locale;
   navigation: Navigation;
+  notifications: Notifications;
   pictures: Pictures;
   preferences: Preferences;
   reachability: Reachability;

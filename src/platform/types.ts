@@ -131,3 +131,39 @@ export interface Files {
   /** The text of a file the person picks, or null when they pick none. */
   openText(mimeType: string): Promise<string | null>;
 }
+
+/** Whether the person has let the app show notifications; `unsupported` where it cannot. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unsupported';
+
+/** Where a notification leads when the person taps it. */
+export type NotificationTarget =
+  { kind: 'inbox' } | { kind: 'product'; id: string | number; category: string | null };
+
+export interface Notifications {
+  permission(): Promise<NotificationPermission>;
+  /** Asks the person; only when they turn alerts on. */
+  askPermission(): Promise<NotificationPermission>;
+  /** Shows a local notification now; rejects when the platform refuses. */
+  show(title: string, body: string, target: NotificationTarget): Promise<void>;
+  /**
+   * Calls `listener` with the target of each notification the person taps, the one that opened
+   * the app included; returns the unsubscribe.
+   */
+  watchOpened(listener: (target: NotificationTarget) => void): () => void;
+}
+
+/** The system's own periodic run of work while the app is not open. */
+export interface BackgroundChecks {
+  /** Names the work; called once as the app's code starts, before anything is drawn. */
+  define(run: () => Promise<void>): void;
+  /** Asks the system to run it now and then, at most once in `minimumHours`; it decides when. */
+  register(minimumHours: number): Promise<void>;
+  unregister(): Promise<void>;
+}
+
+/** Whether the app is in front of the person. */
+export interface Foreground {
+  isShown(): boolean;
+  /** Calls `listener` each time the app comes back to the front; returns the unsubscribe. */
+  watchShown(listener: () => void): () => void;
+}
