@@ -94,6 +94,33 @@ function runCount(args: readonly string[]): number {
   return runs;
 }
 
+/** The figure groups `--only a,b` names; without it, every group runs. */
+const GROUPS = [
+  'sizes',
+  'load',
+  'lighthouse',
+  'lists',
+  'collection',
+  'shelf',
+  'hub',
+  'cart',
+  'openings',
+  'heap',
+  'search',
+] as const;
+type Group = (typeof GROUPS)[number];
+
+function chosenGroups(args: readonly string[]): ReadonlySet<Group> {
+  const at = args.indexOf('--only');
+  if (at < 0) return new Set(GROUPS);
+  const names = (args[at + 1] ?? '').split(',');
+  const unknown = names.filter((name) => !(GROUPS as readonly string[]).includes(name));
+  if (unknown.length > 0 || names.length === 0) {
+    throw new Error(`--only takes a comma-separated list of: ${GROUPS.join(', ')}`);
+  }
+  return new Set(names as Group[]);
+}
+
 /** One run's pair; which side goes first alternates, evening out a drift in the machine's load. */
 async function inTurn<T>(
   run: number,
@@ -429,6 +456,7 @@ function closeServer(server: Server): Promise<void> {
 
 async function main() {
   const runs = runCount(process.argv.slice(2));
+  const groups = chosenGroups(process.argv.slice(2));
   // Started first: it hooks the exit and the signals, which then stop every child it or the
   // exports start and remove its temporary folders.
   const starting = startShop();
@@ -465,40 +493,63 @@ async function main() {
       [SHORT_LIST.code]: SHORT_LIST.products,
     });
 
-    const figures = await sizeFigures(shop, exports);
-    log(`load times, ${runs} runs`);
-    figures.push(await loadFigure(shop, reference.url, runs));
-    log(`Lighthouse on home, ${runs} runs`);
-    figures.push(...(await lighthouseFigures(shop, reference.url, runs)));
-    log(`category lists, ${runs} runs`);
-    figures.push(...(await listFigures(shop, runs)));
-    log(`collection of ${COLLECTION.many} and of ${COLLECTION.few} records, ${runs} runs`);
-    const collection = await collectionFigure(shop, runs, COLLECTION);
-    figures.push(collection);
-    log('restores of two sizes, and want toggles on two shelves');
-    figures.push(await restoreFigure(shop.browser, shop.appUrl, runs));
-    const [stamp] = await categoryProducts(shop.sandboxUrl, '1001', APP_VERSION);
-    if (stamp) figures.push(await toggleFigure(shop.browser, shop.appUrl, stamp.urun_ad, runs));
-    log(`delayed hub, ${runs} runs`);
-    figures.push(await hubFigure(shop, runs));
-    const signedIn: SignedIn = {
-      state: await signedInState(shop.browser, shop.appUrl, DEMO_EMAIL, DEMO_PASSWORD),
-      products: stockedProducts(shop.dataFolder, MANY_LINES),
-    };
-    log(`cart of ${MANY_LINES} and of ${FEW_LINES} lines, ${runs} runs`);
-    figures.push(...(await cartFigures(shop, signedIn, runs)));
-    log(`first openings of the cart and a product, and an add, ${runs} runs`);
-    figures.push(...(await openingFigures(shop, signedIn, runs)));
-    log('heap, two rounds of every list');
-    figures.push(...(await heapFigures(shop)));
-    const { code, many, few } = LARGEST_COLLECTION;
-    growCategories(shop.dataFolder, { [code]: many });
-    log(`collection of ${many} and of ${few} records, ${runs} runs`);
-    // Shown beside the other collection figure.
-    const largest = await collectionFigure(shop, runs, LARGEST_COLLECTION);
-    figures.splice(figures.indexOf(collection) + 1, 0, largest);
-    log(`search over 16 categories of 5000, ${runs} runs`);
-    figures.push(...(await searchFigures(runs)));
+    const figures: Figure[] = [];
+    if (groups.has('sizes')) figures.push(...(await sizeFigures(shop, exports)));
+    if (groups.has('load')) {
+      log(`load times, ${runs} runs`);
+      figures.push(await loadFigure(shop, reference.url, runs));
+    }
+    if (groups.has('lighthouse')) {
+      log(`Lighthouse on home, ${runs} runs`);
+      figures.push(...(await lighthouseFigures(shop, reference.url, runs)));
+    }
+    if (groups.has('lists')) {
+      log(`category lists, ${runs} runs`);
+      figures.push(...(await listFigures(shop, runs)));
+    }
+    if (groups.has('collection')) {
+      log(`collection of ${COLLECTION.many} and of ${COLLECTION.few} records, ${runs} runs`);
+      figures.push(await collectionFigure(shop, runs, COLLECTION));
+    }
+    if (groups.has('shelf')) {
+      log('restores of two sizes, and want toggles on two shelves');
+      figures.push(await restoreFigure(shop.browser, shop.appUrl, runs));
+      const [stamp] = await categoryProducts(shop.sandboxUrl, '1001', APP_VERSION);
+      if (stamp) figures.push(await toggleFigure(shop.browser, shop.appUrl, stamp.urun_ad, runs));
+    }
+    if (groups.has('hub')) {
+      log(`delayed hub, ${runs} runs`);
+      figures.push(await hubFigure(shop, runs));
+    }
+    if (groups.has('cart') || groups.has('openings')) {
+      const signedIn: SignedIn = {
+        state: await signedInState(shop.browser, shop.appUrl, DEMO_EMAIL, DEMO_PASSWORD),
+        products: stockedProducts(shop.dataFolder, MANY_LINES),
+      };
+      if (groups.has('cart')) {
+        log(`cart of ${MANY_LINES} and of ${FEW_LINES} lines, ${runs} runs`);
+        figures.push(...(await cartFigures(shop, signedIn, runs)));
+      }
+      if (groups.has('openings')) {
+        log(`first openings of the cart and a product, and an add, ${runs} runs`);
+        figures.push(...(await openingFigures(shop, signedIn, runs)));
+      }
+    }
+    if (groups.has('heap')) {
+      log('heap, two rounds of every list');
+      figures.push(...(await heapFigures(shop)));
+    }
+    if (groups.has('collection')) {
+      // Last of the figures on this sandbox: it grows a category to its largest.
+      const { code, many, few } = LARGEST_COLLECTION;
+      growCategories(shop.dataFolder, { [code]: many });
+      log(`collection of ${many} and of ${few} records, ${runs} runs`);
+      figures.push(await collectionFigure(shop, runs, LARGEST_COLLECTION));
+    }
+    if (groups.has('search')) {
+      log(`search over 16 categories of 5000, ${runs} runs`);
+      figures.push(...(await searchFigures(runs)));
+    }
     for (const figure of figures) log(describeRuns(figure));
     console.log(formatTable(figures));
   } finally {
