@@ -19,7 +19,8 @@ export const notifications: Notifications = {
   },
   async show(title, body, target) {
     if (!supported()) throw new Error('notifications are not supported here');
-    const registration = await navigator.serviceWorker.ready;
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) throw new Error('no service worker to show notifications');
     await registration.showNotification(title, { body, data: target, tag: 'marqel-watch' });
   },
   watchOpened(listener) {
