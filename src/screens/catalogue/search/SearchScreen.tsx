@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 
 import { ProductRow, useRowLayout } from '@/screens/catalogue/common/ProductList';
-import type { ListRow } from '@/screens/catalogue/common/productList';
 import { useNewProducts } from '@/screens/catalogue/common/newSinceLastVisit';
-import { idKey } from '@/shelf/shelf';
 import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
 import { EmptyMessage } from '@/ui/EmptyMessage';
@@ -22,7 +20,7 @@ import { Loading } from '@/ui/Loading';
 import { steppedIndex, tabStopIndex } from '@/ui/roving';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { TitleBand } from '@/ui/TitleBand';
-import { type FilterChoice, useSearch } from './search';
+import { type FilterChoice, type SearchEntry, useSearch } from './search';
 
 /**
  * A row of choices of which one holds, "all" first, each at least 44 high; it scrolls sideways.
@@ -88,14 +86,19 @@ export function SearchScreen() {
   const { rowHeight, getItemLayout } = useRowLayout(view.picture.height, false);
   const { picture, openProduct } = view;
   const newIds = useNewProducts();
-  const renderRow: ListRenderItem<ListRow> = useCallback(
+  // Every slot has one height whatever it holds.
+  const entryLayout = useCallback(
+    (_: ArrayLike<SearchEntry> | null | undefined, index: number) => getItemLayout(null, index),
+    [getItemLayout],
+  );
+  const renderRow: ListRenderItem<SearchEntry> = useCallback(
     ({ item }) => (
       <ProductRow
-        row={item}
+        row={item.row}
         picture={picture}
         rowHeight={rowHeight}
         compact={false}
-        isNew={newIds.has(idKey(item.product.urun_id))}
+        isNew={newIds.has(item.row.key)}
         openProduct={openProduct}
       />
     ),
@@ -171,10 +174,10 @@ export function SearchScreen() {
       {/* Always there, so that a keystroke only hands it new rows. */}
       <FlatList
         style={styles.list}
-        data={view.rows}
+        data={view.found}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        getItemLayout={getItemLayout}
+        getItemLayout={entryLayout}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={view.hint === null ? null : <EmptyMessage text={view.hint} />}
       />
@@ -182,7 +185,7 @@ export function SearchScreen() {
   );
 }
 
-const keyOf = (row: ListRow) => row.key;
+const keyOf = (entry: SearchEntry) => entry.row.key;
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },
