@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -26,7 +26,13 @@ import { type FilterChoice, type SearchEntry, useSearch } from './search';
  * A row of choices of which one holds, "all" first, each at least 44 high; it scrolls sideways.
  * It is one radio group and one Tab stop: the arrows move to the next choice and choose it.
  */
-function ChoiceRow({ label, choices }: { label: string; choices: readonly FilterChoice[] }) {
+const ChoiceRow = memo(function ChoiceRow({
+  label,
+  choices,
+}: {
+  label: string;
+  choices: readonly FilterChoice[];
+}) {
   const group = useRef<View>(null);
   const chips = useRef<(View | null)[]>([]);
   const stop = tabStopIndex(choices.map((choice) => choice.selected));
@@ -78,7 +84,7 @@ function ChoiceRow({ label, choices }: { label: string; choices: readonly Filter
       </View>
     </View>
   );
-}
+});
 
 /** The search over the sixteen categories: the field, the filters and the matching rows. */
 export function SearchScreen() {

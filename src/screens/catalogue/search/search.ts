@@ -21,15 +21,7 @@ import { HUB_SCENES, HUBS, type HubScene } from '@/screens/catalogue/hubs/hubs';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import { idKey, shelfRecord } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
-import {
-  type CodeTokens,
-  EXACT,
-  MISSED,
-  NEAR,
-  PREFIX,
-  type WordIndex,
-  wordIndex,
-} from './wordIndex';
+import { type Indexed, EXACT, MISSED, NEAR, PREFIX, type WordIndex, wordIndex } from './wordIndex';
 
 // The search reads the sixteen category lists once per opening, with the lists' own request and
 // judging, and keeps them for as long as the scene is open. Typing only filters what came.
@@ -59,13 +51,10 @@ export function categoryReply(outcome: ProductListOutcome): CategoryReply {
 }
 
 /** One product as the search holds it: read into the word index once, with every category it was listed in. */
-export type SearchEntry = {
+export type SearchEntry = Indexed & {
   readonly product: Product;
   /** Its row, made the first time it is asked for: only the rows drawn are ever made. */
   readonly row: ListRow;
-  /** Where the word index holds it, and its tokens holding digits. */
-  readonly slot: number;
-  readonly codeTokens: CodeTokens;
   readonly codes: readonly string[];
   readonly groups: ReadonlySet<HubScene>;
   readonly year: string | null;
@@ -102,29 +91,37 @@ export type SearchEntries = readonly SearchEntry[] & { readonly index: WordIndex
 /** An entry as the search index keeps it: the record it holds changes to an earlier category's. */
 class Held implements SearchEntry {
   private drawn: ListRow | undefined = undefined;
+  public slot = 0;
+  public own = '';
+  public values = '';
+  public date = '';
+  public year: string | null = null;
 
   constructor(
     public product: Product,
     /** The table's place of the category whose record it holds. */
     public place: number,
-    public slot: number,
-    public codeTokens: CodeTokens,
-    public year: string | null,
+    indexed: Indexed,
+    year: string | null,
     public codes: readonly string[],
     public groups: ReadonlySet<HubScene>,
-  ) {}
+  ) {
+    this.hold(product, place, indexed, year);
+  }
 
   get row(): ListRow {
     this.drawn ??= listRow(this.product);
     return this.drawn;
   }
 
-  /** Holds the record of an earlier category instead, read anew. */
-  hold(product: Product, place: number, slot: number, codeTokens: CodeTokens, year: string | null) {
+  /** Holds this record, as the index read it. */
+  hold(product: Product, place: number, { slot, own, values, date }: Indexed, year: string | null) {
     this.product = product;
     this.place = place;
     this.slot = slot;
-    this.codeTokens = codeTokens;
+    this.own = own;
+    this.values = values;
+    this.date = date;
     this.year = year;
     this.drawn = undefined;
   }
@@ -161,12 +158,10 @@ export function searchIndex() {
       for (const product of products) {
         const known = byId.get(product.urun_id);
         if (!known) {
-          const { slot, codes } = index.add(product);
           const held = new Held(
             product,
             place,
-            slot,
-            codes,
+            index.add(product),
             yearOf(product.cikis_tarih ?? ''),
             CODES_OF_CODE.get(code) ?? [code],
             GROUPS_OF_CODE.get(code) ?? groupsOf([code]),
@@ -181,11 +176,11 @@ export function searchIndex() {
         if (place < known.place) {
           // Read anew into a slot of its own: what the index noted for the other record is left
           // to a slot no entry holds.
-          const { slot, codes } = index.add(product);
-          known.hold(product, place, slot, codes, yearOf(product.cikis_tarih ?? ''));
+          known.hold(product, place, index.add(product), yearOf(product.cikis_tarih ?? ''));
           listed.push(known);
         }
       }
+      index.settle();
       const entries = CATEGORY_LISTS.flatMap((list) => {
         const place = placeOf(list.code);
         return (byCategory.get(list.code) ?? []).filter((held) => held.place === place);
@@ -252,7 +247,7 @@ export function filterEntries(
       // How the entry meets every word: the farthest of their meetings.
       let farthest = EXACT;
       for (const meeting of meetings) {
-        farthest = Math.max(farthest, meeting(entry.slot, entry.codeTokens));
+        farthest = Math.max(farthest, meeting(entry));
         if (farthest === MISSED) break;
       }
       if (farthest === EXACT) whole.push(entry);
@@ -451,7 +446,30 @@ export function useSearch(): SearchView {
     () => (searching ? filterEntries(entries, query, filters, isOwned) : []),
     [entries, query, filters, isOwned, searching],
   );
-  const set = (change: Partial<Filters>) => setFilters((current) => ({ ...current, ...change }));
+  const set = useCallback(
+    (change: Partial<Filters>) => setFilters((current) => ({ ...current, ...change })),
+    [],
+  );
+  // The same choices from keystroke to keystroke, so that typing leaves the filters undrawn.
+  const language = strings.getLanguage();
+  const groups = useMemo(() => {
+    void language;
+    return filterChoices(
+      strings.suzgecTumu,
+      SEARCH_GROUPS.map((group) => ({ value: group.hub, label: strings[group.title] })),
+      filters.group,
+      (group) => set({ group }),
+    );
+  }, [language, filters.group, set]);
+  const yearChoices = useMemo(() => {
+    void language;
+    return filterChoices(
+      strings.suzgecTumYillar,
+      years.map((year) => ({ value: year, label: year })),
+      filters.year,
+      (year) => set({ year }),
+    );
+  }, [language, years, filters.year, set]);
   // A found product's address names the first category it was found in.
   const openFound = useCallback(
     (product: Product) => {
@@ -472,19 +490,9 @@ export function useSearch(): SearchView {
     retry: () =>
       requestCategories(failedCodes(replies), fetchProductsOfCategory, deliverWhile(isShown)),
     groupLabel: strings.suzgecUrunGrubu,
-    groups: filterChoices(
-      strings.suzgecTumu,
-      SEARCH_GROUPS.map((group) => ({ value: group.hub, label: strings[group.title] })),
-      filters.group,
-      (group) => set({ group }),
-    ),
+    groups,
     yearLabel: strings.suzgecCikisYili,
-    years: filterChoices(
-      strings.suzgecTumYillar,
-      years.map((year) => ({ value: year, label: year })),
-      filters.year,
-      (year) => set({ year }),
-    ),
+    years: yearChoices,
     inStock: {
       label: strings.suzgecStokta,
       value: filters.inStockOnly,

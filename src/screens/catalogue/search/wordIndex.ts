@@ -11,11 +11,19 @@ export const PREFIX = 1;
 export const NEAR = 2;
 export const MISSED = 3;
 
-/** A product's tokens holding digits, each between spaces: its own, its values', its date's. */
-export type CodeTokens = { readonly own: string; readonly values: string; readonly date: string };
+/**
+ * Where the index holds a product: its slot, and its tokens holding digits, each between
+ * spaces: its own, its values', its date's.
+ */
+export type Indexed = {
+  readonly slot: number;
+  readonly own: string;
+  readonly values: string;
+  readonly date: string;
+};
 
-/** How a product held at `slot`, with these code tokens, meets one query word. */
-export type Meeting = (slot: number, codes: CodeTokens) => number;
+/** How a product the index holds meets one query word. */
+export type Meeting = (indexed: Indexed) => number;
 
 const SPACE = 0x20;
 // Spread would go through an iterator: apply hands the characters over at once.
@@ -28,6 +36,8 @@ function dictionary() {
   const keys: string[] = [];
   const hashes: number[] = [];
   const postings: number[][] = [];
+  // How long each list of slots was when last settled.
+  const settled: number[] = [];
   // Open addressing: each slot holds an id plus one, 0 where free.
   let table = new Int32Array(1024);
 
@@ -73,6 +83,7 @@ function dictionary() {
       keys.push(textOf(codes, from, to));
       hashes.push(hash);
       postings.push([]);
+      settled.push(0);
       if (keys.length * 2 > table.length) grow();
       table[place(hash)] = id + 1;
       return id;
@@ -81,6 +92,14 @@ function dictionary() {
     note(id: number, slot: number): void {
       const slots = postings[id];
       if (slots && slots[slots.length - 1] !== slot) slots.push(slot);
+    },
+    /** Gives back the room the lists of slots grew by and do not use. */
+    settle(): void {
+      postings.forEach((slots, id) => {
+        if (slots.length === settled[id]) return;
+        postings[id] = slots.slice();
+        settled[id] = slots.length;
+      });
     },
   };
 }
@@ -108,7 +127,12 @@ export function wordIndex() {
   let codes = new Uint16Array(256);
   let length = 0;
 
-  const codeText = () => (length === 0 ? '' : `${textOf(codes, 0, length)} `);
+  // The tokens so far, and the space after the last: made as one string, not joined.
+  const codeText = () => {
+    if (length === 0) return '';
+    codes[length] = SPACE;
+    return textOf(codes, 0, length + 1);
+  };
   const sink: TokenSink = (folded, from, to, digits) => {
     if (!digits) {
       const id = words.idOf(folded, from, to);
@@ -123,8 +147,8 @@ export function wordIndex() {
       if (shared) shared.leads.push(id);
       else leads.note(id, slot);
     }
-    if (length + to - from + 1 > codes.length) {
-      const more = new Uint16Array((length + to - from + 1) * 2);
+    if (length + to - from + 2 > codes.length) {
+      const more = new Uint16Array((length + to - from + 2) * 2);
       more.set(codes.subarray(0, length));
       codes = more;
     }
@@ -153,7 +177,7 @@ export function wordIndex() {
 
   return {
     /** Reads what the product is found by into a new slot: both names, the codes, values, date. */
-    add(product: Product): { slot: number; codes: CodeTokens } {
+    add(product: Product): Indexed {
       slot = slots;
       slots += 1;
       length = 0;
@@ -164,17 +188,25 @@ export function wordIndex() {
       const own = codeText();
       const values = readShared(product.degerleri ?? '');
       const date = readShared(product.cikis_tarih ?? '');
-      return { slot, codes: { own, values, date } };
+      return { slot, own, values, date };
+    },
+    /** Ends a run of `add`: what is held is kept in as little room as it needs. */
+    settle(): void {
+      words.settle();
+      leads.settle();
     },
     meeting(word: string): Meeting {
       if (!isWord(word)) {
         const whole = ` ${word} `;
         const begun = ` ${word}`;
-        return (_slot, { own, values, date }) => {
-          if (own.includes(whole) || values.includes(whole) || date.includes(whole)) return EXACT;
-          return own.includes(begun) || values.includes(begun) || date.includes(begun)
-            ? PREFIX
-            : MISSED;
+        // Most products miss: what a word does not begin is looked for no further.
+        return ({ own, values, date }) => {
+          if (!own.includes(begun) && !values.includes(begun) && !date.includes(begun)) {
+            return MISSED;
+          }
+          return own.includes(whole) || values.includes(whole) || date.includes(whole)
+            ? EXACT
+            : PREFIX;
         };
       }
       const meetings = new Uint8Array(slots).fill(MISSED);
@@ -196,7 +228,7 @@ export function wordIndex() {
       leads.keys.forEach((key, id) => {
         if (key.startsWith(word)) meet(leads.postings[id] ?? [], PREFIX);
       });
-      return (at) => meetings[at] ?? MISSED;
+      return ({ slot: at }) => meetings[at] ?? MISSED;
     },
   };
 }
