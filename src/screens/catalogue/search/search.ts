@@ -233,27 +233,42 @@ export function filterEntries(
   filters: Filters,
   isOwned: (id: string | number) => boolean,
 ): SearchEntry[] {
-  const meetings = queryWords(query).map((word) => entries.index.meeting(word));
+  // The words of letters met by slot, as one: the farthest meeting of each slot.
+  let bySlot: Uint8Array | null = null;
+  const byProduct: ((indexed: Indexed) => number)[] = [];
+  for (const word of queryWords(query)) {
+    const meeting = entries.index.meeting(word);
+    if (typeof meeting === 'function') byProduct.push(meeting);
+    else if (bySlot === null) bySlot = meeting;
+    else
+      for (let slot = 0; slot < meeting.length; slot += 1) {
+        bySlot[slot] = Math.max(bySlot[slot] ?? MISSED, meeting[slot] ?? MISSED);
+      }
+  }
+  const filtering = hasFilter(filters);
   const whole: SearchEntry[] = [];
   const begun: SearchEntry[] = [];
   const near: SearchEntry[] = [];
   for (const entry of entries) {
     if (
-      (filters.group === null || entry.groups.has(filters.group)) &&
-      (filters.year === null || entry.year === filters.year) &&
-      (!filters.inStockOnly || entry.product.stok_adet > 0) &&
-      (!filters.notOwnedOnly || !isOwned(entry.product.urun_id))
+      filtering &&
+      !(
+        (filters.group === null || entry.groups.has(filters.group)) &&
+        (filters.year === null || entry.year === filters.year) &&
+        (!filters.inStockOnly || entry.product.stok_adet > 0) &&
+        (!filters.notOwnedOnly || !isOwned(entry.product.urun_id))
+      )
     ) {
-      // How the entry meets every word: the farthest of their meetings.
-      let farthest = EXACT;
-      for (const meeting of meetings) {
-        farthest = Math.max(farthest, meeting(entry));
-        if (farthest === MISSED) break;
-      }
-      if (farthest === EXACT) whole.push(entry);
-      else if (farthest === PREFIX) begun.push(entry);
-      else if (farthest === NEAR) near.push(entry);
+      continue;
     }
+    // How the entry meets every word: the farthest of their meetings.
+    let farthest = bySlot === null ? EXACT : (bySlot[entry.slot] ?? MISSED);
+    for (let index = 0; index < byProduct.length && farthest !== MISSED; index += 1) {
+      farthest = Math.max(farthest, byProduct[index]?.(entry) ?? MISSED);
+    }
+    if (farthest === EXACT) whole.push(entry);
+    else if (farthest === PREFIX) begun.push(entry);
+    else if (farthest === NEAR) near.push(entry);
   }
   return whole.concat(begun, near);
 }

@@ -22,8 +22,11 @@ export type Indexed = {
   readonly date: string;
 };
 
-/** How a product the index holds meets one query word. */
-export type Meeting = (indexed: Indexed) => number;
+/**
+ * How the products the index holds meet one query word: for a word of letters, by slot; for a
+ * word holding digits, product by product.
+ */
+export type Meeting = Uint8Array | ((indexed: Indexed) => number);
 
 const SPACE = 0x20;
 // Spread would go through an iterator: apply hands the characters over at once.
@@ -211,7 +214,10 @@ export function wordIndex() {
       }
       const meetings = new Uint8Array(slots).fill(MISSED);
       const meet = (found: readonly number[], meeting: number) => {
-        for (const at of found) if (meeting < (meetings[at] ?? MISSED)) meetings[at] = meeting;
+        for (let index = 0; index < found.length; index += 1) {
+          const at = found[index] ?? 0;
+          if (meeting < (meetings[at] ?? MISSED)) meetings[at] = meeting;
+        }
       };
       const edits = editsAllowed(word);
       words.keys.forEach((key, id) => {
@@ -228,7 +234,7 @@ export function wordIndex() {
       leads.keys.forEach((key, id) => {
         if (key.startsWith(word)) meet(leads.postings[id] ?? [], PREFIX);
       });
-      return ({ slot: at }) => meetings[at] ?? MISSED;
+      return meetings;
     },
   };
 }
