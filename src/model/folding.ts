@@ -62,17 +62,20 @@ const UNTABLED = 0xffff;
 const DROPPED = 0;
 const SPACE_CODE = 0x20;
 
-const tabled = (code: number) => TABLED.some(([from, to]) => code >= from && code <= to);
-
-// Every character has its place, so that looking one up never leaves the table.
-const FOLD_CODES = Uint16Array.from({ length: 0x10000 }, (_, code) => {
-  if (!tabled(code)) return UNTABLED;
+/** A character's fold as one code, for a character of the table. */
+function foldCode(code: number): number {
   const character = String.fromCharCode(code);
   if (SPACE.test(character)) return SPACE_CODE;
   const fold = foldForSearch(character);
   if (fold.length > 1) return UNTABLED;
   return fold === '' ? DROPPED : fold.charCodeAt(0);
-});
+}
+
+// Every character has its place, so that looking one up never leaves the table.
+const FOLD_CODES = new Uint16Array(0x10000).fill(UNTABLED);
+for (const [from, to] of TABLED) {
+  for (let code = from; code <= to; code += 1) FOLD_CODES[code] = foldCode(code);
+}
 
 const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
 

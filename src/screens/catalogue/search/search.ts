@@ -50,7 +50,10 @@ export function categoryReply(outcome: ProductListOutcome): CategoryReply {
     : { kind: 'failed', alert: outcome.kind };
 }
 
-/** One product as the search holds it: read into the word index once, with every category it was listed in. */
+/**
+ * One product as the search holds it: read into the word index once, with every category it was
+ * listed in.
+ */
 export type SearchEntry = Indexed & {
   readonly product: Product;
   /** Its row, made the first time it is asked for: only the rows drawn are ever made. */
