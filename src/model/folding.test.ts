@@ -87,6 +87,14 @@ describe('the folding table', () => {
   });
 
   it.each([
+    ['a word of many parts', Array.from({ length: 40 }, (_, part) => `Ç${part}`).join('-')],
+    ['many words', Array.from({ length: 80 }, (_, word) => `Kuş-${word}`).join(' ')],
+    ['a long word', `${'Ş'.repeat(300)}.${'1'.repeat(300)}`],
+  ])('agrees with the rules on %s', (_case, text) => {
+    expect(searchTokens(text)).toEqual(searchTokensByRules(text));
+  });
+
+  it.each([
     // Characters outside the table go through the rules.
     ['Ελληνικά Γραμματόσημα', ['ελληνικα', 'γραμματοσημα']],
     ['Pul 🙂 Seti', ['pul', 'seti']],
