@@ -3,8 +3,6 @@ import { products } from '../../sandbox/seed/catalogue';
 import {
   editsAllowed,
   foldForSearch,
-  haystackOf,
-  matchesEvery,
   queryWords,
   searchTokens,
   searchTokensByRules,
@@ -54,40 +52,6 @@ describe('the tokens a text is found by', () => {
 });
 
 describe('matching every word of a query', () => {
-  const haystack = haystackOf([
-    'Göçmen Kuşlar',
-    'Migratory Birds',
-    'ANM-2025-006',
-    '10,00 TL + 25,00 TL',
-    '12.05.2025',
-  ]);
-
-  it.each([
-    ['göçmen', true],
-    ['GOCMEN kuş', true],
-    ['kuslar gocmen', true],
-    ['birds MIGRATORY', true],
-    ['anm2025', true],
-    ['anm-2025-006', true],
-    ['anm 006', true],
-    ['2025', true],
-    ['12.05.2025', true],
-    ['12052025', true],
-    ['25,00', true],
-    ['25,00 tl', true],
-    // Only where a word begins: the middle of a word or a code finds nothing.
-    ['lar', false],
-    ['2500', true],
-    ['5006', false],
-    ['250006', false],
-    ['gocmen kedi', false],
-    // A word never matches across two of the texts.
-    ['kuslarmigratory', false],
-    ['   ', true],
-  ])('%p matches: %p', (query, matches) => {
-    expect(matchesEvery(haystack, queryWords(query))).toBe(matches);
-  });
-
   it('has no words for a query of spaces and punctuation only', () => {
     expect(queryWords(' – , ')).toEqual([]);
     expect(queryWords(' Şükran  ÇİÇEK ')).toEqual(['sukran', 'cicek']);
@@ -120,6 +84,14 @@ describe('the folding table', () => {
       (text) => searchTokens(text).join('|') !== searchTokensByRules(text).join('|'),
     );
     expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ['a word of many parts', Array.from({ length: 40 }, (_, part) => `Ç${part}`).join('-')],
+    ['many words', Array.from({ length: 80 }, (_, word) => `Kuş-${word}`).join(' ')],
+    ['a long word', `${'Ş'.repeat(300)}.${'1'.repeat(300)}`],
+  ])('agrees with the rules on %s', (_case, text) => {
+    expect(searchTokens(text)).toEqual(searchTokensByRules(text));
   });
 
   it.each([

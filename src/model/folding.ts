@@ -50,66 +50,126 @@ export function searchTokensByRules(text: string): string[] {
 // The catalogue's texts are folded by the hundred thousand when the search opens, so their
 // characters' folds are worked out once. The rules fold each of these characters alone, the
 // same wherever it stands (lower case, marks and punctuation go character by character in Latin
-// script): a letter or digit folds to its small unmarked form, punctuation to '', a space to
-// null. A text with any other character goes through the rules.
+// script), and never into more than one character: a letter or digit folds to its small
+// unmarked form, punctuation to nothing, a space to a space. A text with any other character
+// goes through the rules.
 const TABLED = [
   [0x0000, 0x024f], // Basic Latin to Latin Extended-B, where Turkish and its neighbours write
   [0x2000, 0x206f], // general punctuation: dashes, quotes, spaces
 ] as const;
 
-const tabled = (code: number) => TABLED.some(([from, to]) => code >= from && code <= to);
+const UNTABLED = 0xffff;
+const DROPPED = 0;
+const SPACE_CODE = 0x20;
 
-// Dense, so that looking a character up never leaves the array.
-const FOLDS: readonly (string | null | undefined)[] = Array.from(
-  { length: TABLED[1][1] + 1 },
-  (_, code) => {
-    if (!tabled(code)) return undefined;
-    const character = String.fromCharCode(code);
-    return SPACE.test(character) ? null : foldForSearch(character);
-  },
-);
+/** A character's fold as one code, for a character of the table. */
+function foldCode(code: number): number {
+  const character = String.fromCharCode(code);
+  if (SPACE.test(character)) return SPACE_CODE;
+  const fold = foldForSearch(character);
+  if (fold.length > 1) return UNTABLED;
+  return fold === '' ? DROPPED : fold.charCodeAt(0);
+}
+
+// Every character has its place, so that looking one up never leaves the table.
+const FOLD_CODES = new Uint16Array(0x10000).fill(UNTABLED);
+for (const [from, to] of TABLED) {
+  for (let code = from; code <= to; code += 1) FOLD_CODES[code] = foldCode(code);
+}
+
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
 
 /** Whether a folded token is a word of letters, which a typo may miss (codes and dates not). */
 export const isWord = (token: string) => !/\d/.test(token);
 
 /**
- * A text's tokens as `searchTokens` gives them, as one string with a space before each, in one
- * pass through the table; null when a character is not in it. Tokens that are words of letters
- * go into `words` too.
+ * One token of a text: its folded characters are `codes` from `from` to `to`, valid only for
+ * the call; `digits` when it holds a digit (a code, a date, a value), else it is a word.
  */
-function tabledTokens(text: string, words?: Set<string>): string | null {
-  let tokens = '';
-  let word = '';
-  let part = '';
-  let parts = '';
-  let split = false;
-  for (let index = 0; index <= text.length; index += 1) {
-    // The end of the text ends its last word as a space would.
-    const fold = index < text.length ? FOLDS[text.charCodeAt(index)] : null;
-    if (fold === undefined) return null;
-    if (fold !== null && fold !== '') {
-      word += fold;
-      part += fold;
-      continue;
-    }
-    if (part !== '') {
-      split ||= parts !== '';
-      parts += ` ${part}`;
-      if (words && isWord(part)) words.add(part);
-      part = '';
-    }
-    if (fold === null) {
-      if (word !== '') tokens += split ? ` ${word}${parts}` : ` ${word}`;
-      if (split && words && isWord(word)) words.add(word);
-      word = '';
-      parts = '';
-      split = false;
-    }
-  }
-  return tokens;
-}
+export type TokenSink = (codes: Uint16Array, from: number, to: number, digits: boolean) => void;
 
-const spaced = (tokens: readonly string[]) => tokens.map((token) => ` ${token}`).join('');
+/**
+ * Reads texts into their tokens as `searchTokens` gives them, without making a string of each:
+ * through the table in one pass, else by the rules. One reader per use, holding its own room.
+ */
+export function tokenReader(): (text: string, sink: TokenSink) => void {
+  let codes = new Uint16Array(64);
+  // The text's tokens as they are found, three numbers each: from, to, whether digits.
+  let tokens = new Int32Array(96);
+  // The parts of the current word, the same way.
+  let parts = new Int32Array(48);
+  // Room for `count` triples and one more.
+  const roomFor = (room: Int32Array<ArrayBuffer>, count: number) => {
+    if (count * 3 + 3 <= room.length) return room;
+    const more = new Int32Array(Math.max(room.length * 2, count * 6 + 6));
+    more.set(room);
+    return more;
+  };
+
+  const byRules = (text: string, sink: TokenSink) => {
+    for (const token of searchTokensByRules(text)) {
+      if (token.length > codes.length) codes = new Uint16Array(token.length * 2);
+      for (let index = 0; index < token.length; index += 1) codes[index] = token.charCodeAt(index);
+      sink(codes, 0, token.length, !isWord(token));
+    }
+  };
+
+  return (text, sink) => {
+    if (text.length > codes.length) codes = new Uint16Array(text.length * 2);
+    let at = 0;
+    let count = 0;
+    let wordFrom = 0;
+    let wordDigits = false;
+    let partFrom = 0;
+    let partDigits = false;
+    let partCount = 0;
+    for (let index = 0; index <= text.length; index += 1) {
+      // The end of the text ends its last word as a space would.
+      const fold =
+        index < text.length ? (FOLD_CODES[text.charCodeAt(index)] ?? UNTABLED) : SPACE_CODE;
+      if (fold === UNTABLED) {
+        // Nothing has been handed on yet: the rules take the whole text.
+        byRules(text, sink);
+        return;
+      }
+      if (fold !== SPACE_CODE && fold !== DROPPED) {
+        codes[at] = fold;
+        at += 1;
+        partDigits ||= isDigit(fold);
+        continue;
+      }
+      if (at > partFrom) {
+        parts = roomFor(parts, partCount);
+        parts[partCount * 3] = partFrom;
+        parts[partCount * 3 + 1] = at;
+        parts[partCount * 3 + 2] = partDigits ? 1 : 0;
+        partCount += 1;
+        wordDigits ||= partDigits;
+        partDigits = false;
+        partFrom = at;
+      }
+      if (fold === SPACE_CODE) {
+        if (at > wordFrom) {
+          tokens = roomFor(tokens, count + (partCount > 1 ? partCount : 0));
+          tokens[count * 3] = wordFrom;
+          tokens[count * 3 + 1] = at;
+          tokens[count * 3 + 2] = wordDigits ? 1 : 0;
+          count += 1;
+          if (partCount > 1) {
+            tokens.set(parts.subarray(0, partCount * 3), count * 3);
+            count += partCount;
+          }
+        }
+        wordFrom = at;
+        wordDigits = false;
+        partCount = 0;
+      }
+    }
+    for (let token = 0; token < count; token += 1) {
+      sink(codes, tokens[token * 3] ?? 0, tokens[token * 3 + 1] ?? 0, tokens[token * 3 + 2] === 1);
+    }
+  };
+}
 
 /**
  * The words a text is found by: each of its words folded whole ("ANM-2025-006" as
@@ -118,37 +178,11 @@ const spaced = (tokens: readonly string[]) => tokens.map((token) => ` ${token}`)
  * and by any of its parts.
  */
 export function searchTokens(text: string): string[] {
-  const tabled = tabledTokens(text);
-  return tabled === null ? searchTokensByRules(text) : tabled.split(' ').slice(1);
-}
-
-/**
- * The texts of one record as one haystack: every token between spaces. The tokens that are
- * words of letters go into `words` too, where a typo's near words are looked for.
- */
-export function haystackOf(texts: readonly string[], words?: Set<string>): string {
-  const pieces: string[] = [];
-  for (const text of texts) {
-    let tokens = tabledTokens(text, words);
-    if (tokens === null) {
-      const byRules = searchTokens(text);
-      for (const token of byRules) if (words && isWord(token)) words.add(token);
-      tokens = spaced(byRules);
-    }
-    pieces.push(tokens);
-  }
-  // Joined flat: one string per record, not a chain of its pieces.
-  pieces.push(' ');
-  return pieces.join('');
-}
-
-/**
- * Whether every word begins one of the haystack's tokens, in any order: "kus" finds "Kuşlar",
- * "2025" a release in 2025, but "lar" finds nothing in the middle of a word. No words match
- * everything.
- */
-export function matchesEvery(haystack: string, words: readonly string[]): boolean {
-  return words.every((word) => haystack.includes(` ${word}`));
+  const tokens: string[] = [];
+  tokenReader()(text, (codes, from, to) => {
+    tokens.push(String.fromCharCode(...codes.subarray(from, to)));
+  });
+  return tokens;
 }
 
 /**
@@ -190,56 +224,4 @@ export function withinEdits(a: string, b: string, limit: number): boolean {
     previous = current;
   }
   return (previous[b.length] ?? over) <= limit;
-}
-
-/** The bit a token's first character stands for: a to z each, the digits together, all else. */
-export function initialBit(token: string): number {
-  return bitOf(token.charCodeAt(0));
-}
-
-function bitOf(code: number): number {
-  if (code >= 0x61 && code <= 0x7a) return 1 << (code - 0x61);
-  return code >= 0x30 && code <= 0x39 ? DIGITS : 1 << 27;
-}
-
-const SINGLE_LETTERS = (1 << 26) - 1;
-
-const DIGITS = 1 << 26;
-
-/** The initials of a haystack (`initialsOf`). */
-export type Initials = {
-  /** The first characters its tokens begin with. */
-  initials: number;
-  /** The letters a to z that stand alone as tokens. */
-  singles: number;
-  /** The letters that begin a token holding digits too, a code such as "stk1000004". */
-  codeInitials: number;
-};
-
-/**
- * Which first characters a haystack's tokens begin with: a word whose first character is not
- * among them cannot begin a token, a word of one letter is found without reading the haystack,
- * and a word of letters that begins no word of the catalogue can only begin a code.
- */
-export function initialsOf(haystack: string): Initials {
-  let initials = 0;
-  let singles = 0;
-  let codeInitials = 0;
-  for (let at = haystack.indexOf(' '); at >= 0 && at < haystack.length - 1;) {
-    const next = haystack.indexOf(' ', at + 1);
-    const bit = bitOf(haystack.charCodeAt(at + 1));
-    initials |= bit;
-    if (next === at + 2) singles |= bit & SINGLE_LETTERS;
-    if (bit !== DIGITS && (codeInitials & bit) === 0) {
-      for (let index = at + 2; index < next; index += 1) {
-        const code = haystack.charCodeAt(index);
-        if (code >= 0x30 && code <= 0x39) {
-          codeInitials |= bit;
-          break;
-        }
-      }
-    }
-    at = next;
-  }
-  return { initials, singles, codeInitials };
 }

@@ -105,3 +105,66 @@ describe('judging a product list', () => {
     });
   });
 });
+
+describe('reading a product', () => {
+  // Every member the app reads, each as it should come.
+  const full = {
+    urun_id: 12,
+    urun_ad: 'Göçmen Kuşlar',
+    urun_ing_ad: 'Migratory Birds',
+    resim_id: '0057',
+    ucret: 2500,
+    stok_adet: 3,
+    urun_kod: 'ANM-2025-006',
+    stok_kod: 'STK1000004',
+    baski_yontemi: 'Ofset',
+    basimevi: 'Tavrel Pul Matbaası',
+    degerleri: '25,00 TL',
+    pul_boyut: '40 x 30 mm',
+    traj: 117000,
+    cikis_tarih: '12.05.2025',
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['as it came', full],
+    ['with its ids as texts', { ...full, urun_id: '12', resim_id: '57', traj: '117000' }],
+    ['with members it does not read', { ...full, seri: [1, 2], urun_ad_en: null }],
+  ])('keeps a product whose members all fit %s, not a copy', (_case, value) => {
+    expect(readProduct(value)).toBe(value);
+  });
+
+  const neutral = (member: string): unknown =>
+    member === 'ucret' || member === 'stok_adet' ? 0 : '';
+
+  it.each(
+    Object.keys(full).flatMap((member) => [
+      [member, 'missing', undefined, neutral(member)],
+      [member, 'null', null, neutral(member)],
+      [member, 'an object', { tr: 'x' }, neutral(member)],
+      [member, 'true', true, neutral(member)],
+    ]),
+  )('narrows %s when it is %s, in a copy', (member, _case, odd, read) => {
+    const value: Record<string, unknown> = { ...full, [member]: odd };
+    if (odd === undefined) delete value[member];
+    const before = { ...value };
+    const product = readProduct(value);
+    expect(product).toEqual({ ...full, [member]: read });
+    expect(product).not.toBe(value);
+    // The reply itself is left as it came.
+    expect(value).toEqual(before);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['urun_id', 12, 12],
+    ['urun_id', '12', '12'],
+    ['urun_id', '012', '012'],
+    ['ucret', '2500', 2500],
+    ['ucret', ' 25.5 ', 25.5],
+    ['ucret', '25,00', 0],
+    ['stok_adet', '-1', -1],
+    ['urun_kod', 1234, '1234'],
+    ['cikis_tarih', 2025, '2025'],
+  ])('reads %s sent as %p as %p', (member, sent, read) => {
+    expect(readProduct({ ...full, [member]: sent })).toEqual({ ...full, [member]: read });
+  });
+});

@@ -1,6 +1,6 @@
 import type { Product } from '@/model/product';
 import { readOf } from './endpoints';
-import { asId, asText, isRecord } from './fields';
+import { asId, asText, isRecord, isServiceId } from './fields';
 import { exchange, type FamilyFailure, type Judge } from './http';
 import { urls } from './urls';
 
@@ -25,6 +25,30 @@ function asNumber(value: unknown): number {
   return typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : 0;
 }
 
+const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/** Whether every member read below is already what reading it would make it. */
+function readsAsIs(record: Record<string, unknown>): record is Product {
+  // Member by member, by name: the same shape every time, so this stays quick.
+  return (
+    isText(record.urun_ad) &&
+    isText(record.urun_ing_ad) &&
+    isText(record.urun_kod) &&
+    isText(record.stok_kod) &&
+    isText(record.baski_yontemi) &&
+    isText(record.basimevi) &&
+    isText(record.degerleri) &&
+    isText(record.pul_boyut) &&
+    isText(record.cikis_tarih) &&
+    isServiceId(record.urun_id) &&
+    isServiceId(record.resim_id) &&
+    isServiceId(record.traj) &&
+    isNumber(record.ucret) &&
+    isNumber(record.stok_adet)
+  );
+}
+
 /**
  * One element of a product list, read leniently so that one odd product never blanks a list:
  * an absent or null text is the empty text, a price or stock sent as numeric text is its
@@ -32,6 +56,9 @@ function asNumber(value: unknown): number {
  */
 export function readProduct(value: unknown): Product | null {
   if (!isRecord(value)) return null;
+  // Lists run to thousands of products, nearly all as they should be: those are kept as they
+  // came rather than copied.
+  if (readsAsIs(value)) return value;
   const record: Record<string, unknown> = { ...value };
   for (const member of TEXTS) record[member] = asText(record[member]);
   for (const member of IDS) record[member] = asId(record[member]);

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 
 import { ProductRow, useRowLayout } from '@/screens/catalogue/common/ProductList';
-import type { ListRow } from '@/screens/catalogue/common/productList';
 import { useNewProducts } from '@/screens/catalogue/common/newSinceLastVisit';
-import { idKey } from '@/shelf/shelf';
 import { BusyButton } from '@/ui/BusyButton';
 import { Colors } from '@/ui/Colors';
 import { EmptyMessage } from '@/ui/EmptyMessage';
@@ -22,13 +20,19 @@ import { Loading } from '@/ui/Loading';
 import { steppedIndex, tabStopIndex } from '@/ui/roving';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { TitleBand } from '@/ui/TitleBand';
-import { type FilterChoice, useSearch } from './search';
+import { type FilterChoice, type SearchEntry, useSearch } from './search';
 
 /**
  * A row of choices of which one holds, "all" first, each at least 44 high; it scrolls sideways.
  * It is one radio group and one Tab stop: the arrows move to the next choice and choose it.
  */
-function ChoiceRow({ label, choices }: { label: string; choices: readonly FilterChoice[] }) {
+const ChoiceRow = memo(function ChoiceRow({
+  label,
+  choices,
+}: {
+  label: string;
+  choices: readonly FilterChoice[];
+}) {
   const group = useRef<View>(null);
   const chips = useRef<(View | null)[]>([]);
   const stop = tabStopIndex(choices.map((choice) => choice.selected));
@@ -80,7 +84,7 @@ function ChoiceRow({ label, choices }: { label: string; choices: readonly Filter
       </View>
     </View>
   );
-}
+});
 
 /** The search over the sixteen categories: the field, the filters and the matching rows. */
 export function SearchScreen() {
@@ -88,14 +92,19 @@ export function SearchScreen() {
   const { rowHeight, getItemLayout } = useRowLayout(view.picture.height, false);
   const { picture, openProduct } = view;
   const newIds = useNewProducts();
-  const renderRow: ListRenderItem<ListRow> = useCallback(
+  // Every slot has one height whatever it holds.
+  const entryLayout = useCallback(
+    (_: ArrayLike<SearchEntry> | null | undefined, index: number) => getItemLayout(null, index),
+    [getItemLayout],
+  );
+  const renderRow: ListRenderItem<SearchEntry> = useCallback(
     ({ item }) => (
       <ProductRow
-        row={item}
+        row={item.row}
         picture={picture}
         rowHeight={rowHeight}
         compact={false}
-        isNew={newIds.has(idKey(item.product.urun_id))}
+        isNew={newIds.has(item.row.key)}
         openProduct={openProduct}
       />
     ),
@@ -171,10 +180,10 @@ export function SearchScreen() {
       {/* Always there, so that a keystroke only hands it new rows. */}
       <FlatList
         style={styles.list}
-        data={view.rows}
+        data={view.found}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        getItemLayout={getItemLayout}
+        getItemLayout={entryLayout}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={view.hint === null ? null : <EmptyMessage text={view.hint} />}
       />
@@ -182,7 +191,7 @@ export function SearchScreen() {
   );
 }
 
-const keyOf = (row: ListRow) => row.key;
+const keyOf = (entry: SearchEntry) => entry.row.key;
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Colors.lightBackGroundColor },

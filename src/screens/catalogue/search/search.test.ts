@@ -10,6 +10,7 @@ import {
   type Replies,
   SEARCH_GROUPS,
   searchEntries,
+  searchIndex,
   searchTexts,
   yearsOf,
 } from './search';
@@ -77,6 +78,33 @@ describe('the entries', () => {
 
   it('skip the categories that failed or have not answered', () => {
     expect(searchEntries({ '1001': FAILED, '1002': list(product(2)) })).toHaveLength(1);
+  });
+});
+
+describe('a product held by two categories', () => {
+  const inStamps = product(7, { urun_ad: 'Lale', cikis_tarih: '01.02.2024' });
+  const inCards = product(7, { urun_ad: 'Kart Sergisi', cikis_tarih: '03.04.2025' });
+  const index = searchIndex();
+  // The later category of the table answers first: its record gives way to the earlier one's.
+  index.add('1106', [inCards]);
+  index.add('1001', [product(1), inStamps]);
+  const found = (query: string) =>
+    filterEntries(index.entries(), query, NO_FILTERS, () => false).map(
+      (entry) => entry.product.urun_id,
+    );
+
+  it.each([
+    ['lale', [7]],
+    ['kart', []],
+    ['sergisi', []],
+    ['01.02.2024', [7]],
+    ['2025', []],
+  ])('is found by the record it holds: %p finds %p', (query, ids) => {
+    expect(found(query)).toEqual(ids);
+  });
+
+  it('leaves the categories of the other products as they were', () => {
+    expect(index.entries().map((entry) => entry.codes)).toEqual([['1001'], ['1001', '1106']]);
   });
 });
 
@@ -162,6 +190,48 @@ describe('filtering', () => {
     expect(found('kuslar', { group: 'stamps', year: '2025', inStockOnly: true })).toEqual([1]);
     expect(found('kuslar', { group: 'stamps' }, [1])).toEqual([1]);
     expect(found('kuslar', { group: 'stamps', notOwnedOnly: true }, [1])).toEqual([]);
+  });
+});
+
+describe('the words of a query', () => {
+  const entries = searchEntries({
+    '1001': list(
+      product(1, {
+        urun_ad: 'Göçmen Kuşlar',
+        urun_ing_ad: 'Migratory Birds',
+        urun_kod: 'ANM-2025-006',
+        degerleri: '10,00 TL + 25,00 TL',
+        cikis_tarih: '12.05.2025',
+      }),
+    ),
+  });
+  const finds = (query: string) =>
+    filterEntries(entries, query, NO_FILTERS, () => false).length === 1;
+
+  it.each([
+    ['göçmen', true],
+    ['GOCMEN kuş', true],
+    ['kuslar gocmen', true],
+    ['birds MIGRATORY', true],
+    ['anm2025', true],
+    ['anm-2025-006', true],
+    ['anm 006', true],
+    ['2025', true],
+    ['12.05.2025', true],
+    ['12052025', true],
+    ['25,00', true],
+    ['25,00 tl', true],
+    // Only where a word begins: the middle of a word or a code finds nothing.
+    ['lar', false],
+    ['2500', true],
+    ['5006', false],
+    ['250006', false],
+    ['gocmen kedi', false],
+    // A word never matches across two of the texts.
+    ['kuslarmigratory', false],
+    ['   ', true],
+  ])('%p matches: %p', (query, matches) => {
+    expect(finds(query)).toBe(matches);
   });
 });
 

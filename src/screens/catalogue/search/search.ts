@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { strings, type StringKey } from '@/i18n/strings';
-import {
-  editsAllowed,
-  haystackOf,
-  initialBit,
-  initialsOf,
-  isWord,
-  queryWords,
-  withinEdits,
-} from '@/model/folding';
+import { queryWords } from '@/model/folding';
 import type { Product } from '@/model/product';
 import { fetchProductsOfCategory, type ProductListOutcome } from '@/net/catalogue';
 import { getServices } from '@/platform/services';
@@ -29,6 +21,7 @@ import { HUB_SCENES, HUBS, type HubScene } from '@/screens/catalogue/hubs/hubs';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import { idKey, shelfRecord } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
+import { type Indexed, EXACT, MISSED, NEAR, PREFIX, type WordIndex, wordIndex } from './wordIndex';
 
 // The search reads the sixteen category lists once per opening, with the lists' own request and
 // judging, and keeps them for as long as the scene is open. Typing only filters what came.
@@ -57,16 +50,14 @@ export function categoryReply(outcome: ProductListOutcome): CategoryReply {
     : { kind: 'failed', alert: outcome.kind };
 }
 
-/** One product as the search holds it: folded once, with every category it was listed in. */
-export type SearchEntry = {
+/**
+ * One product as the search holds it: read into the word index once, with every category it was
+ * listed in.
+ */
+export type SearchEntry = Indexed & {
   readonly product: Product;
+  /** Its row, made the first time it is asked for: only the rows drawn are ever made. */
   readonly row: ListRow;
-  /** Every token of the product, each between spaces (`haystackOf`). */
-  readonly haystack: string;
-  /** What the haystack's tokens begin with (`initialsOf`), held as three numbers. */
-  readonly initials: number;
-  readonly singles: number;
-  readonly codeInitials: number;
   readonly codes: readonly string[];
   readonly groups: ReadonlySet<HubScene>;
   readonly year: string | null;
@@ -79,9 +70,12 @@ const TABLE_PLACE = new Map<string, number>(
   CATEGORY_LISTS.map((list, place) => [list.code, place]),
 );
 const placeOf = (code: string) => TABLE_PLACE.get(code) ?? CATEGORY_COUNT;
-// Most products are in one category: its one group, shared.
+// Most products are in one category: its one group and its list of one code, shared.
 const GROUPS_OF_CODE = new Map<string, ReadonlySet<HubScene>>(
   CATEGORY_LISTS.map((list) => [list.code, groupsOf([list.code])]),
+);
+const CODES_OF_CODE = new Map<string, readonly string[]>(
+  CATEGORY_LISTS.map((list) => [list.code, [list.code]]),
 );
 
 function groupsOf(codes: readonly string[]): ReadonlySet<HubScene> {
@@ -94,42 +88,57 @@ export function releaseYear(date: string): string | null {
   return years?.length === 1 ? years[0] : null;
 }
 
-/**
- * What a product is found by: both names, the two codes, the face values, the release date. Its
- * words of letters go into `words` too.
- */
-export function productHaystack(product: Product, words?: Set<string>): string {
-  return haystackOf(
-    [
-      product.urun_ad,
-      product.urun_ing_ad,
-      product.urun_kod ?? '',
-      product.stok_kod ?? '',
-      product.degerleri ?? '',
-      product.cikis_tarih ?? '',
-    ],
-    words,
-  );
+/** The entries in their order, with the index they were read into. */
+export type SearchEntries = readonly SearchEntry[] & { readonly index: WordIndex };
+
+/** An entry as the search index keeps it: the record it holds changes to an earlier category's. */
+class Held implements SearchEntry {
+  private drawn: ListRow | undefined = undefined;
+  public slot = 0;
+  public own = '';
+  public values = '';
+  public date = '';
+  public year: string | null = null;
+
+  constructor(
+    public product: Product,
+    /** The table's place of the category whose record it holds. */
+    public place: number,
+    indexed: Indexed,
+    year: string | null,
+    public codes: readonly string[],
+    public groups: ReadonlySet<HubScene>,
+  ) {
+    this.hold(product, place, indexed, year);
+  }
+
+  get row(): ListRow {
+    this.drawn ??= listRow(this.product);
+    return this.drawn;
+  }
+
+  /** Holds this record, as the index read it. */
+  hold(product: Product, place: number, { slot, own, values, date }: Indexed, year: string | null) {
+    this.product = product;
+    this.place = place;
+    this.slot = slot;
+    this.own = own;
+    this.values = values;
+    this.date = date;
+    this.year = year;
+    this.drawn = undefined;
+  }
 }
 
-/** The entries in their order, with every word of letters they hold. */
-export type SearchEntries = readonly SearchEntry[] & { readonly words: ReadonlySet<string> };
-
-type Held = { -readonly [Field in keyof SearchEntry]: SearchEntry[Field] } & {
-  codes: string[];
-  /** The table's place of the category whose record it holds. */
-  place: number;
-};
-
 /**
- * The search's products, gathered list by list as the categories answer, each folded once. A
- * product listed in several categories is one entry holding the record of the category first in
- * the table, with all its categories; the id is compared exactly as received, so 12 and "12"
- * are two products. `entries()` gives them in the order of the category table, then the
- * service's.
+ * The search's products, gathered list by list as the categories answer, each read into the
+ * word index once. A product listed in several categories is one entry holding the record of
+ * the category first in the table, with all its categories; the id is compared exactly as
+ * received, so 12 and "12" are two products. `entries()` gives them in the order of the
+ * category table, then the service's.
  */
 export function searchIndex() {
-  const words = new Set<string>();
+  const index = wordIndex();
   const byId = new Map<string | number, Held>();
   const byCategory = new Map<string, Held[]>();
   const years = new Map<string, string | null>();
@@ -141,25 +150,7 @@ export function searchIndex() {
     }
     return year;
   };
-  // An entry holding the record, made for each of tens of thousands of products: in one go.
-  const hold = (product: Product, place: number, codes: string[], groups: Held['groups']) => {
-    const haystack = productHaystack(product, words);
-    const { initials, singles, codeInitials } = initialsOf(haystack);
-    const held: Held = {
-      product,
-      row: { ...listRow(product), key: idKey(product.urun_id) },
-      haystack,
-      initials,
-      singles,
-      codeInitials,
-      year: yearOf(product.cikis_tarih ?? ''),
-      place,
-      codes,
-      groups,
-    };
-    return held;
-  };
-  let ordered: SearchEntries = Object.assign([], { words });
+  let ordered: SearchEntries = Object.assign([], { index });
   return {
     /** Takes in one category's list; a category already taken is left as it was. */
     add(code: string, products: readonly Product[]): void {
@@ -170,25 +161,34 @@ export function searchIndex() {
       for (const product of products) {
         const known = byId.get(product.urun_id);
         if (!known) {
-          const held = hold(product, place, [code], GROUPS_OF_CODE.get(code) ?? groupsOf([code]));
+          const held = new Held(
+            product,
+            place,
+            index.add(product),
+            yearOf(product.cikis_tarih ?? ''),
+            CODES_OF_CODE.get(code) ?? [code],
+            GROUPS_OF_CODE.get(code) ?? groupsOf([code]),
+          );
           byId.set(product.urun_id, held);
           listed.push(held);
           continue;
         }
         if (known.codes.includes(code)) continue;
-        known.codes.push(code);
-        known.codes.sort((a, b) => placeOf(a) - placeOf(b));
+        known.codes = [...known.codes, code].sort((a, b) => placeOf(a) - placeOf(b));
         known.groups = groupsOf(known.codes);
         if (place < known.place) {
-          Object.assign(known, hold(product, place, known.codes, known.groups));
+          // Read anew into a slot of its own: what the index noted for the other record is left
+          // to a slot no entry holds.
+          known.hold(product, place, index.add(product), yearOf(product.cikis_tarih ?? ''));
           listed.push(known);
         }
       }
+      index.settle();
       const entries = CATEGORY_LISTS.flatMap((list) => {
         const place = placeOf(list.code);
         return (byCategory.get(list.code) ?? []).filter((held) => held.place === place);
       });
-      ordered = Object.assign(entries, { words });
+      ordered = Object.assign(entries, { index });
     },
     /** The entries so far: a new array after each list taken in, the same one in between. */
     entries: (): SearchEntries => ordered,
@@ -224,85 +224,6 @@ export function hasFilter(filters: Filters): boolean {
   );
 }
 
-/** How a query word meets a product: a whole token, a token's beginning, a token a typo away. */
-const EXACT = 0;
-const PREFIX = 1;
-const NEAR = 2;
-
-type QueryWord = {
-  exact: string;
-  prefix: string;
-  /** The bit of its first character, and of the first characters of its near words. */
-  initial: number;
-  nearInitials: number;
-  /** A word of one letter, a to z: found by the initials alone. */
-  single: boolean;
-  /** Whether it can begin a token other than a code: false for letters no word begins with. */
-  beginsWords: boolean;
-  near: readonly string[];
-};
-
-/** A query word as the haystacks are searched for it, with the words a typo away from it. */
-function queryWord(word: string, words: ReadonlySet<string>): QueryWord {
-  const edits = editsAllowed(word);
-  const near: string[] = [];
-  let nearInitials = 0;
-  if (edits > 0) {
-    for (const known of words) {
-      if (known === word || !withinEdits(word, known, edits)) continue;
-      near.push(` ${known} `);
-      nearInitials |= initialBit(known);
-    }
-  }
-  const initial = initialBit(word);
-  const single = word.length === 1 && initial < 1 << 26;
-  const beginsWords = !isWord(word) || [...words].some((known) => known.startsWith(word));
-  return {
-    exact: ` ${word} `,
-    prefix: ` ${word}`,
-    initial,
-    nearInitials,
-    single,
-    beginsWords,
-    near,
-  };
-}
-
-/** Whether the word stands whole in the haystack, where it is known to begin a token. */
-function holdsWhole(haystack: string, word: QueryWord): boolean {
-  for (
-    let at = haystack.indexOf(word.prefix);
-    at >= 0;
-    at = haystack.indexOf(word.prefix, at + 1)
-  ) {
-    if (haystack.charCodeAt(at + word.prefix.length) === 0x20) return true;
-  }
-  return false;
-}
-
-/** How an entry meets every word: the farthest of their meetings; null when one misses. */
-function nearness(entry: SearchEntry, words: readonly QueryWord[]): number | null {
-  const { initials, singles, codeInitials } = entry;
-  let farthest = EXACT;
-  for (const word of words) {
-    const begins = (word.beginsWords ? initials : codeInitials) & word.initial;
-    if (word.single) {
-      if (begins === 0) return null;
-      if ((singles & word.initial) === 0) farthest = Math.max(farthest, PREFIX);
-    } else if (begins !== 0 && entry.haystack.includes(word.prefix)) {
-      if (!holdsWhole(entry.haystack, word)) farthest = Math.max(farthest, PREFIX);
-    } else if (
-      (initials & word.nearInitials) !== 0 &&
-      word.near.some((near) => entry.haystack.includes(near))
-    ) {
-      farthest = NEAR;
-    } else {
-      return null;
-    }
-  }
-  return farthest;
-}
-
 /**
  * The entries that hold every word of the query and pass every filter: those holding each word
  * whole first, then those where some word only begins a token, then those found through a typo
@@ -315,22 +236,42 @@ export function filterEntries(
   filters: Filters,
   isOwned: (id: string | number) => boolean,
 ): SearchEntry[] {
-  const words = queryWords(query).map((word) => queryWord(word, entries.words));
+  // The words of letters met by slot, as one: the farthest meeting of each slot.
+  let bySlot: Uint8Array | null = null;
+  const byProduct: ((indexed: Indexed) => number)[] = [];
+  for (const word of queryWords(query)) {
+    const meeting = entries.index.meeting(word);
+    if (typeof meeting === 'function') byProduct.push(meeting);
+    else if (bySlot === null) bySlot = meeting;
+    else
+      for (let slot = 0; slot < meeting.length; slot += 1) {
+        bySlot[slot] = Math.max(bySlot[slot] ?? MISSED, meeting[slot] ?? MISSED);
+      }
+  }
+  const filtering = hasFilter(filters);
   const whole: SearchEntry[] = [];
   const begun: SearchEntry[] = [];
   const near: SearchEntry[] = [];
   for (const entry of entries) {
     if (
-      (filters.group === null || entry.groups.has(filters.group)) &&
-      (filters.year === null || entry.year === filters.year) &&
-      (!filters.inStockOnly || entry.product.stok_adet > 0) &&
-      (!filters.notOwnedOnly || !isOwned(entry.product.urun_id))
+      filtering &&
+      !(
+        (filters.group === null || entry.groups.has(filters.group)) &&
+        (filters.year === null || entry.year === filters.year) &&
+        (!filters.inStockOnly || entry.product.stok_adet > 0) &&
+        (!filters.notOwnedOnly || !isOwned(entry.product.urun_id))
+      )
     ) {
-      const meeting = nearness(entry, words);
-      if (meeting === EXACT) whole.push(entry);
-      else if (meeting === PREFIX) begun.push(entry);
-      else if (meeting === NEAR) near.push(entry);
+      continue;
     }
+    // How the entry meets every word: the farthest of their meetings.
+    let farthest = bySlot === null ? EXACT : (bySlot[entry.slot] ?? MISSED);
+    for (let index = 0; index < byProduct.length && farthest !== MISSED; index += 1) {
+      farthest = Math.max(farthest, byProduct[index]?.(entry) ?? MISSED);
+    }
+    if (farthest === EXACT) whole.push(entry);
+    else if (farthest === PREFIX) begun.push(entry);
+    else if (farthest === NEAR) near.push(entry);
   }
   return whole.concat(begun, near);
 }
@@ -404,7 +345,8 @@ export type SearchView = {
   years: readonly FilterChoice[];
   inStock: { label: string; value: boolean; set: (value: boolean) => void };
   notOwned: { label: string; value: boolean; set: (value: boolean) => void };
-  rows: readonly ListRow[];
+  /** What was found, in order: each entry's row is made only when it is drawn. */
+  found: readonly SearchEntry[];
   picture: WindowSize;
   openProduct: (product: Product) => void;
 };
@@ -416,7 +358,9 @@ export function foundText(found: number): string {
     : strings.aramaSonucSayisi.replace('{sayi}', `${found}`);
 }
 
-const TITLE_OF_CODE = new Map<string, StringKey>(CATEGORY_LISTS.map((list) => [list.code, list.title]));
+const TITLE_OF_CODE = new Map<string, StringKey>(
+  CATEGORY_LISTS.map((list) => [list.code, list.title]),
+);
 
 /** The texts and choices of the scene for the state it is in, in the current language. */
 export function searchTexts(
@@ -516,12 +460,34 @@ export function useSearch(): SearchView {
   const years = useMemo(() => yearsOf(entries), [entries]);
   const searching = queryWords(query).length > 0 || hasFilter(filters);
   // Nothing is shown before anything is typed or chosen: the lists arriving are not gone through.
-  const rows = useMemo(
-    () =>
-      searching ? filterEntries(entries, query, filters, isOwned).map((entry) => entry.row) : [],
+  const found = useMemo(
+    () => (searching ? filterEntries(entries, query, filters, isOwned) : []),
     [entries, query, filters, isOwned, searching],
   );
-  const set = (change: Partial<Filters>) => setFilters((current) => ({ ...current, ...change }));
+  const set = useCallback(
+    (change: Partial<Filters>) => setFilters((current) => ({ ...current, ...change })),
+    [],
+  );
+  // The same choices from keystroke to keystroke, so that typing leaves the filters undrawn.
+  const language = strings.getLanguage();
+  const groups = useMemo(() => {
+    void language;
+    return filterChoices(
+      strings.suzgecTumu,
+      SEARCH_GROUPS.map((group) => ({ value: group.hub, label: strings[group.title] })),
+      filters.group,
+      (group) => set({ group }),
+    );
+  }, [language, filters.group, set]);
+  const yearChoices = useMemo(() => {
+    void language;
+    return filterChoices(
+      strings.suzgecTumYillar,
+      years.map((year) => ({ value: year, label: year })),
+      filters.year,
+      (year) => set({ year }),
+    );
+  }, [language, years, filters.year, set]);
   // A found product's address names the first category it was found in.
   const openFound = useCallback(
     (product: Product) => {
@@ -537,24 +503,14 @@ export function useSearch(): SearchView {
     fieldLabel: strings.aramaAlani,
     query,
     setQuery,
-    ...searchTexts(replies, query, filters, rows.length),
+    ...searchTexts(replies, query, filters, found.length),
     retryLabel: strings.tekrarDene,
     retry: () =>
       requestCategories(failedCodes(replies), fetchProductsOfCategory, deliverWhile(isShown)),
     groupLabel: strings.suzgecUrunGrubu,
-    groups: filterChoices(
-      strings.suzgecTumu,
-      SEARCH_GROUPS.map((group) => ({ value: group.hub, label: strings[group.title] })),
-      filters.group,
-      (group) => set({ group }),
-    ),
+    groups,
     yearLabel: strings.suzgecCikisYili,
-    years: filterChoices(
-      strings.suzgecTumYillar,
-      years.map((year) => ({ value: year, label: year })),
-      filters.year,
-      (year) => set({ year }),
-    ),
+    years: yearChoices,
     inStock: {
       label: strings.suzgecStokta,
       value: filters.inStockOnly,
@@ -565,7 +521,7 @@ export function useSearch(): SearchView {
       value: filters.notOwnedOnly,
       set: (notOwnedOnly) => set({ notOwnedOnly }),
     },
-    rows,
+    found,
     picture,
     openProduct: openFound,
   };
