@@ -33,7 +33,10 @@ export const PLACEHOLDER_ADDRESS = 'http://127.0.0.1:9/tavrel-marqel-sandbox';
  */
 export const PLACEHOLDER_TRACKING = 'http://127.0.0.1:9/tavrel-marqel-tracking?no={takipNo}';
 
-const BUILD_RECIPE = 'expo export --platform web; three placeholder addresses, a tracking page; v3';
+const BUILD_RECIPE =
+  'expo export --platform web, then made installable; three placeholder addresses, a tracking page; v4';
+/** The step after the export, as `npm run build:web` runs it. */
+const INSTALLABLE_STEP = join('scripts', 'installable-web.ts');
 const cacheFolder = join(
   tmpdir(),
   `tavrel-marqel-e2e-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`,
@@ -84,6 +87,7 @@ async function sourceFingerprint(): Promise<string> {
     .map((entry) => entry.name);
   const files = [
     ...topLevel,
+    INSTALLABLE_STEP,
     ...(await listFiles('src')),
     ...(await listFiles('assets')),
     ...(await listFiles('public')),
@@ -96,30 +100,39 @@ async function sourceFingerprint(): Promise<string> {
   return digest.digest('hex');
 }
 
+/** Runs one step of the build with the given settings; it must end within the build's time. */
+async function buildStep(what: string, command: string, args: string[], env: NodeJS.ProcessEnv) {
+  const building = run(command, args, env);
+  const timer = setTimeout(() => signalGroup(building.child, 'SIGKILL'), BUILD_MS);
+  await building.exited;
+  clearTimeout(timer);
+  if (building.child.exitCode !== 0) {
+    throw new Error(`${what} failed:\n${tail(building.output)}`);
+  }
+}
+
 /**
  * Exports the web app into `folder` with the given settings (none of the caller's own), as a
- * developer would: without --clear, so the bundler's cache from earlier builds is used.
+ * developer would: without --clear, so the bundler's cache from earlier builds is used; then
+ * makes it installable, as `npm run build:web` does (its service worker takes the same settings).
  */
 export async function exportWeb(
   folder: string,
   settings: Readonly<Record<string, string>>,
 ): Promise<void> {
-  const building = run(
+  const env = { ...cleanEnv(), CI: '1', EXPO_OFFLINE: '1', ...settings };
+  await buildStep(
+    'the web export',
     projectBin('expo'),
     ['export', '--platform', 'web', '--output-dir', folder],
-    {
-      ...cleanEnv(),
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      ...settings,
-    },
+    env,
   );
-  const timer = setTimeout(() => signalGroup(building.child, 'SIGKILL'), BUILD_MS);
-  await building.exited;
-  clearTimeout(timer);
-  if (building.child.exitCode !== 0) {
-    throw new Error(`the web export failed:\n${tail(building.output)}`);
-  }
+  await buildStep(
+    'making the export installable',
+    projectBin('tsx'),
+    [INSTALLABLE_STEP, folder],
+    env,
+  );
 }
 
 /** The text of every script of a web export, one after the other. */
