@@ -124,10 +124,22 @@ describe('records', () => {
     );
     await writeRecords(new Map([['a', null]]), 1);
     restart();
-    await expect(readAllRecords(1, numbers)).resolves.toEqual(
+    await expect(readAllRecords(1, numbers, () => true)).resolves.toEqual(
       new Map([['b', { at: 2, value: [2] }]]),
     );
     expect(fakes.deviceRecords.entries.get('b')).toBe('{"version":1,"at":2,"value":[2]}');
+  });
+
+  it('of another kind are neither read nor kept aside by a reader of one kind', async () => {
+    await writeRecords(new Map([['own:1', { at: 1, value: [1] }]]), 1);
+    await writeRecords(new Map([['other:1', { at: 1, value: 'not numbers' }]]), 1);
+    restart();
+    await expect(readAllRecords(1, numbers, (key) => key.startsWith('own:'))).resolves.toEqual(
+      new Map([['own:1', { at: 1, value: [1] }]]),
+    );
+    expect(
+      [...fakes.preferences.entries.keys()].filter((key) => key.includes('unreadable')),
+    ).toEqual([]);
   });
 
   it.each([

@@ -167,12 +167,17 @@ async function readTexts<T>(
   return records;
 }
 
-/** Every record read at the run's start in format `version`; unreadable ones are kept aside. */
+/**
+ * Every record of one kind (those whose keys `own` takes) read at the run's start in format
+ * `version`; unreadable ones are kept aside.
+ */
 export async function readAllRecords<T>(
   version: number,
   read: (value: unknown) => T | null,
+  own: (key: string) => boolean,
 ): Promise<Map<string, StoredRecord<T>>> {
-  return readTexts(await readDeviceEntries(), version, read);
+  const all = await readDeviceEntries();
+  return readTexts(new Map([...all].filter(([key]) => own(key))), version, read);
 }
 
 /** The stored records of `keys` as they are now; a missing or unreadable one is left out. */
