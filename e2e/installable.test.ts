@@ -2,7 +2,7 @@
 // offline to its own no-connection alert, and its service worker tells the collector of new
 // products and restocks.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, type TestContext, test } from 'node:test';
@@ -13,6 +13,8 @@ import { stringBlocks } from '@/i18n/strings';
 import { launchChromiumProfile, VIEWPORT } from '../test-support/chromium';
 import { goOffline, waitForAlert } from '../test-support/pageHelpers';
 import { screenshotOnFailure, type Shop, startShop } from '../test-support/shop';
+import { serveFolder } from '../test-support/staticServer';
+import { remakeInstallable } from '../test-support/webExport';
 
 let shop: Shop;
 
@@ -115,3 +117,53 @@ test('Chromium finds the shop installable', (t) =>
     assert.equal(manifest.display, 'standalone');
     assert.equal(manifest.start_url, '/');
   }));
+
+test('a new export takes the old app’s place at the next start', async (t) => {
+  // The next export: the journeys' own, its page marked, made installable anew.
+  const next = await mkdtemp(join(tmpdir(), 'tavrel-marqel-next-export-'));
+  const site = await serveFolder(shop.buildFolder, shop.sandboxUrl);
+  const context = await shop.browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
+  const page = await context.newPage();
+  try {
+    await cp(shop.buildFolder, next, { recursive: true });
+    const html = join(next, 'index.html');
+    await writeFile(
+      html,
+      (await readFile(html, 'utf8')).replace('<html ', '<html data-export="next" '),
+    );
+    await remakeInstallable(next);
+    const exportShown = () =>
+      page.evaluate(() => document.documentElement.dataset.export ?? 'first');
+
+    await screenshotOnFailure(t, page, async () => {
+      await page.goto(site.url);
+      await workerInCharge(page);
+      assert.equal(await exportShown(), 'first');
+
+      site.switchTo(next);
+      // The old worker still answers this start; the new one takes over and the page starts
+      // again with the new export.
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.export === 'next');
+      await page.getByRole('heading', { name: 'Son Eklenenler', exact: true }).waitFor();
+
+      // Only the new export's page is kept, and it is what opens offline.
+      const keptPages = await page.evaluate(async () => {
+        const kept: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) kept.push(request.url);
+        }
+        return kept.filter((url) => new URL(url).pathname === '/index.html');
+      });
+      assert.equal(keptPages.length, 1, keptPages.join(' '));
+      await goOffline(page);
+      await page.reload();
+      assert.equal(await exportShown(), 'next');
+    });
+  } finally {
+    await context.close();
+    site.server.closeAllConnections();
+    await new Promise((done) => site.server.close(done));
+    await rm(next, { recursive: true, force: true });
+  }
+});

@@ -56,6 +56,8 @@ function manifest() {
 async function linkManifest(folder: string) {
   const page = join(folder, 'index.html');
   const html = await readFile(page, 'utf8');
+  // Made installable before (the step run again over the same export).
+  if (html.includes('rel="manifest"')) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   const links = [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,

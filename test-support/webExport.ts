@@ -149,15 +149,29 @@ export async function exportedScripts(folder: string): Promise<string> {
   return scripts.join('\n');
 }
 
+/** The settings the journeys' export is made with. */
+const JOURNEY_SETTINGS = {
+  EXPO_PUBLIC_SERVICE_URL: PLACEHOLDER_ADDRESS,
+  EXPO_PUBLIC_CATALOGUE_URL: PLACEHOLDER_ADDRESS,
+  EXPO_PUBLIC_HOME_PAGE_URL: PLACEHOLDER_ADDRESS,
+  EXPO_PUBLIC_TRACKING_URL: PLACEHOLDER_TRACKING,
+};
+
+/**
+ * Makes a copy of the journeys' export that a test has changed installable anew, as the build
+ * does after an export: a new worker whose precache holds the changed files' new revisions.
+ */
+export function remakeInstallable(folder: string): Promise<void> {
+  return buildStep('making the export installable', projectBin('tsx'), [INSTALLABLE_STEP, folder], {
+    ...cleanEnv(),
+    ...JOURNEY_SETTINGS,
+  });
+}
+
 async function buildWeb(): Promise<string> {
   const folder = await mkdtemp(join(cacheFolder, 'web-'));
   try {
-    await exportWeb(folder, {
-      EXPO_PUBLIC_SERVICE_URL: PLACEHOLDER_ADDRESS,
-      EXPO_PUBLIC_CATALOGUE_URL: PLACEHOLDER_ADDRESS,
-      EXPO_PUBLIC_HOME_PAGE_URL: PLACEHOLDER_ADDRESS,
-      EXPO_PUBLIC_TRACKING_URL: PLACEHOLDER_TRACKING,
-    });
+    await exportWeb(folder, JOURNEY_SETTINGS);
     // Without them in the scripts no journey would reach its sandbox or choose its tracking page.
     const scripts = await exportedScripts(folder);
     for (const placeholder of [PLACEHOLDER_ADDRESS, PLACEHOLDER_TRACKING]) {

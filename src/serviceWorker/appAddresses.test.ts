@@ -1,4 +1,4 @@
-import { appAddresses } from './appAddresses';
+import { appAddresses, notificationAddress } from './appAddresses';
 
 const isAppAddress = (path: string) => appAddresses().some((pattern) => pattern.test(path));
 
@@ -13,4 +13,14 @@ it.each([
   ['/stampsheet', false],
 ])('the worker answers a navigation to %s with the page: %s', (path, answered) => {
   expect(isAppAddress(path)).toBe(answered);
+});
+
+it.each([
+  [{ kind: 'product', id: 123, category: '1001' }, '/stamps/commemorative/123'],
+  [{ kind: 'product', id: '132', category: '1110' }, '/cards/post-cards/~132'],
+  [{ kind: 'product', id: 'ab/c', category: '901' }, '/extras/portfolios/ab%2Fc'],
+  [{ kind: 'product', id: 7, category: null }, '/last-added/7'],
+  [{ kind: 'product', id: 7, category: '4242' }, '/last-added/7'],
+] as const)('a notification for %j opens %s', (target, address) => {
+  expect(notificationAddress(target)).toBe(address);
 });
