@@ -7,6 +7,7 @@ it.each([
   ['/stamps/commemorative/12', true],
   ['/account/orders/~77', true],
   ['/last-added', true],
+  ['/alerts', true],
   ['/MarqelRestWS/marqel/getSonEklenenler', false],
   ['/main', false],
   ['/page/img/pullar/1000/12.jpg', false],
@@ -21,6 +22,7 @@ it.each([
   [{ kind: 'product', id: 'ab/c', category: '901' }, '/extras/portfolios/ab%2Fc'],
   [{ kind: 'product', id: 7, category: null }, '/last-added/7'],
   [{ kind: 'product', id: 7, category: '4242' }, '/last-added/7'],
+  [{ kind: 'inbox' }, '/alerts'],
 ] as const)('a notification for %j opens %s', (target, address) => {
   expect(notificationAddress(target)).toBe(address);
 });

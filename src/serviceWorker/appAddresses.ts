@@ -22,7 +22,7 @@ export function appAddresses(): RegExp[] {
  * list, else the inbox.
  */
 export function notificationAddress(target: NotificationTarget): string {
-  if (target.kind !== 'product') return `/${SCENE_PATHS.home}`;
+  if (target.kind !== 'product') return `/${SCENE_PATHS.alerts}`;
   const list = CATEGORY_LISTS.find((candidate) => candidate.code === target.category);
   const path = SCENE_PATHS[list?.scene ?? 'lastAdded'];
   return `/${path}/${encodeURIComponent(idSegment(target.id))}`;
