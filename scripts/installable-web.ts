@@ -2,7 +2,7 @@
 // icons, linked from the page, and the service worker, bundled from src/serviceWorker/ with the
 // export's own files listed for its precache. Run after `expo export --platform web`, with the
 // same settings in the environment: npx tsx scripts/installable-web.ts dist
-import { readFile, writeFile, mkdir, rm, mkdtemp } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -17,8 +17,8 @@ import { Colors } from '../src/ui/Colors';
 
 const root = resolve(__dirname, '..');
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
-export const WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+const WORKER_FILE = 'sw.js';
 const ICON_SIZES = [192, 512] as const;
 const iconFile = (size: number) => `icons/icon-${size}.png`;
 
@@ -128,7 +128,7 @@ async function writeWorker(folder: string) {
   }
 }
 
-export async function makeInstallable(folder: string): Promise<void> {
+async function makeInstallable(folder: string): Promise<void> {
   await writeIcons(folder);
   await writeFile(join(folder, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
   await linkManifest(folder);

@@ -3,8 +3,11 @@
 // The three addresses are inlined at build time. The journeys' export is made with a placeholder
 // for them, and each journey's web server hands it out with the placeholder replaced by that
 // journey's sandbox address: the page is then what an export made against that sandbox would be,
-// and talks to its sandbox directly. The export is kept outside the project with a marker of what
-// it was made from, and reused while none of that has changed.
+// and talks to its sandbox directly. The service worker is served with that address too, so its
+// check asks the same sandbox; its precache's revisions are hashes of the files as exported,
+// which stay true versions of what one server serves, since it changes every file alike. The
+// export is kept outside the project with a marker of what it was made from, and reused while
+// none of that has changed.
 
 import { createHash } from 'node:crypto';
 import {
