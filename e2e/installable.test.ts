@@ -351,14 +351,11 @@ for (const { code, locale } of LANGUAGES) {
       await context.grantPermissions(['notifications'], { origin: shop.appUrl });
       await workerInCharge(page);
       await openSettings(page);
-      let seen = await seenByLastLook(page);
+      const seen = await seenByLastLook(page);
       await switchOn(page, texts.bildirimlerAcik);
+      // The first look: what the next ones compare with.
       await lookEnded(page, seen);
-      seen = await seenByLastLook(page);
       await switchOn(page, texts.anmaPulu);
-      // The first look at the watched category: what the next looks compare with.
-      await backToFront(page);
-      await lookEnded(page, seen);
 
       const names = { tr: `Bildirim Pulu ${code}`, en: `Alert Stamp ${code}` };
       const id = await listProduct(shop, {
