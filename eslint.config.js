@@ -6,7 +6,7 @@ const prettierConfig = require('eslint-config-prettier');
 // The app's layers, top to bottom: a folder imports only from the folders below its own layer
 // (the middle layer's folders may also use each other).
 const LAYERS = [
-  ['app'],
+  ['app', 'serviceWorker'],
   ['screens'],
   ['actions', 'reducers', 'net', 'ui', 'platform', 'shelf', 'watch'],
   ['model', 'i18n', 'config'],

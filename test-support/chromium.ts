@@ -3,7 +3,7 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -45,3 +45,20 @@ export function launchChromium(executablePath = findChromium()): Promise<Browser
 
 /** The phone-sized window the journeys and the bench draw the app in. */
 export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * A headless Chromium with a profile of its own in `profileFolder` at a phone's size: unlike the
+ * contexts of `launchChromium`, which are private windows, it may install a web app.
+ */
+export function launchChromiumProfile(
+  profileFolder: string,
+  locale: string,
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileFolder, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport: VIEWPORT,
+    locale,
+  });
+}

@@ -97,6 +97,33 @@ export async function outbox(shop: Shop): Promise<MailedMessage[]> {
   return parsed;
 }
 
+export type NewProduct = {
+  kategori: string;
+  urun_ad: string;
+  urun_ing_ad?: string;
+  /** Kuruş. */
+  ucret: number;
+  stok_adet: number;
+  /** `yyyy-mm-dd`; today by default. */
+  cikis_tarih?: string;
+};
+
+/** Lists a new product, newest in the last-added list and first in its category; its id. */
+export async function listProduct(shop: Shop, product: NewProduct): Promise<number> {
+  const reply: unknown = JSON.parse(
+    await sandboxRequest(shop, 'POST', '/sandbox/products', product),
+  );
+  const id = (reply as { urun_id?: unknown }).urun_id;
+  if (typeof id !== 'number')
+    throw new Error(`the sandbox listed no product: ${JSON.stringify(reply)}`);
+  return id;
+}
+
+/** Sets a product's stock. */
+export async function setStock(shop: Shop, id: number, stock: number): Promise<void> {
+  await sandboxRequest(shop, 'POST', '/sandbox/stock', { urun_id: id, stok_adet: stock });
+}
+
 /** How many requests each path of the sandbox was sent since the last reset. */
 export async function requestCounts(shop: Shop): Promise<Record<string, number>> {
   const { counts } = JSON.parse(await sandboxRequest(shop, 'GET', '/sandbox/requests')) as {

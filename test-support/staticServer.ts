@@ -13,6 +13,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -38,11 +39,13 @@ const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.t
  * address replaced by that address, and its tracking page by `trackingUrl` (none by default).
  */
 export async function serveFolder(
-  folder: string,
+  firstFolder: string,
   sandboxUrl?: string,
   trackingUrl = '',
-): Promise<{ server: Server; url: string }> {
-  const index = join(folder, 'index.html');
+): Promise<{ server: Server; url: string; switchTo(folder: string): void }> {
+  // What a site that is given a new export serves from then on.
+  let folder = firstFolder;
+  let index = join(folder, 'index.html');
   const rewritten = new Map<string, Buffer>();
   const content = (file: string): Buffer | null => {
     if (sandboxUrl === undefined || !TEXT_FILES.has(extname(file).toLowerCase())) return null;
@@ -95,5 +98,13 @@ export async function serveFolder(
   await listenServerOnTestPort(server);
   const address = server.address();
   if (typeof address !== 'object' || !address) throw new Error('the static server has no port');
-  return { server, url: `http://127.0.0.1:${address.port}` };
+  return {
+    server,
+    url: `http://127.0.0.1:${address.port}`,
+    switchTo(next) {
+      folder = next;
+      index = join(folder, 'index.html');
+      rewritten.clear();
+    },
+  };
 }

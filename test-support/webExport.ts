@@ -3,8 +3,11 @@
 // The three addresses are inlined at build time. The journeys' export is made with a placeholder
 // for them, and each journey's web server hands it out with the placeholder replaced by that
 // journey's sandbox address: the page is then what an export made against that sandbox would be,
-// and talks to its sandbox directly. The export is kept outside the project with a marker of what
-// it was made from, and reused while none of that has changed.
+// and talks to its sandbox directly. The service worker is served with that address too, so its
+// check asks the same sandbox; its precache's revisions are hashes of the files as exported,
+// which stay true versions of what one server serves, since it changes every file alike. The
+// export is kept outside the project with a marker of what it was made from, and reused while
+// none of that has changed.
 
 import { createHash } from 'node:crypto';
 import {
@@ -33,7 +36,10 @@ export const PLACEHOLDER_ADDRESS = 'http://127.0.0.1:9/tavrel-marqel-sandbox';
  */
 export const PLACEHOLDER_TRACKING = 'http://127.0.0.1:9/tavrel-marqel-tracking?no={takipNo}';
 
-const BUILD_RECIPE = 'expo export --platform web; three placeholder addresses, a tracking page; v3';
+const BUILD_RECIPE =
+  'expo export --platform web, then made installable; three placeholder addresses, a tracking page; v4';
+/** The step after the export, as `npm run build:web` runs it. */
+const INSTALLABLE_STEP = join('scripts', 'installable-web.ts');
 const cacheFolder = join(
   tmpdir(),
   `tavrel-marqel-e2e-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`,
@@ -84,6 +90,7 @@ async function sourceFingerprint(): Promise<string> {
     .map((entry) => entry.name);
   const files = [
     ...topLevel,
+    INSTALLABLE_STEP,
     ...(await listFiles('src')),
     ...(await listFiles('assets')),
     ...(await listFiles('public')),
@@ -96,30 +103,39 @@ async function sourceFingerprint(): Promise<string> {
   return digest.digest('hex');
 }
 
+/** Runs one step of the build with the given settings; it must end within the build's time. */
+async function buildStep(what: string, command: string, args: string[], env: NodeJS.ProcessEnv) {
+  const building = run(command, args, env);
+  const timer = setTimeout(() => signalGroup(building.child, 'SIGKILL'), BUILD_MS);
+  await building.exited;
+  clearTimeout(timer);
+  if (building.child.exitCode !== 0) {
+    throw new Error(`${what} failed:\n${tail(building.output)}`);
+  }
+}
+
 /**
  * Exports the web app into `folder` with the given settings (none of the caller's own), as a
- * developer would: without --clear, so the bundler's cache from earlier builds is used.
+ * developer would: without --clear, so the bundler's cache from earlier builds is used; then
+ * makes it installable, as `npm run build:web` does (its service worker takes the same settings).
  */
 export async function exportWeb(
   folder: string,
   settings: Readonly<Record<string, string>>,
 ): Promise<void> {
-  const building = run(
+  const env = { ...cleanEnv(), CI: '1', EXPO_OFFLINE: '1', ...settings };
+  await buildStep(
+    'the web export',
     projectBin('expo'),
     ['export', '--platform', 'web', '--output-dir', folder],
-    {
-      ...cleanEnv(),
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      ...settings,
-    },
+    env,
   );
-  const timer = setTimeout(() => signalGroup(building.child, 'SIGKILL'), BUILD_MS);
-  await building.exited;
-  clearTimeout(timer);
-  if (building.child.exitCode !== 0) {
-    throw new Error(`the web export failed:\n${tail(building.output)}`);
-  }
+  await buildStep(
+    'making the export installable',
+    projectBin('tsx'),
+    [INSTALLABLE_STEP, folder],
+    env,
+  );
 }
 
 /** The text of every script of a web export, one after the other. */
@@ -136,15 +152,29 @@ export async function exportedScripts(folder: string): Promise<string> {
   return scripts.join('\n');
 }
 
+/** The settings the journeys' export is made with. */
+const JOURNEY_SETTINGS = {
+  EXPO_PUBLIC_SERVICE_URL: PLACEHOLDER_ADDRESS,
+  EXPO_PUBLIC_CATALOGUE_URL: PLACEHOLDER_ADDRESS,
+  EXPO_PUBLIC_HOME_PAGE_URL: PLACEHOLDER_ADDRESS,
+  EXPO_PUBLIC_TRACKING_URL: PLACEHOLDER_TRACKING,
+};
+
+/**
+ * Makes a copy of the journeys' export that a test has changed installable anew, as the build
+ * does after an export: a new worker whose precache holds the changed files' new revisions.
+ */
+export function remakeInstallable(folder: string): Promise<void> {
+  return buildStep('making the export installable', projectBin('tsx'), [INSTALLABLE_STEP, folder], {
+    ...cleanEnv(),
+    ...JOURNEY_SETTINGS,
+  });
+}
+
 async function buildWeb(): Promise<string> {
   const folder = await mkdtemp(join(cacheFolder, 'web-'));
   try {
-    await exportWeb(folder, {
-      EXPO_PUBLIC_SERVICE_URL: PLACEHOLDER_ADDRESS,
-      EXPO_PUBLIC_CATALOGUE_URL: PLACEHOLDER_ADDRESS,
-      EXPO_PUBLIC_HOME_PAGE_URL: PLACEHOLDER_ADDRESS,
-      EXPO_PUBLIC_TRACKING_URL: PLACEHOLDER_TRACKING,
-    });
+    await exportWeb(folder, JOURNEY_SETTINGS);
     // Without them in the scripts no journey would reach its sandbox or choose its tracking page.
     const scripts = await exportedScripts(folder);
     for (const placeholder of [PLACEHOLDER_ADDRESS, PLACEHOLDER_TRACKING]) {

@@ -4,7 +4,8 @@ import type { BackgroundChecks } from './types';
 // On the web the service worker runs the check itself when the browser grants periodic sync;
 // the page only asks for it.
 
-const TAG = 'marqel-watch';
+/** The periodic sync the worker answers with a check. */
+export const WATCH_SYNC_TAG = 'marqel-watch';
 
 type PeriodicSync = {
   register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -25,13 +26,13 @@ export const backgroundChecks: BackgroundChecks = {
     const sync = await periodicSync();
     if (!sync) return;
     try {
-      await sync.register(TAG, { minInterval: minimumHours * 3600 * 1000 });
+      await sync.register(WATCH_SYNC_TAG, { minInterval: minimumHours * 3600 * 1000 });
     } catch (error) {
       // Browsers grant it only to installed, often used sites; the page's own checks go on.
       debugLog('periodic sync was not granted', String(error));
     }
   },
   async unregister() {
-    await (await periodicSync())?.unregister(TAG);
+    await (await periodicSync())?.unregister(WATCH_SYNC_TAG);
   },
 };

@@ -1,0 +1,52 @@
+import { backgroundChecks, WATCH_SYNC_TAG } from './backgroundChecks.web';
+
+type Call = [string, ...unknown[]];
+
+/** A worker registration whose periodic sync notes each call, or refuses a registration. */
+function workerWith(periodicSync: 'granted' | 'refused' | 'absent') {
+  const calls: Call[] = [];
+  const sync = {
+    register: async (tag: string, options: unknown) => {
+      calls.push(['register', tag, options]);
+      if (periodicSync === 'refused') throw new DOMException('denied', 'NotAllowedError');
+    },
+    unregister: async (tag: string) => {
+      calls.push(['unregister', tag]);
+    },
+  };
+  const registration = periodicSync === 'absent' ? {} : { periodicSync: sync };
+  Object.defineProperty(navigator, 'serviceWorker', {
+    value: { ready: Promise.resolve(registration) },
+    configurable: true,
+  });
+  return calls;
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(navigator, 'serviceWorker');
+});
+
+it('asks the browser for the worker’s periodic check, at most once in the hours given', async () => {
+  const calls = workerWith('granted');
+  await backgroundChecks.register(12);
+  await backgroundChecks.unregister();
+  expect(calls).toEqual([
+    ['register', WATCH_SYNC_TAG, { minInterval: 12 * 3600 * 1000 }],
+    ['unregister', WATCH_SYNC_TAG],
+  ]);
+});
+
+it('a browser that refuses periodic sync, or has none, leaves the page’s own checks', async () => {
+  const refused = workerWith('refused');
+  await expect(backgroundChecks.register(12)).resolves.toBeUndefined();
+  expect(refused).toHaveLength(1);
+
+  workerWith('absent');
+  await expect(backgroundChecks.register(12)).resolves.toBeUndefined();
+  await expect(backgroundChecks.unregister()).resolves.toBeUndefined();
+});
+
+it('a browser without service workers asks for nothing', async () => {
+  await expect(backgroundChecks.register(12)).resolves.toBeUndefined();
+  await expect(backgroundChecks.unregister()).resolves.toBeUndefined();
+});
