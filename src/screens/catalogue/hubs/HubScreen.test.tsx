@@ -110,7 +110,7 @@ describe('HubScreen', () => {
     );
   });
 
-  it('draws the replies that came within one frame together, and a later one in its own frame', async () => {
+  it('draws the replies that came within one frame together, and the last reply at once', async () => {
     // The frames come when the test says.
     const frames: FrameRequestCallback[] = [];
     const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
@@ -132,10 +132,10 @@ describe('HubScreen', () => {
       await nextFrame();
       expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Maximum Kart']);
 
-      await run.testing.waitFor(() => expect(frames).toHaveLength(1));
-      expect(sectionTitles()).toHaveLength(2);
-      await nextFrame();
-      expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Maximum Kart', 'Posta Kart']);
+      await run.testing.waitFor(() =>
+        expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Maximum Kart', 'Posta Kart']),
+      );
+      expect(frames).toEqual([]);
     } finally {
       frame.mockRestore();
     }
