@@ -9,8 +9,9 @@ export type PicturePriority = 'high' | 'normal' | 'low';
 
 export type PictureProps = {
   uri: string;
-  width: number;
-  height: number;
+  /** The picture's box; without a width and height it takes the box its style gives it. */
+  width?: number;
+  height?: number;
   style?: StyleProp<ImageStyle>;
   /**
    * The picture's text alternative: the product's name for a picture on its own, the empty

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { startFreshRun } from '../../../../test-support/freshRun';
 import { dataModel } from '@/model/dataModel';
@@ -91,9 +91,9 @@ describe('ProductCarousel', () => {
 
   it('moves on by itself, page by page, and loops from the last to the first', () => {
     jest.useFakeTimers();
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     render(<ProductCarousel products={three} height={400} onPress={() => undefined} />);
-    const pager = screen.UNSAFE_getByType(FlatList);
+    const pager = screen.UNSAFE_getByType(ScrollView);
     const arrive = (page: number) =>
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
     scrolls.mockClear();
@@ -101,29 +101,29 @@ describe('ProductCarousel', () => {
     act(() => jest.advanceTimersByTime(ADVANCE_MS - 1));
     expect(scrolls).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: width, animated: true });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: width, animated: true });
 
     arrive(1);
     act(() => jest.advanceTimersByTime(ADVANCE_MS));
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 2 * width, animated: true });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 2 * width, animated: true });
 
     arrive(2);
     act(() => jest.advanceTimersByTime(ADVANCE_MS));
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 3 * width, animated: true });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 3 * width, animated: true });
 
     // The copy of the first page is reached: the carousel is put back on the first.
     arrive(3);
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 0, animated: false });
     arrive(0);
     act(() => jest.advanceTimersByTime(ADVANCE_MS));
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: width, animated: true });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: width, animated: true });
   });
 
   it('gives a page swiped to its full time before it moves on', () => {
     jest.useFakeTimers();
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     render(<ProductCarousel products={three} height={400} onPress={() => undefined} />);
-    const pager = screen.UNSAFE_getByType(FlatList);
+    const pager = screen.UNSAFE_getByType(ScrollView);
     scrolls.mockClear();
 
     act(() => jest.advanceTimersByTime(ADVANCE_MS - 500));
@@ -131,7 +131,7 @@ describe('ProductCarousel', () => {
     act(() => jest.advanceTimersByTime(ADVANCE_MS - 1));
     expect(scrolls).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 3 * width, animated: true });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 3 * width, animated: true });
   });
 
   it.each([
@@ -139,9 +139,9 @@ describe('ProductCarousel', () => {
     ['has the pointer over it', 'pointerEnter', 'pointerLeave'],
   ])('holds still while it %s, then gives the page its full time', (_, start, end) => {
     jest.useFakeTimers();
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     render(<ProductCarousel products={three} height={400} onPress={() => undefined} />);
-    const carousel = screen.UNSAFE_getByType(FlatList).parent?.parent;
+    const carousel = screen.UNSAFE_getByType(ScrollView).parent?.parent;
     if (!carousel) throw new Error('the carousel has no frame');
     scrolls.mockClear();
 
@@ -154,7 +154,7 @@ describe('ProductCarousel', () => {
     act(() => jest.advanceTimersByTime(ADVANCE_MS - 1));
     expect(scrolls).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: width, animated: true });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: width, animated: true });
   });
 
   it('names a page without an English name by its Turkish one and shows no text', () => {
@@ -168,7 +168,7 @@ describe('ProductCarousel', () => {
 
   it('keeps a single product still', () => {
     jest.useFakeTimers();
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     render(<ProductCarousel products={[product(7)]} height={400} onPress={() => undefined} />);
     scrolls.mockClear();
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
-  type ListRenderItem,
+  ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -23,8 +22,9 @@ import { offPageProps } from '@/ui/offPage';
 import { ProductMarks, productMarksText } from '@/ui/ProductMarks';
 import { ProductPicture } from '@/ui/ProductPicture';
 
-// A horizontal pager over a FlatList: paging, swiping and timed scrolling behave the same on
-// Android, iOS and the web, and it needs no library of its own.
+// A horizontal pager over a ScrollView: paging, swiping and timed scrolling behave the same on
+// Android, iOS and the web, and it needs no library of its own. Its few pages are all drawn at
+// once, so a list's cells and their measuring would only slow its first drawing.
 
 /** How long a page stays before the carousel moves on by itself. */
 export const ADVANCE_MS = 3000;
@@ -99,9 +99,9 @@ export function ProductCarousel({
 
   const pages = useMemo(() => carouselPages(products), [products]);
   // The pages draw again when a mark changes.
-  const shelf = useShelfRecords();
+  useShelfRecords();
   const count = products.length;
-  const list = useRef<FlatList<CarouselPage>>(null);
+  const list = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   // Counts the carousel's own moves, so that the next one is timed even if a move came to nothing.
   const [moves, setMoves] = useState(0);
@@ -119,14 +119,14 @@ export function ProductCarousel({
     setPage(0);
   }
   useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    list.current?.scrollTo({ x: 0, animated: false });
   }, [pages]);
 
   // The timer starts again whenever the page changes, so a swipe gets its full three seconds.
   useEffect(() => {
     if (count < 2 || paused) return;
     const timer = setTimeout(() => {
-      list.current?.scrollToOffset({ offset: (page + 1) * pageWidth, animated: true });
+      list.current?.scrollTo({ x: (page + 1) * pageWidth, animated: true });
       setMoves((made) => made + 1);
     }, ADVANCE_MS);
     return () => clearTimeout(timer);
@@ -135,7 +135,7 @@ export function ProductCarousel({
   /** Shows page `target` (the loop copy stands for the first after the last). */
   const showPage = useCallback(
     (target: number, animated: boolean) => {
-      list.current?.scrollToOffset({ offset: target * pageWidth, animated });
+      list.current?.scrollTo({ x: target * pageWidth, animated });
       if (target < count) setPage(target);
     },
     [count, pageWidth],
@@ -159,7 +159,7 @@ export function ProductCarousel({
       const offset = event.nativeEvent.contentOffset.x;
       // Arrived on the loop copy: jump to the first page, which looks the same.
       if (count > 1 && offset >= count * pageWidth - 0.5) {
-        list.current?.scrollToOffset({ offset: 0, animated: false });
+        list.current?.scrollTo({ x: 0, animated: false });
         setPage(0);
         return;
       }
@@ -169,7 +169,7 @@ export function ProductCarousel({
     [count, pageWidth],
   );
 
-  const renderPage: ListRenderItem<CarouselPage> = ({ item, index }) => {
+  const renderPage = (item: CarouselPage, index: number) => {
     const name = productName(item.product);
     // A product without an English name shows no text, but is still named by its Turkish one.
     const named = name === '' ? item.product.urun_ad : name;
@@ -191,6 +191,7 @@ export function ProductCarousel({
         : offPageProps;
     return (
       <Pressable
+        key={item.key}
         ref={(node) => {
           if (!item.loopCopy) pageButtons.current[index] = node;
         }}
@@ -239,21 +240,17 @@ export function ProductCarousel({
       onPointerEnter={() => setPointed(true)}
       onPointerLeave={() => setPointed(false)}
     >
-      <FlatList
+      <ScrollView
         ref={list}
-        data={pages}
-        keyExtractor={(item) => item.key}
-        renderItem={renderPage}
-        extraData={[shelf, newIds, page]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        initialNumToRender={pages.length}
         style={boxHeight}
-      />
+      >
+        {pages.map(renderPage)}
+      </ScrollView>
       {count > 1 ? (
         <View
           style={[styles.dots, { bottom: dotsBottom }]}

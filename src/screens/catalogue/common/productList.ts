@@ -5,7 +5,6 @@ import { chooseProduct } from '@/model/dataModel';
 import { formatKurus } from '@/model/money';
 import { type Product, productName, stockText } from '@/model/product';
 import { fetchProductsOfCategory, type ProductListOutcome } from '@/net/catalogue';
-import { asError } from '@/net/http';
 import type { AddressId, ProductListScene } from '@/platform/navigationPaths';
 import { getServices } from '@/platform/services';
 import { useAddressedId } from '@/platform/useSceneAddress';
@@ -14,6 +13,9 @@ import type { WindowSize } from '@/platform/types';
 import { showEmptyReplyAlert, showRequestFailedAlert } from '@/actions/failureAlerts';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import { CATEGORY_LISTS } from '@/screens/catalogue/categoryList/categoryLists';
+import { settleList } from './settleList';
+
+export { settleList };
 
 // What the home screen, the hubs and the product lists share: the preview count, how a reply
 // is judged and alerted, and what a tap on a product does.
@@ -24,17 +26,6 @@ export const PREVIEW_COUNT = 5;
 /** The first five in the service's order, or all of them when there are fewer. */
 export function preview(products: readonly Product[]): Product[] {
   return products.slice(0, PREVIEW_COUNT);
-}
-
-/** Sends a product list request; one that throws counts as failed, like no reply at all. */
-export async function settleList(
-  request: () => Promise<ProductListOutcome>,
-): Promise<ProductListOutcome> {
-  try {
-    return await request();
-  } catch (error) {
-    return { kind: 'failure', error: asError(error) };
-  }
 }
 
 /** Asks for a category; the shelf takes fresh prices and stock from what comes back. */

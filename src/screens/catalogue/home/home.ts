@@ -12,7 +12,7 @@ import { getServices } from '@/platform/services';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import { useNewSinceLastVisit } from '@/screens/catalogue/common/newSinceLastVisit';
 import { openLastAddedProduct, preview, settleList } from '@/screens/catalogue/common/productList';
-import { takeLastAddedRequest } from './lastAddedPrefetch';
+import { lastAddedArrived, takeLastAddedRequest } from './lastAddedPrefetch';
 
 // ---------------------------------------------------------------------------------------------
 // The start step
@@ -78,14 +78,24 @@ export function whenHomeAsked(): Promise<void> {
   return homeAsked.get().asked;
 }
 
+/** The state a home starts in: with the list sent at start drawn at once if it has come. */
+export function firstHomeState(arrived: readonly Product[] | null): HomeState {
+  return arrived === null
+    ? INITIAL_HOME_STATE
+    : { ...INITIAL_HOME_STATE, lastAddedProducts: preview(arrived) };
+}
+
 /**
  * Reachability first; offline ends in the restart alert and nothing else. Online, the saved
  * sign-in is restored alongside (never awaited) and the last-added request goes out; the
- * strings already speak the run's language, the data model's own. `update` merges into the screen's state; alerts show regardless.
+ * strings already speak the run's language, the data model's own. `update` merges into the
+ * screen's state; alerts show regardless. A home that has `drawn` the list in its first commit
+ * keeps it as it is online, and empties it offline.
  */
 export async function runHomeStart(
   update: (change: Partial<HomeState>) => void,
   fetchList: () => Promise<ProductListOutcome> = fetchLastAdded,
+  drawn = false,
 ): Promise<void> {
   // A query that cannot answer cannot vouch for a connection.
   const connected = await getServices()
@@ -93,14 +103,17 @@ export async function runHomeStart(
     .catch(() => false);
   update({ isConnected: connected });
   if (!connected) {
+    if (drawn) update({ lastAddedProducts: [] });
     showOfflineAlert();
     return;
   }
   void restoreSignIn();
-  update({ lastAddedProducts: [], loading: true });
+  if (!drawn) update({ lastAddedProducts: [], loading: true });
   const reply = settleList(fetchList);
   homeAsked.get().tell();
   const outcome = await reply;
+  // What the first commit drew is this very reply.
+  if (drawn) return;
   const next = lastAddedOutcome(outcome);
   if (next.alert) showLastAddedFailedAlert();
   else update(next.change);
@@ -132,7 +145,9 @@ export type HomeView = {
 
 /** Runs the start step once per home screen; a reply after the screen has closed is dropped. */
 export function useHome(): HomeView {
-  const [state, setState] = useState<HomeState>(INITIAL_HOME_STATE);
+  // The first home finds the list sent at start already in more often than not.
+  const [arrived] = useState(() => lastAddedArrived()?.products ?? null);
+  const [state, setState] = useState<HomeState>(() => firstHomeState(arrived));
   const [fixed] = useState(() => {
     const { device } = getServices();
     return {
@@ -153,6 +168,7 @@ export function useHome(): HomeView {
           if (outcome.kind === 'list' && isShown()) setListed(outcome.products);
           return outcome;
         }),
+      arrived !== null,
     );
   });
   const newIds = useNewSinceLastVisit(listed);

@@ -88,6 +88,43 @@ describe('the last-added request sent at start', () => {
     expect(run.fakes.alerts.shown).toHaveLength(1);
   });
 
+  describe('come before the first home is drawn', () => {
+    /** Sends the request at start and waits for its reply to have come. */
+    async function arrived(products: readonly Product[]) {
+      run.server.answer(LAST_ADDED, { body: JSON.stringify(products) });
+      run.app.prefetchLastAdded();
+      await run.testing.waitFor(() => expect(run.fakes.pictures.preloaded).toHaveLength(1));
+    }
+    const startStepDone = () =>
+      run.testing.act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+    it('is in the home’s first drawing, which never shows the loading and asks nothing more', async () => {
+      await arrived([product(1), product(2)]);
+      run.testing.render(<run.app.HomeScreen />);
+
+      expect(run.testing.screen.getByRole('button', { name: 'Pul 1' })).toBeTruthy();
+      expect(run.testing.screen.queryByRole('progressbar')).toBeNull();
+      await startStepDone();
+      expect(run.testing.screen.getByRole('button', { name: 'Pul 2' })).toBeTruthy();
+      expect(run.testing.screen.queryByRole('progressbar')).toBeNull();
+      expect(asked()).toBe(1);
+      expect(run.fakes.alerts.shown).toHaveLength(0);
+    });
+
+    it('offline, is taken away again: the restart alert over an empty home, as without it', async () => {
+      await arrived([product(1)]);
+      run.fakes.reachability.connected = false;
+      run.testing.render(<run.app.HomeScreen />);
+      await startStepDone();
+
+      expect(run.testing.screen.queryByRole('button', { name: 'Pul 1' })).toBeNull();
+      expect(run.fakes.alerts.shown.map((alert) => alert.message)).toEqual([
+        run.app.strings.internetBaglanti,
+      ]);
+      expect(asked()).toBe(1);
+    });
+  });
+
   it('reaches the first home drawn, whose carousel shows it without waiting for a layout', async () => {
     run.server.answer(LAST_ADDED, { body: JSON.stringify([product(1), product(2)]) });
     run.app.prefetchLastAdded();

@@ -110,6 +110,37 @@ describe('HubScreen', () => {
     );
   });
 
+  it('draws the replies that came within one frame together, and the last reply at once', async () => {
+    // The frames come when the test says.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const nextFrame = () => run.testing.act(() => frames.splice(0).forEach((call) => call(0)));
+    try {
+      for (const code of ['1106', '1107']) answerCategory(code, 2);
+      run.server.answer(`${CATEGORY}1110`, {
+        body: JSON.stringify(products('1110', 2)),
+        delayMs: 300,
+      });
+      open('cards');
+
+      await run.testing.waitFor(() => expect(frames).toHaveLength(1));
+      await run.testing.act(() => new Promise<void>((done) => setTimeout(done, 100)));
+      expect(run.testing.screen.getByRole('progressbar')).toBeTruthy();
+      await nextFrame();
+      expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Maximum Kart']);
+
+      await run.testing.waitFor(() =>
+        expect(sectionTitles()).toEqual(['Tebrik Kartı', 'Maximum Kart', 'Posta Kart']),
+      );
+      expect(frames).toEqual([]);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('stops waiting when every section failed, leaving the title and the alerts', async () => {
     for (const code of ['1106', '1107', '1110']) {
       run.server.answer(`${CATEGORY}${code}`, { body: 'null' });

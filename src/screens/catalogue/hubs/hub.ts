@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { strings } from '@/i18n/strings';
 import type { Product } from '@/model/product';
@@ -122,18 +122,34 @@ export function useHub(hub: HubDescriptor): HubView {
     previews: emptyPreviews(hub),
     outstanding: hub.requestOrder.length,
   }));
-  useSceneRequest((isShown) =>
-    requestSections(hub, fetchCategoryAndNote, (section, outcome) => {
+  // Replies that come in the same frame are drawn in one pass: a pass per reply would hold the
+  // next reply's reading back behind each drawing, and the last section behind them all. Once
+  // the last reply is in, there is nothing more to wait for.
+  const arrived = useRef<{ section: SectionDescriptor; outcome: ProductListOutcome }[]>([]);
+  const received = useRef(0);
+  useSceneRequest((isShown) => {
+    const drawArrived = () => {
+      const taken = arrived.current.splice(0);
+      if (taken.length === 0 || !isShown()) return;
+      setState((current) => ({
+        previews: taken.reduce(
+          (previews, reply) => withSectionOutcome(hub, previews, reply.section, reply.outcome),
+          current.previews,
+        ),
+        outstanding: current.outstanding - taken.length,
+      }));
+    };
+    return requestSections(hub, fetchCategoryAndNote, (section, outcome) => {
       const alert = replyAlert(outcome);
       if (alert) showListAlert(alert);
       // Whatever comes for a hub that has closed is dropped.
       if (!isShown()) return;
-      setState((current) => ({
-        previews: withSectionOutcome(hub, current.previews, section, outcome),
-        outstanding: current.outstanding - 1,
-      }));
-    }),
-  );
+      arrived.current.push({ section, outcome });
+      received.current += 1;
+      if (received.current === hub.requestOrder.length) drawArrived();
+      else if (arrived.current.length === 1) requestAnimationFrame(drawArrived);
+    });
+  });
   return {
     title: strings[hub.title],
     loading: isWaiting(state.previews, state.outstanding),

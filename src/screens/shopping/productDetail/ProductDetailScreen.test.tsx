@@ -111,6 +111,17 @@ describe('ProductDetailScreen', () => {
     },
   );
 
+  it('draws the picture with the scene, over the frame’s whole inside, before any layout', () => {
+    open(product('0041', 10));
+
+    const frame = screen().getByRole('button', { name: 'Görseli büyüt' });
+    const picture = run.testing.within(frame).UNSAFE_getByProps({ contentFit: 'contain' });
+    const placed: ViewStyle = StyleSheet.flatten(picture.props.style as ViewStyle);
+    expect(placed.width ?? 'none').toBe('none');
+    expect(placed.height ?? 'none').toBe('none');
+    expect(placed).toMatchObject({ position: 'absolute', top: 4, left: 4, right: 4, bottom: 4 });
+  });
+
   it('draws the viewer’s Kapat half the window wide and 40 high', async () => {
     run.fakes.device.size = { width: 320, height: 568 };
     open(product('0041', 10));

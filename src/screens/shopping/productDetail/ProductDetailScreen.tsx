@@ -1,13 +1,5 @@
 import { lazy, memo, Suspense, useState } from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { controlLabel } from '@/i18n/controlLabels';
 import { strings } from '@/i18n/strings';
@@ -40,7 +32,8 @@ function Row({ row, layout }: { row: DetailRow; layout: DetailLayout }) {
   );
 }
 
-// The picture fits whole inside whatever the frame's share of the height comes to.
+// The picture fits whole inside whatever the frame's share of the height comes to. It fills the
+// frame's inside by its style rather than by a measured size, so it is drawn with the scene.
 const PictureFrame = memo(function PictureFrame({
   uri,
   product,
@@ -52,14 +45,6 @@ const PictureFrame = memo(function PictureFrame({
   layout: DetailLayout;
   onOpen: () => void;
 }) {
-  const [frame, setFrame] = useState({ width: 0, height: 0 });
-  const measure = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setFrame({
-      width: Math.max(0, width - 2 * FRAME_INSET),
-      height: Math.max(0, height - 2 * FRAME_INSET),
-    });
-  };
   return (
     <View style={[styles.pictureShare, { paddingBottom: layout.detailsOverlap }]}>
       <Pressable
@@ -67,9 +52,8 @@ const PictureFrame = memo(function PictureFrame({
         accessibilityLabel={controlLabel('enlarge')}
         onPress={onOpen}
         style={styles.frame}
-        onLayout={measure}
       >
-        <ProductPicture uri={uri} width={frame.width} height={frame.height} label="" />
+        <ProductPicture uri={uri} style={styles.picture} label="" />
       </Pressable>
       {/* Over the frame's corner, out of the layout: the frame keeps its size and place. */}
       <ProductShelfToggles product={product} style={styles.toggles} />
@@ -182,8 +166,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkBorderColor,
     borderRadius: 4,
-    padding: FRAME_INSET - 1,
     overflow: 'hidden',
+  },
+  // The room inside the frame's border of 1.
+  picture: {
+    position: 'absolute',
+    top: FRAME_INSET - 1,
+    left: FRAME_INSET - 1,
+    right: FRAME_INSET - 1,
+    bottom: FRAME_INSET - 1,
   },
   details: { flex: SHARES.details, justifyContent: 'space-evenly', paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
