@@ -140,6 +140,13 @@ describe('a product’s and an order’s address', () => {
     ['productDetail', { list: 'lastAdded', id: 7 }, '/last-added/7'],
     ['productDetail', { list: 'yearlyStampPack', id: '7' }, '/extras/yearly-stamp-packs/~7'],
     ['productDetail', { list: 'postCard', id: 'kart 1/2' }, '/cards/post-cards/kart%201%2F2'],
+    // A lone surrogate from the service is written as the browser would, not thrown on.
+    [
+      'productDetail',
+      { list: 'commemorative', id: 'AB\ud800CD' },
+      '/stamps/commemorative/AB%EF%BF%BDCD',
+    ],
+    ['purchasedDetail', { order: 'AB\udc00' }, '/account/orders/AB%EF%BF%BD'],
     ['productDetail', {}, '/product'],
     ['purchasedDetail', { order: 5001 }, '/account/orders/5001'],
     ['purchasedDetail', { order: '5001' }, '/account/orders/~5001'],

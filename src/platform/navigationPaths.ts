@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 
 import { dataModel } from '@/model/dataModel';
+import { encodeAddressPart } from '@/model/safeText';
 import type { SceneKey } from '@/model/scenes';
 
 /** Each scene's address in the browser; home is the site's root. */
@@ -246,6 +247,11 @@ export function stateForAddress(path: string): State {
 
 type PathOptions = Parameters<typeof pathFromState>[1];
 
+/** A product's own address: its list's, then its id. */
+export function productAddress(list: SceneKey, id: AddressId): string {
+  return `/${SCENE_PATHS[list]}/${encodeAddressPart(idSegment(id))}`;
+}
+
 /**
  * The address of a stack: a product's detail is its list's address and its id, an order's
  * detail the orders' address and its `islemId`.
@@ -256,9 +262,9 @@ export function addressForState(
 ): string {
   const route = findFocusedRoute(state);
   const product = route?.name === 'productDetail' ? productPlace(route.params) : null;
-  if (product) return `/${SCENE_PATHS[product.list]}/${encodeURIComponent(idSegment(product.id))}`;
+  if (product) return productAddress(product.list, product.id);
   const order = route?.name === 'purchasedDetail' ? orderPlace(route.params) : null;
-  if (order) return `/${SCENE_PATHS.purchased}/${encodeURIComponent(idSegment(order.order))}`;
+  if (order) return `/${SCENE_PATHS.purchased}/${encodeAddressPart(idSegment(order.order))}`;
   return pathFromState(state, options);
 }
 

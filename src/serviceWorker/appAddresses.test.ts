@@ -21,6 +21,7 @@ it.each([
   [{ kind: 'product', id: '132', category: '1110' }, '/cards/post-cards/~132'],
   [{ kind: 'product', id: 'ab/c', category: '901' }, '/extras/portfolios/ab%2Fc'],
   [{ kind: 'product', id: 7, category: null }, '/last-added/7'],
+  [{ kind: 'product', id: 'A\ud800', category: null }, '/last-added/A%EF%BF%BD'],
   [{ kind: 'product', id: 7, category: '4242' }, '/last-added/7'],
   [{ kind: 'inbox' }, '/alerts'],
 ] as const)('a notification for %j opens %s', (target, address) => {

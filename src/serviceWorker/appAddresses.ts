@@ -1,4 +1,4 @@
-import { idSegment, SCENE_PATHS } from '@/platform/navigationPaths';
+import { productAddress, SCENE_PATHS } from '@/platform/navigationPaths';
 import type { NotificationTarget } from '@/platform/types';
 import { CATEGORY_LISTS } from '@/screens/catalogue/categoryList/categoryLists';
 
@@ -24,6 +24,5 @@ export function appAddresses(): RegExp[] {
 export function notificationAddress(target: NotificationTarget): string {
   if (target.kind !== 'product') return `/${SCENE_PATHS.alerts}`;
   const list = CATEGORY_LISTS.find((candidate) => candidate.code === target.category);
-  const path = SCENE_PATHS[list?.scene ?? 'lastAdded'];
-  return `/${path}/${encodeURIComponent(idSegment(target.id))}`;
+  return productAddress(list?.scene ?? 'lastAdded', target.id);
 }
