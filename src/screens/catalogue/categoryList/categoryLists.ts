@@ -1,9 +1,7 @@
 import type { StringKey } from '@/i18n/strings';
+import type { CategoryConstant } from '@/net/categories';
 import { urls } from '@/net/urls';
 import type { ProductListScene } from '@/platform/navigationPaths';
-
-/** The name of a category code in `urls`. */
-export type CategoryConstant = Extract<keyof typeof urls, `CODE_${string}`>;
 
 export type CategoryListDescriptor = {
   scene: ProductListScene;
@@ -13,7 +11,11 @@ export type CategoryListDescriptor = {
   title: StringKey;
 };
 
-const list = <S extends ProductListScene>(scene: S, category: CategoryConstant, title: StringKey) => ({
+const list = <S extends ProductListScene>(
+  scene: S,
+  category: CategoryConstant,
+  title: StringKey,
+) => ({
   scene,
   category,
   code: urls[category],

@@ -1,0 +1,35 @@
+import { CATEGORY_GROUP_KEYS, groupCodes, groupOfCode, isCategoryGroup } from './categories';
+
+describe('the category groups', () => {
+  it.each([
+    ['stamps', ['1001', '1002', '1003', '1004', '900']],
+    ['covers', ['1101', '1102', '1104', '1109', '1108']],
+    ['cards', ['1106', '1107', '1110']],
+    ['extras', ['901', '1111', '1000']],
+  ] as const)('%s holds %p, in the order its hub shows them', (group, codes) => {
+    expect(groupCodes(group)).toEqual(codes);
+    for (const code of codes) expect(groupOfCode(code)).toBe(group);
+  });
+
+  it('puts each of the sixteen categories in exactly one group, as the side menu lists them', () => {
+    expect(CATEGORY_GROUP_KEYS).toEqual(['stamps', 'covers', 'cards', 'extras']);
+    const codes = CATEGORY_GROUP_KEYS.flatMap(groupCodes);
+    expect(new Set(codes).size).toBe(16);
+  });
+
+  it.each([
+    ['a code the catalogue lacks', () => groupOfCode('1005')],
+    ['a code with a leading zero', () => groupOfCode('0900')],
+  ])('has no group for %s', (_, read) => {
+    expect(read()).toBeNull();
+  });
+
+  it.each([
+    ['stamps', true],
+    ['toString', false],
+    ['Stamps', false],
+    [3, false],
+  ])('reads %p as a group: %p', (value, expected) => {
+    expect(isCategoryGroup(value)).toBe(expected);
+  });
+});
