@@ -124,10 +124,20 @@ describe('records', () => {
     );
     await writeRecords(new Map([['a', null]]), 1);
     restart();
-    await expect(readAllRecords(1, numbers)).resolves.toEqual(
+    await expect(readAllRecords(1, numbers, () => true)).resolves.toEqual(
       new Map([['b', { at: 2, value: [2] }]]),
     );
     expect(fakes.deviceRecords.entries.get('b')).toBe('{"version":1,"at":2,"value":[2]}');
+  });
+
+  it("read for one store leave out another store's records, which are not kept aside", async () => {
+    fakes.deviceRecords.entries.set('mine:a', '{"version":1,"at":1,"value":[1]}');
+    fakes.deviceRecords.entries.set('theirs/a', '{"version":3,"at":1,"value":{"other":true}}');
+    await expect(readAllRecords(1, numbers, (key) => key.startsWith('mine:'))).resolves.toEqual(
+      new Map([['mine:a', { at: 1, value: [1] }]]),
+    );
+    expect(await fakes.preferences.keys()).toEqual([]);
+    expect(fakes.alerts.shown).toHaveLength(0);
   });
 
   it.each([

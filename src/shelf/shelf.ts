@@ -119,6 +119,9 @@ export function readShelfValue(value: unknown): ShelfRecord[] | null {
 /** One key per id that keeps the id's JSON type: 12 and "12" differ. */
 export const idKey = (id: string | number): string => `${typeof id}:${String(id)}`;
 
+/** The shelf's records are keyed by `idKey`; other records of the device's are not its own. */
+const isShelfKey = (key: string): boolean => key.startsWith('number:') || key.startsWith('string:');
+
 type Entry = StoredRecord<ShelfRecord>;
 /** What to write: the new entry of a key, or null to remove its record. */
 type Changes = Map<string, Entry | null>;
@@ -199,7 +202,9 @@ function commit(
 }
 
 /** Takes in the records another window of the app changed. */
-function takeOthers(keys: readonly string[]): Promise<void> {
+function takeOthers(changed: readonly string[]): Promise<void> {
+  const keys = changed.filter(isShelfKey);
+  if (keys.length === 0) return Promise.resolve();
   return inTurn(async () => {
     const stored = await storedEntries(keys);
     take(new Map(keys.map((key) => [key, stored.get(key) ?? null])));
@@ -254,7 +259,7 @@ async function readShelf(): Promise<void> {
   getServices().deviceRecords.watchOthers((keys) => void takeOthers(keys));
   let stored: Map<string, Entry> | null = null;
   try {
-    stored = await readAllRecords(SHELF_VERSION, readShelfRecord);
+    stored = await readAllRecords(SHELF_VERSION, readShelfRecord, isShelfKey);
   } catch (error) {
     // Nothing is written over what the store holds until the collector marks something.
     debugLog('the shelf could not be read', String(error));

@@ -136,6 +136,18 @@ describe('a stored record that cannot be read', () => {
     expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual([strings.kayitOkunamadi]);
     expect(fakes.deviceRecords.entries.has('number:1')).toBe(true);
   });
+
+  it("is not one of another store's records, which the shelf neither reads nor keeps aside", async () => {
+    fakes.deviceRecords.entries.set('standing/rules', '{"version":1,"at":1,"value":[]}');
+    fakes.deviceRecords.entries.set(
+      'number:2',
+      JSON.stringify({ version: 1, at: 2, value: record(2) }),
+    );
+    await loadShelf();
+    expect(ids()).toEqual([2]);
+    expect(await fakes.preferences.keys()).toEqual([]);
+    expect(fakes.alerts.shown).toHaveLength(0);
+  });
 });
 
 describe('a change', () => {
