@@ -19,6 +19,7 @@ describe('language blocks', () => {
     deviceStorage: 2,
     addresses: 1,
     shelfReach: 3,
+    standingOrders: 26,
   };
 
   it("hold the same keys in both languages: the shop's 196 and the added features'", () => {
