@@ -82,6 +82,7 @@ export async function buildApp(
   const started = new WeakMap<FastifyRequest, bigint>();
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, process.hrtime.bigint());
+    sandbox.requests.note(request.method, request.url);
     // Refused before the body is read, so what the app would never send is never acted on.
     const shape = shapeOf(request);
     const problem = shape && conventionProblem(request);

@@ -2,12 +2,15 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Faults } from './faults';
 import type { Outbox } from './outbox';
+import type { RequestCounts } from './requestCounts';
 
 /** Everything a route needs: the data, the clock and the switches of one running sandbox. */
 export type Sandbox = {
   db: Db;
   clock: Clock;
   faults: Faults;
+  /** How many requests each path was sent. */
+  requests: RequestCounts;
   outbox: Outbox;
   paymentToken: string;
   testMode: boolean;

@@ -7,6 +7,7 @@ import { Clock } from './clock';
 import type { Sandbox } from './context';
 import { isEmpty, openDatabase } from './db';
 import { Faults } from './faults';
+import { RequestCounts } from './requestCounts';
 import { originsSetting } from './origins';
 import { Outbox } from './outbox';
 import { routes } from './routes';
@@ -49,6 +50,7 @@ async function main() {
     db,
     clock,
     faults: new Faults(),
+    requests: new RequestCounts(),
     outbox: new Outbox(db, clock, (line) => console.log(line)),
     paymentToken,
     testMode,

@@ -221,3 +221,42 @@ describe('the catalogue switches', () => {
     }
   });
 });
+
+describe('the request counts', () => {
+  const counts = async () =>
+    (
+      (await (await fetch(`${shop.base}/sandbox/requests`)).json()) as {
+        counts: Record<string, number>;
+      }
+    ).counts;
+
+  test('count each path the service was asked, preflights and switches aside, until reset', async () => {
+    await fetch(`${shop.base}/sandbox/requests`, { method: 'DELETE' });
+    await category('1001');
+    await category('1001');
+    await list('getSonEklenenler');
+    await fetch(`${shop.base}/MarqelRestWS/marqel/getSonEklenenler`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:9', 'Access-Control-Request-Method': 'GET' },
+    });
+    await postJson(shop.base, '/sandbox/stock', { urun_id: 1, stok_adet: 3 });
+
+    assert.deepEqual(await counts(), {
+      '/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=1001': 2,
+      '/MarqelRestWS/marqel/getSonEklenenler': 1,
+    });
+
+    const reset = await fetch(`${shop.base}/sandbox/requests`, { method: 'DELETE' });
+    assert.equal(reset.status, 200);
+    assert.deepEqual(await counts(), {});
+  });
+
+  test('are not to be read from a sandbox started without --test', async () => {
+    const plain = await startTestSandbox({ testMode: false });
+    try {
+      assert.equal((await fetch(`${plain.base}/sandbox/requests`)).status, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

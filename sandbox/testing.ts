@@ -9,6 +9,7 @@ import { Clock } from './clock';
 import type { Sandbox } from './context';
 import { openDatabase } from './db';
 import { Faults } from './faults';
+import { RequestCounts } from './requestCounts';
 import { Outbox } from './outbox';
 import { routes } from './routes';
 import { seedDatabase, writeSiteFiles } from './seed';
@@ -57,6 +58,7 @@ export async function startTestSandbox(
     db,
     clock,
     faults: new Faults(),
+    requests: new RequestCounts(),
     outbox: new Outbox(db, clock, () => {}),
     paymentToken: TEST_PAYMENT_TOKEN,
     testMode: options.testMode ?? true,

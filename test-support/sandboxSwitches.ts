@@ -96,3 +96,15 @@ export async function outbox(shop: Shop): Promise<MailedMessage[]> {
   }
   return parsed;
 }
+
+/** How many requests each path of the sandbox was sent since the last reset. */
+export async function requestCounts(shop: Shop): Promise<Record<string, number>> {
+  const { counts } = JSON.parse(await sandboxRequest(shop, 'GET', '/sandbox/requests')) as {
+    counts: Record<string, number>;
+  };
+  return counts;
+}
+
+export async function resetRequestCounts(shop: Shop): Promise<void> {
+  await sandboxRequest(shop, 'DELETE', '/sandbox/requests');
+}

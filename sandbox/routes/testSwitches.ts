@@ -115,6 +115,14 @@ export function testSwitchRoutes(app: FastifyInstance, sandbox: Sandbox) {
     return { ok: true };
   });
 
+  // What the app asked of the service, path by path, so a test can show what a task costs.
+  app.get('/sandbox/requests', async () => ({ counts: sandbox.requests.read() }));
+
+  app.delete('/sandbox/requests', async () => {
+    sandbox.requests.reset();
+    return { ok: true };
+  });
+
   // New listings and stock changes, so that what the shop does between two visits can be shown.
   app.post('/sandbox/products', { onRequest: jsonOnly }, async (request, reply) => {
     const today = turkeyDay(sandbox.clock.now());

@@ -19,6 +19,7 @@ describe('language blocks', () => {
     deviceStorage: 2,
     addresses: 1,
     shelfReach: 3,
+    alerts: 17,
     standingOrders: 26,
   };
 

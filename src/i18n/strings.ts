@@ -302,6 +302,28 @@ const tr = {
   // A page reopened from its address
   urunListedeYok: 'Bu ürün artık listede yok.',
 
+  // Alerts: the watch, its settings and its inbox
+  bildirimler: 'Bildirimler',
+  bildirimBasligi: 'Tavrel Marqel',
+  bildirimlerAcik: 'Yeni ürünleri ve stoğa girenleri bildir',
+  bildirimKategorileri: 'Yeni ürünlerini izlediğim kategoriler',
+  bildirimStokDurumu: 'İstek listemdekiler yeniden stokta',
+  bildirimIzinYok:
+    'Bu cihazda bildirimler kapalı. Bulunanlar yine Bildirimler sayfasında toplanır. Bildirim almak için cihazın ya da tarayıcının ayarlarında Tavrel Marqel’e bildirim izni verin.',
+  bildirimDesteklenmiyor:
+    'Burada bildirim gösterilemiyor. Bulunanlar yine Bildirimler sayfasında toplanır.',
+  bildirimKaydedilemedi: 'Bildirim ayarları kaydedilemedi.',
+  bildirimNeZaman:
+    'Uygulama her açıldığında ve öne geldiğinde bakılır; telefonda sistem ayrıca arka planda, en çok 12 saatte bir bakar.',
+  bildirimYok: 'Henüz bildirim yok.',
+  okunanlariTemizle: 'Okunanları Temizle',
+  tumunuOkunduSay: 'Tümünü Okundu Say',
+  okunmadi: 'Okunmadı',
+  okunmamisSayi: ' okunmamış bildirim',
+  bildirimYeniSayi: '{kategori}: {sayi} yeni ürün',
+  bildirimStokta: '{ad} yeniden stokta',
+  bildirimStoktaSayi: 'İstek listenizden {sayi} ürün yeniden stokta',
+
   // Standing orders: rules on the device, drafts put into the cart by hand
   aboneliklerim: 'Abonelik kurallarım',
   abonelikAciklama:
@@ -631,6 +653,28 @@ const en: Record<StringKey, string> = {
 
   // A page reopened from its address
   urunListedeYok: 'This product is no longer in the list.',
+
+  // Alerts: the watch, its settings and its inbox
+  bildirimler: 'Alerts',
+  bildirimBasligi: 'Tavrel Marqel',
+  bildirimlerAcik: 'Tell me about new products and restocks',
+  bildirimKategorileri: 'Categories watched for new products',
+  bildirimStokDurumu: 'Wanted products back in stock',
+  bildirimIzinYok:
+    'Notifications are off on this device. What is found still gathers in Alerts. To get notifications, allow Tavrel Marqel to show them in the device’s or the browser’s settings.',
+  bildirimDesteklenmiyor:
+    'Notifications cannot be shown here. What is found still gathers in Alerts.',
+  bildirimKaydedilemedi: 'The alert settings could not be saved.',
+  bildirimNeZaman:
+    'The shop looks each time the app opens or comes to the front; on a phone the system also looks in the background, at most every 12 hours.',
+  bildirimYok: 'No alerts yet.',
+  okunanlariTemizle: 'Clear Read',
+  tumunuOkunduSay: 'Mark All Read',
+  okunmadi: 'Unread',
+  okunmamisSayi: ' unread alerts',
+  bildirimYeniSayi: '{sayi} new in {kategori}',
+  bildirimStokta: '{ad} is back in stock',
+  bildirimStoktaSayi: '{sayi} wanted products are back in stock',
 
   // Standing orders: rules on the device, drafts put into the cart by hand
   aboneliklerim: 'My standing orders',

@@ -1,6 +1,6 @@
 import type { Product } from '@/model/product';
 import { readOf } from './endpoints';
-import { asId, asText, isRecord } from './fields';
+import { asId, asText, cannotRead, isRecord } from './fields';
 import { exchange, type FamilyFailure, type Judge } from './http';
 import { urls } from './urls';
 
@@ -58,12 +58,31 @@ export const judgeProductList: Judge<ProductListOutcome> = (reply) => {
   return { kind: 'list', products };
 };
 
+/**
+ * The same, for a caller that compares the list with an earlier one and must not take an odd
+ * reply for a list with nothing in it: only an array is a list.
+ */
+export const judgeWholeProductList: Judge<ProductListOutcome> = (reply) =>
+  reply.kind === 'reply' && !Array.isArray(reply.value)
+    ? cannotRead('product list')
+    : judgeProductList(reply);
+
 export function fetchLastAdded(): Promise<ProductListOutcome> {
   return exchange(readOf('lastAdded'), judgeProductList);
 }
 
 export function fetchProductsOfCategory(code: string): Promise<ProductListOutcome> {
   return exchange(readOf('productsOfCategory', code), judgeProductList);
+}
+
+/** The last-added list judged by `judgeWholeProductList`. */
+export function fetchWholeLastAdded(): Promise<ProductListOutcome> {
+  return exchange(readOf('lastAdded'), judgeWholeProductList);
+}
+
+/** A category's list judged by `judgeWholeProductList`. */
+export function fetchWholeProductsOfCategory(code: string): Promise<ProductListOutcome> {
+  return exchange(readOf('productsOfCategory', code), judgeWholeProductList);
 }
 
 export function pictureAddress(resimId: string | number): string {

@@ -130,14 +130,16 @@ describe('records', () => {
     expect(fakes.deviceRecords.entries.get('b')).toBe('{"version":1,"at":2,"value":[2]}');
   });
 
-  it("read for one store leave out another store's records, which are not kept aside", async () => {
-    fakes.deviceRecords.entries.set('mine:a', '{"version":1,"at":1,"value":[1]}');
-    fakes.deviceRecords.entries.set('theirs/a', '{"version":3,"at":1,"value":{"other":true}}');
-    await expect(readAllRecords(1, numbers, (key) => key.startsWith('mine:'))).resolves.toEqual(
-      new Map([['mine:a', { at: 1, value: [1] }]]),
+  it('of another kind are neither read nor kept aside by a reader of one kind', async () => {
+    await writeRecords(new Map([['own:1', { at: 1, value: [1] }]]), 1);
+    await writeRecords(new Map([['other:1', { at: 1, value: 'not numbers' }]]), 1);
+    restart();
+    await expect(readAllRecords(1, numbers, (key) => key.startsWith('own:'))).resolves.toEqual(
+      new Map([['own:1', { at: 1, value: [1] }]]),
     );
-    expect(await fakes.preferences.keys()).toEqual([]);
-    expect(fakes.alerts.shown).toHaveLength(0);
+    expect(
+      [...fakes.preferences.entries.keys()].filter((key) => key.includes('unreadable')),
+    ).toEqual([]);
   });
 
   it.each([

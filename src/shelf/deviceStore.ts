@@ -152,11 +152,10 @@ async function readTexts<T>(
   texts: ReadonlyMap<string, string | null>,
   version: number,
   read: (value: unknown) => T | null,
-  owns: (key: string) => boolean = () => true,
 ): Promise<Map<string, StoredRecord<T>>> {
   const records = new Map<string, StoredRecord<T>>();
   for (const [key, text] of texts) {
-    if (text === null || !owns(key)) continue;
+    if (text === null) continue;
     const stored = parsed(text);
     const value = stored && stored.version === version ? read(stored.value) : null;
     if (stored && value !== null && typeof stored.at === 'number') {
@@ -169,15 +168,16 @@ async function readTexts<T>(
 }
 
 /**
- * Every record of a store (the keys it `owns`) read at the run's start in format `version`;
- * unreadable ones are kept aside.
+ * Every record of one kind (those whose keys `own` takes) read at the run's start in format
+ * `version`; unreadable ones are kept aside.
  */
 export async function readAllRecords<T>(
   version: number,
   read: (value: unknown) => T | null,
-  owns: (key: string) => boolean,
+  own: (key: string) => boolean,
 ): Promise<Map<string, StoredRecord<T>>> {
-  return readTexts(await readDeviceEntries(), version, read, owns);
+  const all = await readDeviceEntries();
+  return readTexts(new Map([...all].filter(([key]) => own(key))), version, read);
 }
 
 /** The stored records of `keys` as they are now; a missing or unreadable one is left out. */

@@ -13,22 +13,13 @@ import {
   type StoredRecord,
   writeRecords,
 } from './deviceStore';
+import { inboxEntries, type InboxEntry, mergeInbox, readInboxList } from './inbox';
+import { idKey, isText, readSnapshot, type ShelfSnapshot, snapshotOf } from './productSight';
+
+export { idKey, type ShelfSnapshot, snapshotOf } from './productSight';
 
 // The collector's want list and collection, one record per product, kept on the device only:
 // each record is stored on its own, so a change writes one record, not the whole shelf.
-
-/** What a row needs of a product, as it was when last seen. */
-export type ShelfSnapshot = {
-  urun_ad: string;
-  urun_ing_ad: string;
-  resim_id: string | number;
-  ucret: number;
-  stok_adet: number;
-  urun_kod: string;
-  stok_kod: string;
-  degerleri: string;
-  cikis_tarih: string;
-};
 
 export type ShelfRecord = {
   /** `urun_id` exactly as received: 12 and "12" are two products. */
@@ -52,41 +43,17 @@ export const SHELF_VERSION = 1;
 const BACKUP_FORMAT = 'tavrel-marqel-shelf';
 /**
  * The backup file's own format. 1: `{ format, version, records }`, the records in format 1;
- * 2: the records' format is said apart from the file's, as `recordVersion`.
+ * 2: the records' format is said apart from the file's, as `recordVersion`; 3: the alerts found
+ * come along, as `inbox`.
  */
-export const BACKUP_VERSION = 2;
+export const BACKUP_VERSION = 3;
 
 // ---------------------------------------------------------------------------------------------
 // Reading records: a stored record that does not fit is kept aside rather than dropped; in a
 // backup or in the entry of earlier versions, one that does not fit refuses the whole.
 
-const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
-const isKurus = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function readSnapshot(value: unknown): ShelfSnapshot | null {
-  if (!isRecord(value)) return null;
-  const { urun_ad, urun_ing_ad, resim_id, ucret, stok_adet, urun_kod, stok_kod } = value;
-  const { degerleri, cikis_tarih } = value;
-  if (!isText(urun_ad) || !isText(urun_ing_ad) || !isServiceId(resim_id)) return null;
-  if (!isKurus(ucret) || !isKurus(stok_adet)) return null;
-  if (!isText(urun_kod) || !isText(stok_kod) || !isText(degerleri) || !isText(cikis_tarih)) {
-    return null;
-  }
-  return {
-    urun_ad,
-    urun_ing_ad,
-    resim_id,
-    ucret,
-    stok_adet,
-    urun_kod,
-    stok_kod,
-    degerleri,
-    cikis_tarih,
-  };
-}
 
 export function readShelfRecord(value: unknown): ShelfRecord | null {
   if (!isRecord(value)) return null;
@@ -116,10 +83,7 @@ export function readShelfValue(value: unknown): ShelfRecord[] | null {
 // ---------------------------------------------------------------------------------------------
 // The records of this run
 
-/** One key per id that keeps the id's JSON type: 12 and "12" differ. */
-export const idKey = (id: string | number): string => `${typeof id}:${String(id)}`;
-
-/** The shelf's records are keyed by `idKey`; other records of the device's are not its own. */
+/** Whether a device record is a product's; the device keeps records of other kinds beside them. */
 const isShelfKey = (key: string): boolean => key.startsWith('number:') || key.startsWith('string:');
 
 type Entry = StoredRecord<ShelfRecord>;
@@ -299,20 +263,6 @@ export function backInStockCount(records: readonly ShelfRecord[]): number {
 export function subscribeShelf(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-export function snapshotOf(product: Product): ShelfSnapshot {
-  return {
-    urun_ad: product.urun_ad,
-    urun_ing_ad: product.urun_ing_ad,
-    resim_id: product.resim_id,
-    ucret: product.ucret,
-    stok_adet: product.stok_adet,
-    urun_kod: product.urun_kod ?? '',
-    stok_kod: product.stok_kod ?? '',
-    degerleri: product.degerleri ?? '',
-    cikis_tarih: product.cikis_tarih ?? '',
-  };
 }
 
 /** A product drawn from a record: what a row and the detail read, as last seen. */
@@ -540,6 +490,7 @@ export function exportShelf(): string {
       version: BACKUP_VERSION,
       recordVersion: SHELF_VERSION,
       records: shelfRecords(),
+      inbox: inboxEntries(),
     },
     null,
     1,
@@ -550,10 +501,14 @@ export function exportShelf(): string {
 const backupSteps: Record<number, (file: Record<string, unknown>) => Record<string, unknown>> = {
   // Version 1 held records in format 1 without saying so.
   1: (file) => ({ ...file, version: 2, recordVersion: 1 }),
+  // Version 2 came before the alerts.
+  2: (file) => ({ ...file, version: 3, inbox: [] }),
 };
 
 type BackupRead =
-  { kind: 'backup'; records: ShelfRecord[] } | { kind: 'notBackup' } | { kind: 'newer' };
+  | { kind: 'backup'; records: ShelfRecord[]; inbox: InboxEntry[] }
+  | { kind: 'notBackup' }
+  | { kind: 'newer' };
 
 function readBackup(text: string): BackupRead {
   let parsed: unknown;
@@ -576,7 +531,8 @@ function readBackup(text: string): BackupRead {
   if (file.recordVersion > SHELF_VERSION) return { kind: 'newer' };
   if (file.recordVersion !== SHELF_VERSION) return { kind: 'notBackup' };
   const records = readShelfValue(file);
-  return records ? { kind: 'backup', records } : { kind: 'notBackup' };
+  const inbox = readInboxList(file.inbox);
+  return records && inbox ? { kind: 'backup', records, inbox } : { kind: 'notBackup' };
 }
 
 /** A record of the shelf merged with the backup's: wanted if either says so, the larger count. */
@@ -631,6 +587,12 @@ export async function mergeShelf(text: string): Promise<MergeOutcome> {
     if (!saved) return { kind: 'merged', added, updated, refused: true };
     added += addedHere;
     updated += updatedHere;
+  }
+  try {
+    await mergeInbox(backup.inbox);
+  } catch (error) {
+    debugLog('the alerts of a backup could not be stored', String(error));
+    return { kind: 'merged', added, updated, refused: true };
   }
   return { kind: 'merged', added, updated, refused: false };
 }

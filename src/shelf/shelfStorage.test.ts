@@ -52,7 +52,9 @@ const backupOf = (list: readonly ShelfRecord[], version = BACKUP_VERSION) =>
   JSON.stringify(
     version === 1
       ? { format: 'tavrel-marqel-shelf', version, records: list }
-      : { format: 'tavrel-marqel-shelf', version, recordVersion: 1, records: list },
+      : version === 2
+        ? { format: 'tavrel-marqel-shelf', version, recordVersion: 1, records: list }
+        : { format: 'tavrel-marqel-shelf', version, recordVersion: 1, records: list, inbox: [] },
   );
 
 type FakeServices = FakeServicesModule.FakeServices;
@@ -249,14 +251,15 @@ describe('a backup file', () => {
     await setWanted(product(1), '1001', true);
     expect(JSON.parse(exportShelf())).toMatchObject({
       format: 'tavrel-marqel-shelf',
-      version: 2,
+      version: 3,
       recordVersion: 1,
       records: [{ id: 1, wanted: true }],
+      inbox: [],
     });
   });
 
-  it('of the first version is read', async () => {
-    await expect(mergeShelf(backupOf([record(1), record('1')], 1))).resolves.toEqual({
+  it.each([1, 2])('of version %i is read', async (version) => {
+    await expect(mergeShelf(backupOf([record(1), record('1')], version))).resolves.toEqual({
       kind: 'merged',
       added: 2,
       updated: 0,
@@ -266,10 +269,10 @@ describe('a backup file', () => {
   });
 
   it.each([
-    ['a newer file version', '{"format":"tavrel-marqel-shelf","version":3,"records":[]}'],
+    ['a newer file version', '{"format":"tavrel-marqel-shelf","version":4,"records":[]}'],
     [
       'a newer record version',
-      '{"format":"tavrel-marqel-shelf","version":2,"recordVersion":2,"records":[]}',
+      '{"format":"tavrel-marqel-shelf","version":3,"recordVersion":2,"records":[],"inbox":[]}',
     ],
   ])('of %s is refused as newer, changing nothing', async (_, text) => {
     await setWanted(product(1), null, true);

@@ -1,7 +1,8 @@
 import { restartRun, startFreshRun } from '../../../../test-support/freshRun';
 import type { Product } from '@/model/product';
 import type { FakeServices } from '@/platform/services.fake';
-import { LAST_ADDED_SEEN_KEY, listShown, newSince, previousVisit } from './newSinceLastVisit';
+import { newSince } from '@/shelf/newSince';
+import { LAST_ADDED_SEEN_KEY, listShown, previousVisit } from './newSinceLastVisit';
 
 const product = (urun_id: string | number) => ({ urun_id }) as Product;
 const list = (...ids: (string | number)[]) => ids.map(product);

@@ -5,6 +5,7 @@ import { runStore } from '@/model/runStore';
 import { isServiceId } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { readStored, writeStored } from '@/shelf/deviceStore';
+import { newSince } from '@/shelf/newSince';
 import { idKey } from '@/shelf/shelf';
 
 // The last-added products that were not in the list at the previous visit are marked new. The
@@ -61,17 +62,6 @@ function subscribeFound(listener: () => void): () => void {
  */
 export function useNewProducts(): ReadonlySet<string> {
   return useSyncExternalStore(subscribeFound, lastFound.get, lastFound.get);
-}
-
-/** The products of the list that the previous visit did not show, by `idKey`. */
-export function newSince(
-  previous: ReadonlySet<string> | null,
-  products: readonly Product[],
-): ReadonlySet<string> {
-  if (!previous) return NONE;
-  return new Set(
-    products.map((product) => idKey(product.urun_id)).filter((key) => !previous.has(key)),
-  );
 }
 
 /** The list has been shown: its ids, exactly as received, are what the next visit compares with. */
