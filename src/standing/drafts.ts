@@ -1,7 +1,7 @@
 import type { Product } from '@/model/product';
-import { type CategoryGroup, groupCodes, isCategoryGroup } from '@/net/categories';
+import { type CategoryGroup, groupCodes, isCategoryGroup } from '@/watch/categories';
 import { isRecord, isServiceId } from '@/net/fields';
-import { idKey } from '@/shelf/shelf';
+import { idKey } from '@/shelf/productSight';
 
 // Standing orders on the device: a rule names a category or a group of the side menu, how many
 // of each new product to take and, optionally, how much one issue may cost. From the new

@@ -1,5 +1,5 @@
 import type { StringKey } from '@/i18n/strings';
-import { CATEGORY_GROUPS, type CategoryConstant, type CategoryGroup } from '@/net/categories';
+import { CATEGORY_GROUPS, type CategoryConstant, type CategoryGroup } from '@/watch/categories';
 import {
   categoryList,
   type CategoryListScene,
