@@ -351,7 +351,7 @@ const tr = {
   satirTukendi: 'Taslak hazırlandıktan sonra tükendi; eklenmedi',
   taslagiKaldir: 'Taslağı Kaldır',
   taslakSonucu: 'Sepete eklenen: {eklenen}, eklenmeyen: {eklenmeyen}.',
-  taslakBildirimi: 'Abonelik taslağı: {sayi} ürün, {tutar}',
+  taslakBildirimi: 'Abonelik taslağı hazır: {sayi} ürün, {tutar}',
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -703,7 +703,7 @@ const en: Record<StringKey, string> = {
   satirTukendi: 'Sold out since the draft was prepared; not added',
   taslagiKaldir: 'Remove Draft',
   taslakSonucu: 'Added to the cart: {eklenen}, not added: {eklenmeyen}.',
-  taslakBildirimi: 'Standing order draft: {sayi} products, {tutar}',
+  taslakBildirimi: 'Standing order draft ready: {sayi} to add, {tutar}',
 };
 
 /** The two language blocks, for checks that need both at once. */

@@ -140,7 +140,7 @@ describe('a stored record that cannot be read', () => {
   });
 
   it("is not one of another store's records, which the shelf neither reads nor keeps aside", async () => {
-    fakes.deviceRecords.entries.set('standing/rules', '{"version":1,"at":1,"value":[]}');
+    fakes.deviceRecords.entries.set('standing:rules', '{"version":1,"at":1,"value":[]}');
     fakes.deviceRecords.entries.set(
       'number:2',
       JSON.stringify({ version: 1, at: 2, value: record(2) }),

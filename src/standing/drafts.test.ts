@@ -123,6 +123,13 @@ describe('a draft from the new products of one check', () => {
       [],
       { lines: ['2×1 r1'], leftOut: [], total: 250, rules: ['r1'] },
     ],
+    [
+      'a limit below every line: no draft',
+      [found(1, '1001', 5000)],
+      [commemoratives(1, 1000)],
+      [],
+      null,
+    ],
     ['no rule takes anything: no draft', [found(1, '1101')], [commemoratives(1), cards], [], null],
     ['no rules: no draft', [found(1, '1001')], [], [], null],
   ])('%s', (_, products, rules, drafted, expected) => {

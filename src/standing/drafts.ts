@@ -123,7 +123,7 @@ export type Drafting = {
  * One draft from the new products of a check. Each rule takes the products of its categories
  * that are in stock and not drafted under it before; its limit per issue drops its dearest
  * lines first. A product two rules take is one line, of the larger quantity. Null when no rule
- * takes anything.
+ * takes anything, or every line is over a limit.
  */
 export function prepareDraft(
   found: readonly NewProduct[],
@@ -179,6 +179,8 @@ export function prepareDraft(
       return candidate ? [lineOf(candidate, [])] : [];
     })
     .sort((a, b) => lineAmount(b) - lineAmount(a));
+  // Every line over a limit: nothing to put into the basket, though each was looked at.
+  if (lines.length === 0) return { draft: null, drafted: newlyDrafted };
   return {
     draft: { id: made.id, madeAt: made.at, lines, leftOut, rules: usedRules },
     drafted: newlyDrafted,

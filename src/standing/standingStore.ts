@@ -18,9 +18,9 @@ import {
 // store (not the preferences) because the web's service worker, which has no localStorage,
 // runs the check that makes drafts.
 
-export const RULES_KEY = 'standing/rules';
-export const DRAFTS_KEY = 'standing/drafts';
-export const DRAFTED_KEY = 'standing/drafted';
+export const RULES_KEY = 'standing:rules';
+export const DRAFTS_KEY = 'standing:drafts';
+export const DRAFTED_KEY = 'standing:drafted';
 const KEYS = [RULES_KEY, DRAFTS_KEY, DRAFTED_KEY];
 /** The format of each of the three records. */
 export const STANDING_VERSION = 1;
@@ -44,6 +44,17 @@ async function readStanding(): Promise<Stored> {
     drafts: drafts.get(DRAFTS_KEY)?.value ?? [],
     drafted: drafted.get(DRAFTED_KEY)?.value ?? [],
   };
+}
+
+/** The rules as stored now; none when they cannot be read. */
+export function readStoredRules(): Promise<StandingRule[]> {
+  return readStanding().then(
+    (stored) => stored.rules,
+    (error: unknown) => {
+      debugLog('the standing orders could not be read', String(error));
+      return [];
+    },
+  );
 }
 
 function write(changes: Partial<Stored>): Promise<void> {
