@@ -20,6 +20,7 @@ export const MENU_ENTRIES: readonly { text: StringKey; scene: SceneKey | 'cart' 
   { text: 'iletisim', scene: 'contactUs' },
   { text: 'ara', scene: 'search' },
   { text: 'koleksiyonum', scene: 'collection' },
+  { text: 'aboneliklerim', scene: 'standingOrders' },
 ];
 
 /**
