@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,6 +15,7 @@ import { FaultBoundary } from '@/ui/FaultBoundary';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { NavigationRoot } from './NavigationRoot';
 import { createAppStore } from './store';
+import { startWatchRuns } from './watchRuns';
 
 /** The root view: drawn once per run, it owns the store for the whole run. */
 export function AppRoot() {
@@ -24,6 +25,8 @@ export function AppRoot() {
     void readDeviceEntries();
     return created;
   });
+
+  useEffect(() => (settingsCheck.ok ? startWatchRuns() : undefined), []);
 
   const laidOut = useRef(false);
   const hideSplashOnce = useCallback(() => {

@@ -11,6 +11,8 @@ import { ImageButton } from '@/ui/ImageButton';
 import { OutOfReach } from '@/ui/OutOfReach';
 import { backInStockCount } from '@/shelf/shelf';
 import { useShelfRecords } from '@/shelf/useShelf';
+import { unreadCount } from '@/shelf/inbox';
+import { useInboxEntries } from '@/shelf/useInbox';
 import {
   customerName,
   entryTexts,
@@ -28,6 +30,7 @@ export function SideMenu() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const name = customerName();
   const backInStock = backInStockCount(useShelfRecords());
+  const unread = unreadCount(useInboxEntries());
   // A closed menu stays drawn, so that it slides out as it was, but nobody can reach it.
   const closed = useDrawerStatus() === 'closed';
 
@@ -66,7 +69,7 @@ export function SideMenu() {
             <Image source={require('@/assets/images/user.png')} style={styles.user} />
           </Pressable>
           {MENU_ENTRIES.map((entry) => {
-            const texts = entryTexts(entry, backInStock);
+            const texts = entryTexts(entry, { backInStock, unread });
             return (
               <Pressable
                 key={entry.text}

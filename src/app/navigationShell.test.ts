@@ -20,6 +20,7 @@ describe('the scene table', () => {
     expect(SCENES.slice(41).map((scene) => scene.key)).toEqual([
       'search',
       'collection',
+      'alerts',
       'standingOrders',
     ]);
     expect(SCENES[41]).toEqual({ key: 'search', left: 'menu+back', swipeBack: true });
@@ -112,17 +113,33 @@ describe('the side menu', () => {
       'İletişim',
       'Ara',
       'Koleksiyonum',
+      'Bildirimler',
       'Abonelik kurallarım',
     ]);
   });
 
   it.each([
-    ['home', 0, 'Anasayfa', 'Anasayfa'],
+    ['home', 3, 'Anasayfa', 'Anasayfa'],
     ['collection', 0, 'Koleksiyonum', 'Koleksiyonum'],
     ['collection', 2, 'Koleksiyonum (2)', 'Koleksiyonum, 2 ürün yeniden stokta'],
+    ['alerts', 0, 'Bildirimler', 'Bildirimler'],
   ] as const)('%s with %i back in stock reads %p, named %p', (scene, count, shown, spoken) => {
     const entry = MENU_ENTRIES.find((candidate) => candidate.scene === scene);
-    expect(entry && entryTexts(entry, count)).toEqual({ shown, spoken });
+    expect(entry && entryTexts(entry, { backInStock: count, unread: 0 })).toEqual({
+      shown,
+      spoken,
+    });
+  });
+
+  it.each([
+    ['alerts', 3, 'Bildirimler (3)', 'Bildirimler, 3 okunmamış bildirim'],
+    ['collection', 3, 'Koleksiyonum', 'Koleksiyonum'],
+  ] as const)('%s with %i unread alerts reads %p, named %p', (scene, count, shown, spoken) => {
+    const entry = MENU_ENTRIES.find((candidate) => candidate.scene === scene);
+    expect(entry && entryTexts(entry, { backInStock: 0, unread: count })).toEqual({
+      shown,
+      spoken,
+    });
   });
 
   it('opens a scene and closes the drawer, but keeps it open behind the cart alert', () => {

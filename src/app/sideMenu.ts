@@ -20,22 +20,32 @@ export const MENU_ENTRIES: readonly { text: StringKey; scene: SceneKey | 'cart' 
   { text: 'iletisim', scene: 'contactUs' },
   { text: 'ara', scene: 'search' },
   { text: 'koleksiyonum', scene: 'collection' },
+  { text: 'bildirimler', scene: 'alerts' },
   { text: 'aboneliklerim', scene: 'standingOrders' },
 ];
 
+/** What the menu counts beside its entries. */
+export type MenuCounts = { backInStock: number; unread: number };
+
 /**
  * An entry's text, and its name where the text alone does not say it all: the collection tells
- * how many wanted products came back in stock.
+ * how many wanted products came back in stock, the alerts how many are unread.
  */
 export function entryTexts(
   entry: (typeof MENU_ENTRIES)[number],
-  backInStock: number,
+  counts: MenuCounts,
 ): { shown: string; spoken: string } {
   const text = strings[entry.text];
-  if (entry.scene !== 'collection' || backInStock === 0) return { shown: text, spoken: text };
+  const counted =
+    entry.scene === 'collection'
+      ? { count: counts.backInStock, what: strings.yenidenStoktaSayi }
+      : entry.scene === 'alerts'
+        ? { count: counts.unread, what: strings.okunmamisSayi }
+        : null;
+  if (!counted || counted.count === 0) return { shown: text, spoken: text };
   return {
-    shown: `${text} (${backInStock})`,
-    spoken: `${text}, ${backInStock}${strings.yenidenStoktaSayi}`,
+    shown: `${text} (${counted.count})`,
+    spoken: `${text}, ${counted.count}${counted.what}`,
   };
 }
 

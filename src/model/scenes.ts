@@ -59,6 +59,7 @@ export const SCENES = [
   scene('yearlyStampPack', 'menu+back', true),
   scene('search', 'menu+back', true),
   scene('collection', 'menu+back', true),
+  scene('alerts', 'menu+back', true),
   scene('standingOrders', 'menu+back', true),
 ] as const satisfies readonly Scene[];
 

@@ -57,6 +57,7 @@ export const SCENE_PATHS: Readonly<Record<SceneKey, string>> = {
   yearlyStampPack: 'extras/yearly-stamp-packs',
   search: 'search',
   collection: 'collection',
+  alerts: 'alerts',
   standingOrders: 'standing-orders',
 };
 

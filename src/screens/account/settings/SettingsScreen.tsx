@@ -1,8 +1,17 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { LanguageCode } from '@/i18n/strings';
 import { Colors } from '@/ui/Colors';
 import { TitleBand } from '@/ui/TitleBand';
+import { AlertSettingsPart } from './AlertSettingsPart';
 import {
   FRAME_RADIUS,
   FRAME_WIDTH,
@@ -17,12 +26,15 @@ const FLAGS: Record<LanguageCode, ImageSourcePropType> = {
   en: require('@/assets/images/english.png'),
 };
 
-/** The language settings: a flag and its label for each language, the current one framed. */
+/**
+ * The settings: a flag and its label for each language, the current one framed; under them
+ * the alerts.
+ */
 export function SettingsScreen() {
   const settings = useSettings();
   const { geometry } = settings;
   return (
-    <View style={styles.scene}>
+    <ScrollView style={styles.scene}>
       <TitleBand title={settings.title} />
       <View style={styles.row} role="radiogroup" aria-label={settings.title.trim()}>
         {settings.tiles.map((tile, index) => (
@@ -34,7 +46,8 @@ export function SettingsScreen() {
           />
         ))}
       </View>
-    </View>
+      <AlertSettingsPart />
+    </ScrollView>
   );
 }
 

@@ -48,13 +48,19 @@ const frameOf = (label: string) => {
   return StyleSheet.flatten(text.parent?.parent?.props.style) as Record<string, unknown>;
 };
 
+/** Draws the scene and waits for its alerts part, which reads what the device keeps. */
+async function draw() {
+  render(<SettingsScreen />);
+  await screen.findByRole('switch', { name: strings.bildirimlerAcik });
+}
+
 describe('SettingsScreen', () => {
-  it('frames the current language’s label and marks its tile checked', () => {
+  it('frames the current language’s label and marks its tile checked', async () => {
     dataModel.selectedLanguageCode = 'tr';
-    render(<SettingsScreen />);
+    await draw();
 
     // The Turkish title keeps its trailing space.
-    expect(screen.getByRole('heading').props.children).toBe('Dil ');
+    expect(screen.getAllByRole('heading')[0]?.props.children).toBe('Dil ');
     expect(tile('Türkçe').props.accessibilityState).toMatchObject({ checked: true });
     expect(tile('İngilizce').props.accessibilityState).toMatchObject({ checked: false });
     expect(frameOf('Türkçe')).toMatchObject({
@@ -65,15 +71,15 @@ describe('SettingsScreen', () => {
     expect(frameOf('İngilizce')).toMatchObject({ borderColor: '#fff', borderWidth: 2 });
   });
 
-  it('sizes the tiles from the window: 390 by 844', () => {
-    render(<SettingsScreen />);
+  it('sizes the tiles from the window: 390 by 844', async () => {
+    await draw();
     expect(frameOf('Türkçe')).toMatchObject({ width: 156, minHeight: 30, paddingLeft: 48.75 });
   });
 
-  it('switches to English and leads home', () => {
+  it('switches to English and leads home', async () => {
     fakes.navigation.open('account');
     fakes.navigation.open('settings');
-    render(<SettingsScreen />);
+    await draw();
     fireEvent.press(tile('İngilizce'));
 
     expect(dataModel.selectedLanguageCode).toBe('en');
@@ -84,10 +90,10 @@ describe('SettingsScreen', () => {
     expect(frameOf('Turkish')).toMatchObject({ borderColor: '#fff' });
   });
 
-  it('choosing English twice keeps English and leads home each time', () => {
+  it('choosing English twice keeps English and leads home each time', async () => {
     dataModel.selectedLanguageCode = 'en';
     strings.setLanguage('en');
-    render(<SettingsScreen />);
+    await draw();
     fireEvent.press(tile('English'));
     fakes.navigation.open('settings');
     fireEvent.press(tile('English'));
@@ -96,9 +102,9 @@ describe('SettingsScreen', () => {
     expect(fakes.navigation.stack).toEqual(['home']);
   });
 
-  it('switches back to Turkish', () => {
+  it('switches back to Turkish', async () => {
     dataModel.selectedLanguageCode = 'en';
-    render(<SettingsScreen />);
+    await draw();
     fireEvent.press(tile('Turkish'));
     expect(dataModel.selectedLanguageCode).toBe('tr');
     expect(strings.uyari).toBe('Uyarı');

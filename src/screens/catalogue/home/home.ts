@@ -4,17 +4,14 @@ import { restoreSignIn } from '@/actions';
 import { settings } from '@/config/settings';
 import { strings } from '@/i18n/strings';
 import type { Product } from '@/model/product';
+import { runStore } from '@/model/runStore';
 import { fetchLastAdded, type ProductListOutcome } from '@/net/catalogue';
 import { debugLog } from '@/platform/log';
 import { dialAddress } from '@/platform/linking';
 import { getServices } from '@/platform/services';
 import { useSceneRequest } from '@/screens/useSceneRequest';
 import { useNewSinceLastVisit } from '@/screens/catalogue/common/newSinceLastVisit';
-import {
-  openLastAddedProduct,
-  preview,
-  settleList,
-} from '@/screens/catalogue/common/productList';
+import { openLastAddedProduct, preview, settleList } from '@/screens/catalogue/common/productList';
 import { takeLastAddedRequest } from './lastAddedPrefetch';
 
 // ---------------------------------------------------------------------------------------------
@@ -67,6 +64,20 @@ export function showLastAddedFailedAlert(): void {
   });
 }
 
+/** Whether a home has sent its requests this run: what waits for home's turn to go first. */
+const homeAsked = runStore('home.asked', () => {
+  let tell = () => {};
+  const asked = new Promise<void>((resolve) => {
+    tell = resolve;
+  });
+  return { asked, tell };
+});
+
+/** Settles once the first home of the run has sent its requests. */
+export function whenHomeAsked(): Promise<void> {
+  return homeAsked.get().asked;
+}
+
 /**
  * Reachability first; offline ends in the restart alert and nothing else. Online, the saved
  * sign-in is restored alongside (never awaited) and the last-added request goes out; the
@@ -87,7 +98,9 @@ export async function runHomeStart(
   }
   void restoreSignIn();
   update({ lastAddedProducts: [], loading: true });
-  const outcome = await settleList(fetchList);
+  const reply = settleList(fetchList);
+  homeAsked.get().tell();
+  const outcome = await reply;
   const next = lastAddedOutcome(outcome);
   if (next.alert) showLastAddedFailedAlert();
   else update(next.change);
