@@ -352,6 +352,8 @@ const tr = {
   taslagiKaldir: 'Taslağı Kaldır',
   taslakSonucu: 'Sepete eklenen: {eklenen}, eklenmeyen: {eklenmeyen}.',
   taslakBildirimi: 'Abonelik taslağı hazır: {sayi} ürün, {tutar}',
+  abonelikBildirimKapali:
+    "Bildirimler kapalı: yeni ürünlere bakılmıyor, taslak hazırlanmıyor. Ayarlar'dan Bildirimler'i açın.",
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -704,6 +706,8 @@ const en: Record<StringKey, string> = {
   taslagiKaldir: 'Remove Draft',
   taslakSonucu: 'Added to the cart: {eklenen}, not added: {eklenmeyen}.',
   taslakBildirimi: 'Standing order draft ready: {sayi} to add, {tutar}',
+  abonelikBildirimKapali:
+    'Alerts are off: no one looks for new products and no draft is prepared. Turn Alerts on in Preferences.',
 };
 
 /** The two language blocks, for checks that need both at once. */

@@ -5,6 +5,7 @@ import { startFreshRun } from '../../../../test-support/freshRun';
 import { strings } from '@/i18n/strings';
 import type { FakeServices } from '@/platform/services.fake';
 import { readStoredRules } from '@/standing/standingStore';
+import { FIRST_SETTINGS, saveWatchSettings } from '@/watch/watchState';
 import { checkForm, EMPTY_FORM, kurusOf, targetChoices } from './standingOrders';
 import { StandingOrdersScreen } from './StandingOrdersScreen';
 
@@ -140,6 +141,18 @@ describe('the scene', () => {
 
     expect(fakes.alerts.last?.message).toBe(strings.depolamaDolu);
     expect(Testing.screen.queryByText('Anma Pulu × 1')).toBeNull();
+  });
+
+  it('says while alerts are off that nothing is drafted, and leads to the settings', async () => {
+    await show();
+    const note =
+      "Bildirimler kapalı: yeni ürünlere bakılmıyor, taslak hazırlanmıyor. Ayarlar'dan Bildirimler'i açın.";
+    await Testing.screen.findByText(note);
+    await act(async () => press('Ayarlar'));
+    expect(fakes.navigation.current).toBe('settings');
+
+    await act(() => saveWatchSettings({ ...FIRST_SETTINGS, alertsOn: true }));
+    expect(Testing.screen.queryByText(note)).toBeNull();
   });
 
   it('speaks English', async () => {

@@ -19,6 +19,16 @@ export function StandingOrdersScreen() {
       <TitleBand title={view.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.about}>{view.about}</Text>
+        {view.alertsOff ? (
+          <View style={styles.off}>
+            <Text style={styles.offText}>{view.alertsOff.text}</Text>
+            <RowButton
+              text={view.alertsOff.settings}
+              label={view.alertsOff.settings}
+              onPress={view.alertsOff.open}
+            />
+          </View>
+        ) : null}
         <Divider />
         {view.rules.length === 0 ? (
           <EmptyMessage text={view.empty} />
@@ -94,6 +104,14 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.darkBorderColor,
   },
   ruleText: { flex: 1, color: Colors.blackTextColor, fontSize: 15 },
+  off: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  offText: { flex: 1, color: Colors.blackTextColor, fontSize: 14 },
   ruleButtons: { flexDirection: 'row', gap: 8 },
   heading: {
     color: Colors.blackTextColor,

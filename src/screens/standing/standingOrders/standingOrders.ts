@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { PickerValue } from '@/actions/types';
 import { strings } from '@/i18n/strings';
@@ -8,6 +8,7 @@ import { ruleText, targetName } from '@/screens/standing/common/ruleTexts';
 import type { RuleTarget, StandingRule } from '@/standing/drafts';
 import { newRuleId, removeRule, saveRule } from '@/standing/standingStore';
 import { useStandingRules } from '@/standing/useStanding';
+import { loadWatchSettings, subscribeWatchSettings, watchSettings } from '@/watch/watchState';
 import {
   CATEGORY_GROUP_KEYS,
   categoryTitle,
@@ -80,8 +81,12 @@ const formOf = (rule: StandingRule): RuleForm => ({
 
 /** The scene's state: the stored rules, the form (new or changing one), and its handlers. */
 export function useStandingOrders() {
-  const { alerts } = useServices();
+  const { alerts, navigation } = useServices();
   const rules = useStandingRules();
+  const watch = useSyncExternalStore(subscribeWatchSettings, watchSettings, watchSettings);
+  useEffect(() => {
+    void loadWatchSettings().catch(() => undefined);
+  }, []);
   const [form, setForm] = useState<RuleForm>(EMPTY_FORM);
   const [editing, setEditing] = useState<string | null>(null);
   const [fault, setFault] = useState<keyof RuleForm | null>(null);
@@ -136,6 +141,15 @@ export function useStandingOrders() {
     about: strings.abonelikAciklama,
     rules: rules.map((rule) => ({ rule, text: ruleText(rule) })),
     empty: strings.kuralYok,
+    /** Rules draft nothing while the watch is off; null while it runs or is not read yet. */
+    alertsOff:
+      watch && !watch.alertsOn
+        ? {
+            text: strings.abonelikBildirimKapali,
+            settings: strings.ayarlar,
+            open: () => navigation.open('settings'),
+          }
+        : null,
     form,
     fault,
     choices: targetChoices(),
