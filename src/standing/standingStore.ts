@@ -150,6 +150,26 @@ export function removeRule(id: string): Promise<boolean> {
   }));
 }
 
+/**
+ * Adds a backup's rules the device lacks: one of an id it holds, or one that asks the same
+ * (target, quantity, limit) as one it holds, stays as the device has it. False when refused.
+ */
+export function mergeRules(incoming: readonly StandingRule[]): Promise<boolean> {
+  if (incoming.length === 0) return Promise.resolve(true);
+  const asks = (rule: StandingRule) => JSON.stringify([rule.target, rule.quantity, rule.limit]);
+  return change(({ rules }) => {
+    const ids = new Set(rules.map((rule) => rule.id));
+    const kinds = new Set(rules.map(asks));
+    const added = incoming.filter((rule) => {
+      if (ids.has(rule.id) || kinds.has(asks(rule))) return false;
+      ids.add(rule.id);
+      kinds.add(asks(rule));
+      return true;
+    });
+    return { rules: [...rules, ...added] };
+  });
+}
+
 export function removeDraft(id: string): Promise<boolean> {
   return change(({ drafts }) => ({ drafts: drafts.filter((draft) => draft.id !== id) }));
 }

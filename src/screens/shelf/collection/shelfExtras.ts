@@ -5,6 +5,7 @@ import { formatKurus } from '@/model/money';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { exportShelf, mergeShelf, type ShelfRecord } from '@/shelf/shelf';
+import { loadStanding } from '@/standing/standingStore';
 import { useShelfRecords } from '@/shelf/useShelf';
 
 // Sharing the want list, and the backup of the whole shelf as a file kept by the collector.
@@ -64,6 +65,8 @@ export async function shareWantList(records: readonly ShelfRecord[]): Promise<vo
 /** Writes the whole shelf to a file the collector keeps. */
 export async function backUpShelf(): Promise<void> {
   try {
+    // The rules are read when their scene first opens; a backup must not go without them.
+    await loadStanding();
     await getServices().files.saveText(BACKUP_FILE_NAME, BACKUP_MIME_TYPE, exportShelf());
     notify(strings.yedekKaydedildi);
   } catch (error) {
