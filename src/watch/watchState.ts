@@ -113,10 +113,24 @@ export function subscribeWatchSettings(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Stores new settings; rejects, keeping the earlier ones, when the device refuses. */
-export async function saveWatchSettings(settings: WatchSettings): Promise<void> {
-  await write(SETTINGS_KEY, settings);
-  held(settings);
+/**
+ * Stores what `edit` makes of the settings as the changes before it left them, and returns it;
+ * rejects, keeping the earlier ones, when the device refuses.
+ */
+export function updateWatchSettings(
+  edit: (settings: WatchSettings) => WatchSettings,
+): Promise<WatchSettings> {
+  return inTurn(async () => {
+    const next = edit(current.get() ?? (await readWatchState()).settings);
+    await writeRecords(new Map([[SETTINGS_KEY, { at: 0, value: next }]]), VERSION);
+    held(next);
+    return next;
+  });
+}
+
+/** Stores these settings: see `updateWatchSettings`. */
+export function saveWatchSettings(settings: WatchSettings): Promise<WatchSettings> {
+  return updateWatchSettings(() => settings);
 }
 
 /** Keeps the run's language where a check that runs with no page open reads it. */

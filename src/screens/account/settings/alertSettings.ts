@@ -8,8 +8,8 @@ import { runWatchCheck } from '@/watch/check';
 import {
   followBackgroundRuns,
   loadWatchSettings,
-  saveWatchSettings,
   subscribeWatchSettings,
+  updateWatchSettings,
   type WatchSettings,
   watchSettings,
 } from '@/watch/watchState';
@@ -71,18 +71,22 @@ function useStoredSettings(): WatchSettings | null {
   return useSyncExternalStore(subscribeWatchSettings, watchSettings, watchSettings);
 }
 
-/** Stores the settings, or says that the device refused; the switches then show what is kept. */
-async function save(next: WatchSettings): Promise<boolean> {
+/**
+ * Stores a change of the settings, or says that the device refused; the switches then show what
+ * is kept. Gives what was stored, or null.
+ */
+async function save(
+  edit: (settings: WatchSettings) => WatchSettings,
+): Promise<WatchSettings | null> {
   try {
-    await saveWatchSettings(next);
-    return true;
+    return await updateWatchSettings(edit);
   } catch {
     getServices().alerts.showAlert({
       title: strings.uyari,
       message: strings.bildirimKaydedilemedi,
       buttons: [{ text: strings.tamam }],
     });
-    return false;
+    return null;
   }
 }
 
@@ -124,8 +128,8 @@ export function useAlertSettings(): AlertSettingsView {
             .catch((): NotificationPermission => 'unsupported');
         }
         setPermission(now);
-        const next = { ...settings, alertsOn: on };
-        if (await save(next)) {
+        const next = await save((before) => ({ ...before, alertsOn: on }));
+        if (next) {
           await followBackgroundRuns(next);
           // The first look: what the later ones compare with.
           if (on) void runWatchCheck().catch(() => undefined);
@@ -136,19 +140,12 @@ export function useAlertSettings(): AlertSettingsView {
     [settings, busy, permission],
   );
 
-  const setCategory = useCallback(
-    (code: string, on: boolean) => {
-      if (settings)
-        void save({ ...settings, categories: withCategory(settings.categories, code, on) });
-    },
-    [settings],
-  );
-  const setBackInStock = useCallback(
-    (on: boolean) => {
-      if (settings) void save({ ...settings, backInStock: on });
-    },
-    [settings],
-  );
+  const setCategory = useCallback((code: string, on: boolean) => {
+    void save((before) => ({ ...before, categories: withCategory(before.categories, code, on) }));
+  }, []);
+  const setBackInStock = useCallback((on: boolean) => {
+    void save((before) => ({ ...before, backInStock: on }));
+  }, []);
 
   return {
     heading: strings.bildirimler,
