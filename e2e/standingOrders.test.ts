@@ -103,6 +103,14 @@ type StoredDraft = { id: string; lines: { id: number; outcome: unknown }[] };
 const drafts = async (page: Page) =>
   ((await stored(page, 'standing:drafts')) ?? []) as StoredDraft[];
 
+/** Turns alerts on in the settings, as a finger does: on the switch's row. */
+async function turnAlertsOn(page: Page, language: LanguageCode): Promise<void> {
+  const label = text(language, 'bildirimlerAcik');
+  await page.getByText(label, { exact: true }).click();
+  const on = page.getByRole('switch', { name: label });
+  await until('alerts on', async () => ((await on.isChecked()) ? true : null));
+}
+
 /** Restarts the shop as a reload does, and waits until the check after the start has asked. */
 async function restart(page: Page): Promise<void> {
   await resetRequestCounts(shop);
@@ -111,6 +119,19 @@ async function restart(page: Page): Promise<void> {
   await until('the check after the start', async () =>
     ((await requestCounts(shop))[LAST_ADDED] ?? 0) >= 2 ? true : null,
   );
+}
+
+/**
+ * The first look, which the later ones compare with: the check after a start sees the
+ * last-added list. (A restart, since the settings' own first look waits for a service worker
+ * that this build does not have.)
+ */
+async function firstLook(page: Page): Promise<void> {
+  await restart(page);
+  await until('the first look', async () => {
+    const seen = (await stored(page, 'watch:seen')) as { lastAdded: unknown } | undefined;
+    return Array.isArray(seen?.lastAdded) ? true : null;
+  });
 }
 
 /** The scene in front's text, line by line. */
@@ -158,13 +179,9 @@ for (const language of ['tr', 'en'] as const) {
       // Alerts are off: the scene says so and leads to the settings, where they go on.
       await page.getByText(text(language, 'abonelikBildirimKapali'), { exact: true }).waitFor();
       await tapText(page, text(language, 'ayarlar'));
-      await page.getByRole('switch', { name: text(language, 'bildirimlerAcik') }).click();
-      // The first look, which the later ones compare with, sees the last-added list.
-      await until('the first look', async () => {
-        const seen = (await stored(page, 'watch:seen')) as { lastAdded: unknown } | undefined;
-        return Array.isArray(seen?.lastAdded) ? true : null;
-      });
+      await turnAlertsOn(page, language);
       await page.getByRole('link', { name: text(language, 'aboneliklerim') }).waitFor();
+      await firstLook(page);
 
       // An issue day of three commemoratives; the second has one piece in stock.
       const ids = await listIssue(shop, [
@@ -282,11 +299,8 @@ test('signed out, the draft asks to sign in and waits', (t) =>
       .selectOption({ label: 'Pullar (tümü)' });
     await tapText(page, 'Kuralı Kaydet');
     await tapText(page, 'Ayarlar');
-    await page.getByRole('switch', { name: text('tr', 'bildirimlerAcik') }).click();
-    await until('the first look', async () => {
-      const seen = (await stored(page, 'watch:seen')) as { lastAdded: unknown } | undefined;
-      return Array.isArray(seen?.lastAdded) ? true : null;
-    });
+    await turnAlertsOn(page, 'tr');
+    await firstLook(page);
     await listIssue(shop, [
       { kategori: '1004', urun_ad: 'Abonelik Bloku', ucret: 3000, stok_adet: 5 },
     ]);
