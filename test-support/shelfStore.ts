@@ -21,8 +21,16 @@ function inPage<R>(page: Page, task: InPage<R>, value: Pairs = []): Promise<R> {
 
 /** Puts records into the page's storage, in their order, over what is there. */
 export function putStoredRecords(page: Page, records: readonly { id: string | number }[]) {
-  const entries = records.map((value, at) => [
-    idKey(value.id),
+  return putStoredEntries(
+    page,
+    records.map((value) => [idKey(value.id), value] as const),
+  );
+}
+
+/** Puts records of any kind (the watch's among them) under their keys, in their order. */
+export function putStoredEntries(page: Page, values: readonly (readonly [string, unknown])[]) {
+  const entries = values.map(([key, value], at) => [
+    key,
     JSON.stringify({ version: RECORD_VERSION, at, value }),
   ]);
   return inPage(

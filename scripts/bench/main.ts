@@ -44,6 +44,7 @@ import {
 } from './pages';
 import { searchFigures } from './search';
 import { restoreFigure, toggleFigure } from './shelfStorage';
+import { watchFigure } from './watch';
 import type { ShelfRecord } from '../../src/shelf/shelf';
 import { describeRuns, type Figure, formatTable, type Pair } from './table';
 
@@ -107,6 +108,7 @@ const GROUPS = [
   'openings',
   'heap',
   'search',
+  'watch',
 ] as const;
 type Group = (typeof GROUPS)[number];
 
@@ -549,6 +551,10 @@ async function main() {
     if (groups.has('search')) {
       log(`search over 16 categories of 5000, ${runs} runs`);
       figures.push(...(await searchFigures(runs)));
+    }
+    if (groups.has('watch')) {
+      log(`watch, one check over 50 wanted products, ${runs} runs`);
+      figures.push(await watchFigure(runs));
     }
     for (const figure of figures) log(describeRuns(figure));
     console.log(formatTable(figures));

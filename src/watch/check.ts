@@ -70,9 +70,10 @@ async function check(): Promise<CheckOutcome> {
   await loadShelf();
   const wanted = settings.backInStock ? shelfRecords().filter((record) => record.wanted) : [];
   const codes = [...new Set(wanted.flatMap((record) => record.seenIn))];
-  const askLast = settings.categories.length > 0;
+  // The last-added list is looked at even with no category chosen yet, so that a category
+  // chosen later finds what is new from then on, not the whole list.
   const [last, ...lists] = await Promise.all([
-    askLast ? fetchWholeLastAdded() : null,
+    fetchWholeLastAdded(),
     ...codes.map(fetchWholeProductsOfCategory),
   ]);
   const foundAt = Date.now();
@@ -102,7 +103,7 @@ async function check(): Promise<CheckOutcome> {
     );
   }
   const failed = [last, ...lists].filter((outcome) => outcome && !listOf(outcome)).length;
-  const asked = (askLast ? 1 : 0) + codes.length;
+  const asked = 1 + codes.length;
   const draft = await draftFindings(recorded);
   const notified = await notify(recorded, language, draft);
   return { kind: 'checked', asked, failed, recorded, notified };
@@ -115,8 +116,6 @@ function newFindings(
   products: readonly Product[] | null,
   foundAt: number,
 ): { findings: InboxEntry[]; lastAdded: Seen['lastAdded'] } {
-  // Unwatched, the list is not asked: the next look starts afresh rather than from an old list.
-  if (settings.categories.length === 0) return { findings: [], lastAdded: null };
   if (!products) return { findings: [], lastAdded: seen.lastAdded };
   const previous = seen.lastAdded ? new Set(seen.lastAdded.map(idKey)) : null;
   const fresh = newSince(previous, products);

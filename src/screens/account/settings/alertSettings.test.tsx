@@ -13,26 +13,51 @@ const LAST_ADDED = '/MarqelRestWS/marqel/getSonEklenenler';
 
 async function draw(): Promise<void> {
   run.testing.render(<run.app.AlertSettingsPart />);
-  await run.testing.screen.findByRole('switch', {
-    name: 'Yeni ürünleri ve stoğa girenleri bildir',
-  });
+  await run.testing.screen.findByLabelText('Yeni ürünleri ve stoğa girenleri bildir');
 }
 
-const alertsSwitch = () =>
-  run.testing.screen.getByRole('switch', { name: 'Yeni ürünleri ve stoğa girenleri bildir' });
-const switches = () => run.testing.screen.queryAllByRole('switch');
+// The switch is found by its name: the testing library does not give the phones' switch its role.
+const switchOf = (name: string) => run.testing.screen.getByLabelText(name);
+const alertsSwitch = () => switchOf('Yeni ürünleri ve stoğa girenleri bildir');
+/** Whether a switch shows on: Android's draws it from `on`, iOS's from `value`. */
+const isOn = (control: { props: { value?: boolean; on?: boolean } }) =>
+  Boolean(control.props.value ?? control.props.on);
+const CATEGORIES = [
+  'Anma Pulu',
+  'Sürekli Pul',
+  'Resmi Pul',
+  'Anma Bloku',
+  'Yabancı Ortak Pul',
+  'Anma Pulu İlk Gün Zarfı',
+  'Sürekli Pul İlk Gün Zarfı',
+  'Anma Bloku İlk Gün Zarfı',
+  'Özel Tarih Damgalı Zarf',
+  'Özel Gün Zarfı',
+  'Tebrik Kartı',
+  'Maximum Kart',
+  'Posta Kart',
+  'Portföy',
+  'Yıllık Pul Poşeti',
+  'Dizizir Aksesuarlar',
+];
+/** The category switches on screen, by name, with whether each is on. */
+const categorySwitches = () =>
+  CATEGORIES.flatMap((name) => {
+    const control = run.testing.screen.queryByLabelText(name);
+    return control ? [[name, isOn(control)] as const] : [];
+  });
 const stored = () => run.app.readWatchState().then((state) => state.settings);
 
 async function turnAlertsOn(): Promise<void> {
   run.testing.fireEvent(alertsSwitch(), 'valueChange', true);
-  await run.testing.screen.findByRole('switch', { name: 'Anma Pulu' });
+  await run.testing.screen.findByLabelText('Anma Pulu');
 }
 
 describe('the alerts part of the settings', () => {
   it('starts with alerts off, nothing chosen and nothing asked', async () => {
     await draw();
-    expect(alertsSwitch().props.value).toBe(false);
-    expect(switches()).toHaveLength(1);
+    expect(isOn(alertsSwitch())).toBe(false);
+    expect(categorySwitches()).toEqual([]);
     expect(run.fakes.notifications.asked).toBe(0);
     await expect(stored()).resolves.toEqual({
       alertsOn: false,
@@ -50,12 +75,9 @@ describe('the alerts part of the settings', () => {
     expect(run.fakes.backgroundChecks.registeredHours).toBe(12);
     await expect(stored()).resolves.toEqual({ alertsOn: true, categories: [], backInStock: true });
     const { screen } = run.testing;
-    expect(
-      screen.getByRole('switch', { name: 'İstek listemdekiler yeniden stokta' }).props.value,
-    ).toBe(true);
-    // The sixteen, in the side menu's four groups.
-    expect(switches()).toHaveLength(18);
-    expect(switches().filter((control) => control.props.value)).toHaveLength(2);
+    expect(isOn(switchOf('İstek listemdekiler yeniden stokta'))).toBe(true);
+    // The sixteen, none chosen.
+    expect(categorySwitches()).toEqual(CATEGORIES.map((name) => [name, false]));
     expect(screen.queryByText(/bildirimler kapalı/)).toBeNull();
   });
 
@@ -63,13 +85,13 @@ describe('the alerts part of the settings', () => {
     run.fakes.notifications.current = 'granted';
     await draw();
     await turnAlertsOn();
-    const { fireEvent, screen, waitFor } = run.testing;
-    fireEvent(screen.getByRole('switch', { name: 'Maximum Kart' }), 'valueChange', true);
-    fireEvent(screen.getByRole('switch', { name: 'Anma Pulu' }), 'valueChange', true);
+    const { fireEvent, waitFor } = run.testing;
+    fireEvent(switchOf('Maximum Kart'), 'valueChange', true);
+    fireEvent(switchOf('Anma Pulu'), 'valueChange', true);
     await waitFor(() => expect(stored()).resolves.toMatchObject({ categories: ['1107', '1001'] }));
 
     fireEvent(alertsSwitch(), 'valueChange', false);
-    await waitFor(() => expect(switches()).toHaveLength(1));
+    await waitFor(() => expect(categorySwitches()).toEqual([]));
     expect(run.fakes.backgroundChecks.registeredHours).toBeNull();
     await turnAlertsOn();
 
@@ -102,7 +124,7 @@ describe('the alerts part of the settings', () => {
         'Bildirim ayarları kaydedilemedi.',
       ]),
     );
-    expect(alertsSwitch().props.value).toBe(false);
+    expect(isOn(alertsSwitch())).toBe(false);
   });
 });
 

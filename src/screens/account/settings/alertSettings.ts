@@ -130,7 +130,8 @@ export function useAlertSettings(): AlertSettingsView {
         setPermission(now);
         const next = await save((before) => ({ ...before, alertsOn: on }));
         if (next) {
-          await followBackgroundRuns(next);
+          // Not awaited: the web asks its service worker, which may not be there yet.
+          void followBackgroundRuns(next);
           // The first look: what the later ones compare with.
           if (on) void runWatchCheck().catch(() => undefined);
         }

@@ -51,7 +51,7 @@ const frameOf = (label: string) => {
 /** Draws the scene and waits for its alerts part, which reads what the device keeps. */
 async function draw() {
   render(<SettingsScreen />);
-  await screen.findByRole('switch', { name: strings.bildirimlerAcik });
+  await screen.findByLabelText(strings.bildirimlerAcik);
 }
 
 describe('SettingsScreen', () => {
