@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type LanguageCode, stringBlocks } from '@/i18n/strings';
 import { seriousViolations } from '../test-support/axe';
+import { VIEWPORT } from '../test-support/chromium';
 import {
   focusNow,
   pressAlertButton,
@@ -147,8 +148,8 @@ function frontLines(page: Page): Promise<string[]> {
   });
 }
 
-async function assertAxeClean(page: Page, where: string): Promise<void> {
-  assert.deepEqual(await seriousViolations(page), [], `axe on ${where}`);
+async function assertAxeClean(page: Page, where: string, within?: string): Promise<void> {
+  assert.deepEqual(await seriousViolations(page, within), [], `axe on ${where}`);
 }
 
 let issues = 0;
@@ -232,10 +233,12 @@ for (const language of ['tr', 'en'] as const) {
         `${names[0]} × 2 · 30.00 TL`,
         `${text(language, 'toplamTutar')}: 100.00 TL`,
       ]);
-      await assertAxeClean(page, 'the inbox with a draft');
+      // The draft's own part of the inbox (the findings' rows are the inbox's).
+      await assertAxeClean(page, 'the draft in the inbox', '[data-testid="standing-draft"]');
 
       // Two presses in a row: one add of each line.
       const add = page.getByRole('button', { name: `${text(language, 'sepeteEkle')}: ${title}` });
+      await resetRequestCounts(shop);
       await add.dblclick();
       const alert = await waitForAlert(page);
       assert.equal(
@@ -244,13 +247,22 @@ for (const language of ['tr', 'en'] as const) {
       );
       await pressAlertButton(page, text(language, 'tamam'));
       await page
-        .getByText(`${text(language, 'satirEklenmedi')}${OUT_OF_STOCK}`, { exact: true })
+        .getByText(`${stringBlocks[language].satirEklenmedi}${OUT_OF_STOCK}`, { exact: true })
         .waitFor();
       assert.equal(
         await page.getByText(text(language, 'satirEklendi'), { exact: true }).count(),
         2,
       );
       assert.equal(await add.count(), 0, 'nothing waits, so nothing is offered to add');
+      const counts = await requestCounts(shop);
+      assert.deepEqual(
+        [
+          counts['/MarqelRestWS/marqel/getSepettekiUrunler'],
+          counts['/MarqelRestWS/marqel/sepeteUrunEkle'],
+        ],
+        [1, 3],
+        'one basket read, then one add a line',
+      );
 
       // The service holds exactly the accepted lines, and the cart shows what it holds.
       const held = await basketLines(customer);
@@ -261,7 +273,14 @@ for (const language of ['tr', 'en'] as const) {
           [ids[2], 2],
         ].sort(),
       );
-      await fromMenu(page, language, new RegExp(`^${text(language, 'sepetim')}$`));
+      // The menu's cart entry leaves the menu open; a tap beside it closes it, as a person would.
+      await tapText(page, MENU[language]);
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: text(language, 'sepetim'), exact: true })
+        .click();
+      await page.mouse.click(VIEWPORT.width - 15, VIEWPORT.height / 2);
+      await page.getByRole('navigation').waitFor({ state: 'detached' });
       await page.getByRole('progressbar').waitFor({ state: 'detached' });
       const pieces = text(language, 'adet');
       const shown = await page
