@@ -114,10 +114,7 @@ function checkTime(page: Page, id: number): Promise<number> {
           look?: () => void;
         } = {};
         steps.become = (state) => {
-          Object.defineProperty(document, 'visibilityState', {
-            configurable: true,
-            get: () => state,
-          });
+          Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
           document.dispatchEvent(new Event('visibilitychange'));
         };
         steps.kept = () =>

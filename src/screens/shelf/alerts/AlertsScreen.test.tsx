@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { restartRun, startFreshRun } from '../../../../test-support/freshRun';
 import { dataModel } from '@/model/dataModel';
@@ -51,11 +51,17 @@ async function draw(): Promise<void> {
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
-const rowNames = () =>
+/** The rows' texts, in the order they are shown: the buttons that say when they were found. */
+const rowTexts = () =>
   screen
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string | undefined)
-    .filter((name): name is string => name !== undefined && name.includes(','));
+    .queryAllByRole('button')
+    .map((row) =>
+      within(row)
+        .queryAllByText(/./)
+        .map((text) => String(text.props.children))
+        .join(' | '),
+    )
+    .filter((texts) => /\d\d\.\d\d\.\d{4}/.test(texts));
 
 describe('the inbox', () => {
   it('says so when it is empty', async () => {
@@ -71,10 +77,10 @@ describe('the inbox', () => {
       entry('new', 3, 1, { read: true }),
     );
     await draw();
-    expect(rowNames()).toEqual([
-      'Okunmadı, Yeniden stokta, Pul 2, 05.01.2027',
-      'Yeni ürün · Anma Pulu, Pul 3, 05.01.2027',
-      'Okunmadı, Yeni ürün · Anma Pulu, Pul 1, 05.01.2027',
+    expect(rowTexts()).toEqual([
+      'Yeniden stokta | Pul 2 | 05.01.2027 | Okunmadı',
+      'Yeni ürün · Anma Pulu | Pul 3 | 05.01.2027',
+      'Yeni ürün · Anma Pulu | Pul 1 | 05.01.2027 | Okunmadı',
     ]);
   });
 
@@ -97,7 +103,7 @@ describe('the inbox', () => {
     await found(entry('new', 1, 0, { read: true }), entry('new', 2, 1));
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'Okunanları Temizle' }));
-    await waitFor(() => expect(rowNames()).toHaveLength(1));
+    await waitFor(() => expect(rowTexts()).toHaveLength(1));
     expect(inboxEntries().map((kept) => kept.id)).toEqual([2]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tümünü Okundu Say' }));

@@ -57,9 +57,9 @@ function Row({
 }) {
   return (
     <View role="listitem">
+      {/* Named by its visible texts, in the order they are shown, the unread mark last. */}
       <Pressable
         role="button"
-        accessibilityLabel={row.spoken}
         onPress={() => open(row.entry)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

@@ -60,8 +60,6 @@ export type InboxRow = {
   day: string;
   unread: boolean;
   picture: string;
-  /** The row's name for a screen reader: its texts in order, and whether it is unread. */
-  spoken: string;
 };
 
 export function inboxRow(entry: InboxEntry): InboxRow {
@@ -84,7 +82,6 @@ export function inboxRow(entry: InboxEntry): InboxRow {
     day,
     unread,
     picture: pictureAddress(entry.snapshot.resim_id),
-    spoken: [unread ? strings.okunmadi : null, what, name, day].filter(Boolean).join(', '),
   };
 }
 
