@@ -148,8 +148,8 @@ function frontLines(page: Page): Promise<string[]> {
   });
 }
 
-async function assertAxeClean(page: Page, where: string, within?: string): Promise<void> {
-  assert.deepEqual(await seriousViolations(page, within), [], `axe on ${where}`);
+async function assertAxeClean(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await seriousViolations(page), [], `axe on ${where}`);
 }
 
 let issues = 0;
@@ -233,8 +233,7 @@ for (const language of ['tr', 'en'] as const) {
         `${names[0]} × 2 · 30.00 TL`,
         `${text(language, 'toplamTutar')}: 100.00 TL`,
       ]);
-      // The draft's own part of the inbox (the findings' rows are the inbox's).
-      await assertAxeClean(page, 'the draft in the inbox', '[data-testid="standing-draft"]');
+      await assertAxeClean(page, 'the inbox with a draft');
 
       // Two presses in a row: one add of each line.
       const add = page.getByRole('button', { name: `${text(language, 'sepeteEkle')}: ${title}` });

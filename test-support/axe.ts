@@ -8,10 +8,10 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 type Violation = { id: string; impact: string | null; help: string; targets: string[] };
 
 // The operator's brand colours are fixed, so colour contrast is the one rule left aside.
-/** What axe finds critical or serious on the page as it stands, or in the part `within` selects. */
-export async function seriousViolations(page: Page, within?: string): Promise<Violation[]> {
+/** What axe finds critical or serious on the page as it stands. */
+export async function seriousViolations(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (selector) => {
+  const violations = await page.evaluate(async () => {
     type AxeResult = {
       violations: {
         id: string;
@@ -22,24 +22,18 @@ export async function seriousViolations(page: Page, within?: string): Promise<Vi
     };
     const axe = (
       globalThis as unknown as {
-        axe: {
-          run(
-            context: Document | { include: string[][] },
-            options: { iframes: boolean },
-          ): Promise<AxeResult>;
-        };
+        axe: { run(context: Document, options: { iframes: boolean }): Promise<AxeResult> };
       }
     ).axe;
     // The operator's own pages shown in frames (payment, announcements) are not the app's.
-    const context = selector === null ? document : { include: [[selector]] };
-    const result = await axe.run(context, { iframes: false });
+    const result = await axe.run(document, { iframes: false });
     return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
-  }, within ?? null);
+  });
   return violations.filter(
     (violation) =>
       violation.id !== 'color-contrast' &&

@@ -9,7 +9,7 @@ import { useDraftCard } from './draftCard';
 export function DraftCard({ draft }: { draft: Draft }) {
   const { view, addLabel, removeLabel, add, remove } = useDraftCard(draft);
   return (
-    <View style={styles.card} role="group" aria-label={view.title} testID="standing-draft">
+    <View style={styles.card} role="group" aria-label={view.title}>
       <Text style={styles.title} role="heading" aria-level={2}>
         {view.title}
       </Text>
