@@ -286,6 +286,7 @@ async function browse(tour: Tour): Promise<void> {
     ['iptalIadeKosulları', 'cancelReturnPage'],
     ['iletisim', 'contactUs'],
     ['koleksiyonum', 'collection'],
+    ['bildirimler', 'alerts'],
   ] as const) {
     await fromMenu(page, language, text(language, entry));
     await checkScene(tour, scene);

@@ -80,7 +80,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 16,
   },
-  group: { color: Colors.blackTextColor, fontSize: 14, paddingHorizontal: 12, paddingTop: 12 },
+  group: {
+    color: Colors.darkTextColor,
+    fontSize: 14,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingTop: 14,
+    paddingBottom: 2,
+  },
   note: { color: Colors.blackTextColor, fontSize: 14, paddingHorizontal: 12, paddingVertical: 8 },
   when: { color: Colors.blackTextColor, fontSize: 13, paddingHorizontal: 12, paddingVertical: 16 },
 });

@@ -4,6 +4,7 @@ import { type LanguageCode, strings } from '@/i18n/strings';
 import { formatKurus } from '@/model/money';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
+import { loadInbox } from '@/shelf/inbox';
 import { exportShelf, mergeShelf, type ShelfRecord } from '@/shelf/shelf';
 import { loadStanding } from '@/standing/standingStore';
 import { useShelfRecords } from '@/shelf/useShelf';
@@ -65,8 +66,9 @@ export async function shareWantList(records: readonly ShelfRecord[]): Promise<vo
 /** Writes the whole shelf to a file the collector keeps. */
 export async function backUpShelf(): Promise<void> {
   try {
-    // The rules are read when their scene first opens; a backup must not go without them.
-    await loadStanding();
+    // The alerts and the standing-order rules go along; each is read from the device the first
+    // time anything asks.
+    await Promise.all([loadInbox(), loadStanding()]);
     await getServices().files.saveText(BACKUP_FILE_NAME, BACKUP_MIME_TYPE, exportShelf());
     notify(strings.yedekKaydedildi);
   } catch (error) {
