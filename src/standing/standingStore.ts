@@ -18,12 +18,12 @@ import {
 // store (not the preferences) because the web's service worker, which has no localStorage,
 // runs the check that makes drafts.
 
-export const RULES_KEY = 'standing:rules';
-export const DRAFTS_KEY = 'standing:drafts';
-export const DRAFTED_KEY = 'standing:drafted';
+const RULES_KEY = 'standing:rules';
+const DRAFTS_KEY = 'standing:drafts';
+const DRAFTED_KEY = 'standing:drafted';
 const KEYS = [RULES_KEY, DRAFTS_KEY, DRAFTED_KEY];
 /** The format of each of the three records. */
-export const STANDING_VERSION = 1;
+const STANDING_VERSION = 1;
 /** The newest drafts are kept; older ones go as new ones come. */
 const KEPT_DRAFTS = 20;
 

@@ -3,7 +3,6 @@ import {
   categoryOfStockCode,
   categoryTitle,
   groupCodes,
-  groupOfCode,
   isCategoryGroup,
 } from './categories';
 
@@ -44,20 +43,13 @@ describe('the category groups', () => {
     ['extras', ['901', '1111', '1000']],
   ] as const)('%s holds %p, in the order its hub shows them', (group, codes) => {
     expect(groupCodes(group)).toEqual(codes);
-    for (const code of codes) expect(groupOfCode(code)).toBe(group);
   });
 
   it('puts each of the sixteen categories in exactly one group, as the side menu lists them', () => {
     expect(CATEGORY_GROUP_KEYS).toEqual(['stamps', 'covers', 'cards', 'extras']);
     const codes = CATEGORY_GROUP_KEYS.flatMap(groupCodes);
+    expect(codes).toHaveLength(16);
     expect(new Set(codes).size).toBe(16);
-  });
-
-  it.each([
-    ['a code the catalogue lacks', () => groupOfCode('1005')],
-    ['a code with a leading zero', () => groupOfCode('0900')],
-  ])('has no group for %s', (_, read) => {
-    expect(read()).toBeNull();
   });
 
   it.each([

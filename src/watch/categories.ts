@@ -82,8 +82,3 @@ export const isCategoryGroup = (value: unknown): value is CategoryGroup =>
 export function groupCodes(group: CategoryGroup): string[] {
   return CATEGORY_GROUPS[group].map((category) => urls[category]);
 }
-
-/** The group a category code belongs to, or null for a code the catalogue does not have. */
-export function groupOfCode(code: string): CategoryGroup | null {
-  return CATEGORY_GROUP_KEYS.find((group) => groupCodes(group).includes(code)) ?? null;
-}
