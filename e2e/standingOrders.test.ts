@@ -152,13 +152,13 @@ async function assertAxeClean(page: Page, where: string): Promise<void> {
   assert.deepEqual(await seriousViolations(page), [], `axe on ${where}`);
 }
 
-let issues = 0;
+let days = 0;
 
 for (const language of ['tr', 'en'] as const) {
   test(`(${language}) a rule drafts an issue day once; one press adds what the service accepts`, (t) =>
     shop.journey(t, async (page) => {
-      issues += 1;
-      const names = ['A', 'B', 'C'].map((letter) => `Abonelik ${issues}${letter} ${language}`);
+      days += 1;
+      const names = ['A', 'B', 'C'].map((letter) => `Abonelik ${days}${letter} ${language}`);
       await page.context().grantPermissions(['notifications']);
       const customer = await signIn(page, language);
       await emptyBasket(customer);
