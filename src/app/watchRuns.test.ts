@@ -91,11 +91,18 @@ describe('a run of the app', () => {
     }
   });
 
-  it('keeps the language it speaks where a check with no page open reads it', async () => {
+  it('keeps the language it speaks where a check with no page open reads it, while alerts are on', async () => {
     const stop = run.app.startWatchRuns();
     run.app.strings.setLanguage('en');
     await settle();
+    expect(run.fakes.deviceRecords.entries.has(run.app.LANGUAGE_KEY)).toBe(false);
+
+    await watchCommemorative();
+    await settle();
     await expect(run.app.readWatchState()).resolves.toMatchObject({ language: 'en' });
+    run.app.strings.setLanguage('tr');
+    await settle();
+    await expect(run.app.readWatchState()).resolves.toMatchObject({ language: 'tr' });
     stop();
   });
 

@@ -1,11 +1,17 @@
-import { watchLanguage } from '@/language/language';
+import { chosenLanguage, watchLanguage } from '@/language/language';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { whenHomeAsked } from '@/screens/catalogue/home/home';
 import { openAlertTarget } from '@/screens/shelf/alerts/alerts';
 import { loadInbox } from '@/shelf/inbox';
 import { runWatchCheck } from '@/watch/check';
-import { followBackgroundRuns, loadWatchSettings, rememberLanguage } from '@/watch/watchState';
+import {
+  followBackgroundRuns,
+  loadWatchSettings,
+  rememberLanguage,
+  subscribeWatchSettings,
+  watchSettings,
+} from '@/watch/watchState';
 
 // When the watch looks: once the first home has sent its own requests, each time the app comes
 // back to the front, every half hour while it stays in front, and, with the app closed, when
@@ -29,11 +35,14 @@ export function defineBackgroundCheck(): void {
 export function startWatchRuns(): () => void {
   const { foreground, notifications } = getServices();
   let running = true;
+  // A check may run with no page open: while alerts are on, it finds the run's language kept.
+  const keepLanguage = () => {
+    const code = chosenLanguage();
+    if (code && watchSettings()?.alertsOn) void rememberLanguage(code);
+  };
   const stops = [
-    // The check may run with no page open: it reads the language where the run leaves it.
-    watchLanguage((code) => {
-      if (code) void rememberLanguage(code);
-    }),
+    watchLanguage(keepLanguage),
+    subscribeWatchSettings(keepLanguage),
     foreground.watchShown(check),
     notifications.watchOpened((target) => void openAlertTarget(target)),
   ];
