@@ -8,7 +8,7 @@ const prettierConfig = require('eslint-config-prettier');
 const LAYERS = [
   ['app', 'serviceWorker'],
   ['screens'],
-  ['actions', 'reducers', 'net', 'ui', 'platform', 'shelf', 'watch'],
+  ['actions', 'reducers', 'net', 'ui', 'platform', 'shelf', 'watch', 'standing'],
   ['model', 'i18n', 'config'],
   ['language'],
 ];

@@ -287,6 +287,7 @@ async function browse(tour: Tour): Promise<void> {
     ['iletisim', 'contactUs'],
     ['koleksiyonum', 'collection'],
     ['bildirimler', 'alerts'],
+    ['aboneliklerim', 'standingOrders'],
   ] as const) {
     await fromMenu(page, language, text(language, entry));
     await checkScene(tour, scene);

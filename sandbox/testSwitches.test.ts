@@ -222,6 +222,83 @@ describe('the catalogue switches', () => {
   });
 });
 
+describe('listing an issue day', () => {
+  const issue = (names: string[], changes: Record<string, unknown> = {}) => ({
+    products: names.map((urun_ad) => ({ ...NEW_STAMP, urun_ad, ...changes })),
+  });
+
+  test('lists every product at once, the last given the newest, each first in its category', async () => {
+    const response = await postJson(
+      shop.base,
+      '/sandbox/products/issue',
+      issue(['Gün A', 'Gün B', 'Gün C']),
+    );
+    assert.equal(response.status, 200);
+    const json = (await response.json()) as { ok: boolean; urun_ids: number[] };
+    assert.equal(json.ok, true);
+    assert.equal(json.urun_ids.length, 3);
+    const newest = [...json.urun_ids].reverse();
+    assert.deepEqual(
+      (await list('getSonEklenenler')).slice(0, 3).map((p) => p.urun_id),
+      newest,
+    );
+    assert.deepEqual(
+      (await category('1001')).slice(0, 3).map((p) => [p.urun_id, p.urun_ad, p.cikis_tarih]),
+      newest.map((id, at) => [id, ['Gün C', 'Gün B', 'Gün A'][at], '01.12.2026']),
+    );
+  });
+
+  test('keeps the stock given, so the shop refuses more than it has', async () => {
+    const response = await postJson(shop.base, '/sandbox/products/issue', {
+      products: [{ ...NEW_STAMP, urun_ad: 'Az Kalan', stok_adet: 1 }],
+    });
+    const [id] = ((await response.json()) as { urun_ids: number[] }).urun_ids;
+    const customer = shop.customerId(DEMO_EMAIL);
+    const add = await shop.post('sepeteUrunEkle', [
+      ['musteriId', customer],
+      ['urunId', String(id)],
+      ['adet', '2'],
+    ]);
+    assert.deepEqual(add.json, { error: 'Stokta yeterli ürün yok.', object: null });
+  });
+
+  test('refuses a day with one product it cannot list, listing none of it', async () => {
+    const before = productCount();
+    for (const body of [
+      {
+        products: [
+          { ...NEW_STAMP, urun_ad: 'İyi' },
+          { ...NEW_STAMP, kategori: '1005' },
+        ],
+      },
+      { products: [] },
+      issue(Array.from({ length: 51 }, (_, at) => `Pul ${at}`)),
+      { products: 'Pul' },
+      [NEW_STAMP],
+    ]) {
+      const response = await postJson(shop.base, '/sandbox/products/issue', body);
+      assert.equal(response.status, 400, JSON.stringify(body).slice(0, 60));
+    }
+    assert.equal(productCount(), before);
+  });
+
+  test('takes only JSON, and exists only in a sandbox started for tests', async () => {
+    const form = await fetch(`${shop.base}/sandbox/products/issue`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'products=1',
+    });
+    assert.equal(form.status, 415);
+    const plain = await startTestSandbox({ testMode: false });
+    try {
+      const response = await postJson(plain.base, '/sandbox/products/issue', issue(['Gün A']));
+      assert.equal(response.status, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('the request counts', () => {
   const counts = async () =>
     (

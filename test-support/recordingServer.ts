@@ -22,12 +22,15 @@ export type RecordingServer = {
   base: string;
   requests: RecordedRequest[];
   answer(path: string, answer: Answer): void;
+  /** Answers the path's next requests with these, one each, then as `answer` set it. */
+  answerInTurn(path: string, answers: readonly Answer[]): void;
   close(): Promise<void>;
 };
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const answers = new Map<string, Answer>();
+  const inTurn = new Map<string, Answer[]>();
   const server: Server = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -40,7 +43,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         body: Buffer.concat(chunks),
       });
       // Clients differ in whether they send the "?" of an empty query.
-      const answer = answers.get(path.replace(/\?$/, '')) ?? {
+      const key = path.replace(/\?$/, '');
+      const answer = inTurn.get(key)?.shift() ?? answers.get(key) ?? {
         status: 404,
         body: '{"error":"no such path"}',
       };
@@ -65,6 +69,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     base: `http://127.0.0.1:${port}`,
     requests,
     answer: (path, answer) => answers.set(path.replace(/\?$/, ''), answer),
+    answerInTurn: (path, list) => inTurn.set(path.replace(/\?$/, ''), [...list]),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

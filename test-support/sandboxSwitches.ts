@@ -135,3 +135,25 @@ export async function requestCounts(shop: Shop): Promise<Record<string, number>>
 export async function resetRequestCounts(shop: Shop): Promise<void> {
   await sandboxRequest(shop, 'DELETE', '/sandbox/requests');
 }
+
+/** A product as an issue day lists it: kuruş, a count in stock, a category code. */
+export type IssueProduct = {
+  kategori: string;
+  urun_ad: string;
+  urun_ing_ad?: string;
+  ucret: number;
+  stok_adet: number;
+};
+
+/** Lists the products of an issue day at once, the last the newest; returns their ids in order. */
+export async function listIssue(shop: Shop, products: readonly IssueProduct[]): Promise<number[]> {
+  const reply: unknown = JSON.parse(
+    await sandboxRequest(shop, 'POST', '/sandbox/products/issue', { products }),
+  );
+  const ids =
+    typeof reply === 'object' && reply !== null && 'urun_ids' in reply ? reply.urun_ids : null;
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number')) {
+    throw new Error('the sandbox listed no issue');
+  }
+  return ids;
+}

@@ -19,6 +19,8 @@ const jsonOnly = async (request: FastifyRequest, reply: FastifyReply) => {
 };
 
 const MAX_NAME = 200;
+/** The most products one issue day lists. */
+const MAX_ISSUE = 50;
 const MAX_PRICE = 10_000_000;
 const MAX_STOCK = 1_000_000;
 
@@ -135,6 +137,27 @@ export function testSwitchRoutes(app: FastifyInstance, sandbox: Sandbox) {
       });
     }
     return { ok: true, urun_id: listNewProduct(sandbox.db, product, today) };
+  });
+
+  // An issue day: several products listed at once, in the order given, the last the newest.
+  app.post('/sandbox/products/issue', { onRequest: jsonOnly }, async (request, reply) => {
+    const today = turkeyDay(sandbox.clock.now());
+    const given = (request.body as { products?: unknown } | null)?.products;
+    const products = Array.isArray(given) ? given.map((body) => newProduct(body, today)) : [];
+    if (
+      !Array.isArray(given) ||
+      given.length === 0 ||
+      given.length > MAX_ISSUE ||
+      products.some((product) => product === null)
+    ) {
+      return reply.code(400).send({
+        error: `expected { products: [...] }, 1 to ${MAX_ISSUE} of what /sandbox/products takes`,
+      });
+    }
+    const listed = sandbox.db.transaction(() =>
+      products.flatMap((product) => (product ? [listNewProduct(sandbox.db, product, today)] : [])),
+    )();
+    return { ok: true, urun_ids: listed };
   });
 
   app.post('/sandbox/stock', { onRequest: jsonOnly }, async (request, reply) => {

@@ -1,13 +1,31 @@
 import { strings } from '@/i18n/strings';
 import type { ServiceId } from '@/model/customer';
 import { dataModel } from '@/model/dataModel';
-import { addToBasket } from '@/net/basket';
+import { type AddOutcome, addToBasket } from '@/net/basket';
 import { isServiceId } from '@/net/fields';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { showRequestFailedAlert } from './failureAlerts';
-import type { AppThunk } from './hooks';
+import type { AppDispatch, AppThunk } from './hooks';
 import { PROD_TO_CART_ADD, PROD_TO_CART_ADD_FAIL, PROD_TO_CART_ADD_SUCCESS } from './types';
+
+/**
+ * One add to the basket with its progress in the store: the start, then success or fail once
+ * the reply is judged (none after a failed request).
+ */
+export async function sendAdd(
+  dispatch: AppDispatch,
+  customerId: ServiceId | null | undefined,
+  productId: ServiceId | null | undefined,
+  quantity: number,
+): Promise<AddOutcome> {
+  dispatch({ type: PROD_TO_CART_ADD });
+  const outcome = await addToBasket(customerId, productId, quantity);
+  if (outcome.kind === 'added')
+    dispatch({ type: PROD_TO_CART_ADD_SUCCESS, payload: outcome.reply });
+  if (outcome.kind === 'refused') dispatch({ type: PROD_TO_CART_ADD_FAIL });
+  return outcome;
+}
 
 /**
  * Puts the shown product into the basket. The detail screen writes its product and count into
@@ -21,9 +39,9 @@ export const addToCart =
     _quantity: number,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: PROD_TO_CART_ADD });
     const productId = dataModel.selectedProduct?.urun_id;
-    const outcome = await addToBasket(
+    const outcome = await sendAdd(
+      dispatch,
       dataModel.loggedUser?.musteri_id,
       isServiceId(productId) ? productId : undefined,
       dataModel.quantityOfProduct,
@@ -31,7 +49,6 @@ export const addToCart =
     const { alerts, navigation } = getServices();
     switch (outcome.kind) {
       case 'added':
-        dispatch({ type: PROD_TO_CART_ADD_SUCCESS, payload: outcome.reply });
         alerts.showAlert({
           title: strings.uyari,
           message: strings.sepeteEklemeBasarili,
@@ -44,7 +61,6 @@ export const addToCart =
         });
         return;
       case 'refused':
-        dispatch({ type: PROD_TO_CART_ADD_FAIL });
         alerts.showAlert({
           title: strings.uyari,
           message: strings.sepeteEklemeBasarisiz,

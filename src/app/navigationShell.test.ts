@@ -17,7 +17,12 @@ beforeEach(() => {
 
 describe('the scene table', () => {
   it("holds the shop's 41 scenes, then the added ones, with home alone without a back button", () => {
-    expect(SCENES.slice(41).map((scene) => scene.key)).toEqual(['search', 'collection', 'alerts']);
+    expect(SCENES.slice(41).map((scene) => scene.key)).toEqual([
+      'search',
+      'collection',
+      'alerts',
+      'standingOrders',
+    ]);
     expect(SCENES[41]).toEqual({ key: 'search', left: 'menu+back', swipeBack: true });
     expect(SCENES[0]).toEqual({ key: 'home', left: 'menu', swipeBack: true });
     expect(SCENES.filter((scene) => scene.left === 'menu').map((s) => s.key)).toEqual(['home']);
@@ -109,6 +114,7 @@ describe('the side menu', () => {
       'Ara',
       'Koleksiyonum',
       'Bildirimler',
+      'Abonelik kurallarım',
     ]);
   });
 

@@ -30,6 +30,7 @@ const SCENE_TITLES: Readonly<Record<Exclude<SceneKey, 'home'>, StringKey>> = {
   search: 'ara',
   collection: 'koleksiyonum',
   alerts: 'bildirimler',
+  standingOrders: 'aboneliklerim',
   ...Object.fromEntries(Object.values(HUBS).map((hub) => [hub.scene, hub.title])),
   ...Object.fromEntries(CATEGORY_LISTS.map((list) => [list.scene, list.title])),
   ...Object.fromEntries(STATIC_TEXT_PAGES.map((page) => [page.scene, page.titleKey])),

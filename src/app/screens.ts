@@ -7,6 +7,7 @@ import { cartScreens } from '@/screens/shopping/cartScreens';
 import { detailScreens } from '@/screens/shopping/detailScreens';
 import { orderScreens } from '@/screens/shopping/orderScreens';
 import { shelfScreens } from '@/screens/shelf/shelfScreens';
+import { standingScreens } from '@/screens/standing/standingScreens';
 import type { ScreenLoader } from '@/screens/screenLoader';
 
 /**
@@ -22,4 +23,5 @@ export const screens: Record<SceneKey, ScreenLoader> = {
   ...detailScreens,
   ...orderScreens,
   ...shelfScreens,
+  ...standingScreens,
 };

@@ -21,6 +21,7 @@ export const MENU_ENTRIES: readonly { text: StringKey; scene: SceneKey | 'cart' 
   { text: 'ara', scene: 'search' },
   { text: 'koleksiyonum', scene: 'collection' },
   { text: 'bildirimler', scene: 'alerts' },
+  { text: 'aboneliklerim', scene: 'standingOrders' },
 ];
 
 /** What the menu counts beside its entries. */

@@ -20,6 +20,7 @@ describe('language blocks', () => {
     addresses: 1,
     shelfReach: 3,
     alerts: 17,
+    standingOrders: 27,
   };
 
   it("hold the same keys in both languages: the shop's 196 and the added features'", () => {

@@ -323,6 +323,37 @@ const tr = {
   bildirimYeniSayi: '{kategori}: {sayi} yeni ürün',
   bildirimStokta: '{ad} yeniden stokta',
   bildirimStoktaSayi: 'İstek listenizden {sayi} ürün yeniden stokta',
+
+  // Standing orders: rules on the device, drafts put into the cart by hand
+  aboneliklerim: 'Abonelik kurallarım',
+  abonelikAciklama:
+    'Yeni bir ürün çıktığında, kurallarınıza uyan ürünlerden bir sepet taslağı hazırlanır ve Bildirimler\'de gösterilir. Siz "Sepete Ekle"ye basmadan hiçbir şey sepete eklenmez ve sipariş verilmez; ödeme operatörün ödeme sayfasında yapılır. Taslak ürün ayırmaz: hızlı tükenen bir ürün siz basmadan bitebilir.',
+  kuralYok: 'Henüz bir kuralınız yok.',
+  yeniKural: 'Yeni kural',
+  kuraliDegistir: 'Kuralı değiştir',
+  kuralKapsami: 'Kategori ya da grup',
+  grupTumu: ' (tümü)',
+  kuralAdedi: 'Her yeni üründen adet',
+  kuralSiniri: 'Sayı başına en fazla (TL, boş bırakılırsa sınırsız)',
+  kuraliKaydet: 'Kuralı Kaydet',
+  degistir: 'Değiştir',
+  kaldir: 'Kaldır',
+  kuralKapsamiSecin: 'Bir kategori ya da grup seçin.',
+  kuralAdediHata: 'Adet 1 ile 99 arasında bir tam sayı olmalıdır.',
+  kuralSiniriHata: 'Sınır TL olarak bir tutar olmalıdır, örneğin 150 ya da 150.50.',
+  enFazla: 'en fazla',
+  abonelikTaslagi: 'Abonelik sepet taslağı',
+  taslakKurallari: 'Seçen kurallar: ',
+  sinirDisi: 'Sayı başına sınır nedeniyle taslağa alınmadı: ',
+  satirEklendi: 'Sepete eklendi',
+  satirEklenmedi: 'Eklenemedi: ',
+  satirSepetteVar: 'Sepette zaten vardı, dokunulmadı: ',
+  satirTukendi: 'Taslak hazırlandıktan sonra tükendi; eklenmedi',
+  taslagiKaldir: 'Taslağı Kaldır',
+  taslakSonucu: 'Sepete eklenen: {eklenen}, eklenmeyen: {eklenmeyen}.',
+  taslakBildirimi: 'Abonelik taslağı hazır: {sayi} ürün, {tutar}',
+  abonelikBildirimKapali:
+    "Bildirimler kapalı: yeni ürünlere bakılmıyor, taslak hazırlanmıyor. Ayarlar'dan Bildirimler'i açın.",
 } satisfies Record<string, string>;
 
 export type StringKey = keyof typeof tr;
@@ -646,6 +677,37 @@ const en: Record<StringKey, string> = {
   bildirimYeniSayi: '{sayi} new in {kategori}',
   bildirimStokta: '{ad} is back in stock',
   bildirimStoktaSayi: '{sayi} wanted products are back in stock',
+
+  // Standing orders: rules on the device, drafts put into the cart by hand
+  aboneliklerim: 'My standing orders',
+  abonelikAciklama:
+    'When a new product comes out, a draft basket of the products that match your rules is prepared and shown in Alerts. Nothing is put into the cart and nothing is ordered until you press "Add To Shop Cart"; payment is made on the operator\'s payment page. A draft reserves nothing: a product that sells out fast may be gone before you press.',
+  kuralYok: 'You have no rules yet.',
+  yeniKural: 'New rule',
+  kuraliDegistir: 'Change the rule',
+  kuralKapsami: 'Category or group',
+  grupTumu: ' (all)',
+  kuralAdedi: 'Pieces of each new product',
+  kuralSiniri: 'At most per issue (TL, empty for no limit)',
+  kuraliKaydet: 'Save Rule',
+  degistir: 'Change',
+  kaldir: 'Remove',
+  kuralKapsamiSecin: 'Choose a category or a group.',
+  kuralAdediHata: 'Pieces must be a whole number from 1 to 99.',
+  kuralSiniriHata: 'The limit must be an amount in TL, for example 150 or 150.50.',
+  enFazla: 'at most',
+  abonelikTaslagi: 'Standing order draft',
+  taslakKurallari: 'Chosen by: ',
+  sinirDisi: 'Left out by the limit per issue: ',
+  satirEklendi: 'Added to the cart',
+  satirEklenmedi: 'Not added: ',
+  satirSepetteVar: 'Already in the cart, left as it was: ',
+  satirTukendi: 'Sold out since the draft was prepared; not added',
+  taslagiKaldir: 'Remove Draft',
+  taslakSonucu: 'Added to the cart: {eklenen}, not added: {eklenmeyen}.',
+  taslakBildirimi: 'Standing order draft ready: {sayi} to add, {tutar}',
+  abonelikBildirimKapali:
+    'Alerts are off: no one looks for new products and no draft is prepared. Turn Alerts on in Preferences.',
 };
 
 /** The two language blocks, for checks that need both at once. */

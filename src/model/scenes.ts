@@ -60,6 +60,7 @@ export const SCENES = [
   scene('search', 'menu+back', true),
   scene('collection', 'menu+back', true),
   scene('alerts', 'menu+back', true),
+  scene('standingOrders', 'menu+back', true),
 ] as const satisfies readonly Scene[];
 
 export type SceneKey = (typeof SCENES)[number]['key'];

@@ -53,6 +53,17 @@ describe('the basket requests', () => {
   });
 
   it.each([
+    ['{"error":"Stokta yeterli ürün yok."}', 'Stokta yeterli ürün yok.'],
+    ['{"error":null}', ''],
+    ['{"error":7}', ''],
+    ['{}', ''],
+    ['[]', ''],
+  ])('keeps the reason of a refusal answered %s', async (reply, reason) => {
+    run.server.answer(`${SERVICE}sepeteUrunEkle`, { body: reply });
+    await expect(run.app.addToBasket(42, 7, 1)).resolves.toEqual({ kind: 'refused', reason });
+  });
+
+  it.each([
     ['null', { kind: 'failure', reason: 'refused by the judge' }],
     ['{"object":"x"}', { kind: 'failure', reason: 'refused by the judge' }],
     ['{"object":[{"adet":1,"urun":null}]}', { kind: 'failure', reason: 'refused by the judge' }],

@@ -36,7 +36,9 @@ function replyOf(reply: Reply, what: string): unknown {
   return reply.value === null || reply.value === undefined ? cannotRead(what) : reply.value;
 }
 
-export type AddOutcome = { kind: 'added'; reply: unknown } | { kind: 'refused' } | Failure;
+/** A refusal carries the service's reason, or the empty text when it gave none. */
+export type AddOutcome =
+  { kind: 'added'; reply: unknown } | { kind: 'refused'; reason: string } | Failure;
 
 /** Added only when `error` is exactly the empty text; a reply without one was not added. */
 export function addToBasket(
@@ -48,7 +50,9 @@ export function addToBasket(
     postOf('addToBasket', { customerId, productId, quantity }),
     (outcome): AddOutcome => {
       const reply = replyOf(outcome, 'add-to-basket');
-      return isRecord(reply) && reply.error === '' ? { kind: 'added', reply } : { kind: 'refused' };
+      if (isRecord(reply) && reply.error === '') return { kind: 'added', reply };
+      const reason = isRecord(reply) && typeof reply.error === 'string' ? reply.error : '';
+      return { kind: 'refused', reason };
     },
   );
 }

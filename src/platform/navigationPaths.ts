@@ -59,6 +59,7 @@ export const SCENE_PATHS: Readonly<Record<SceneKey, string>> = {
   search: 'search',
   collection: 'collection',
   alerts: 'alerts',
+  standingOrders: 'standing-orders',
 };
 
 const signedIn = () => dataModel.loggedUser !== null;

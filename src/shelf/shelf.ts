@@ -13,6 +13,8 @@ import {
   type StoredRecord,
   writeRecords,
 } from './deviceStore';
+import { readEvery, readRule, type StandingRule } from '@/standing/drafts';
+import { mergeRules, standingRules } from '@/standing/standingStore';
 import { inboxEntries, type InboxEntry, mergeInbox, readInboxList } from './inbox';
 import { idKey, isText, readSnapshot, type ShelfSnapshot, snapshotOf } from './productSight';
 
@@ -44,9 +46,9 @@ const BACKUP_FORMAT = 'tavrel-marqel-shelf';
 /**
  * The backup file's own format. 1: `{ format, version, records }`, the records in format 1;
  * 2: the records' format is said apart from the file's, as `recordVersion`; 3: the alerts found
- * come along, as `inbox`.
+ * come along, as `inbox`; 4: the standing-order rules too, as `standingOrders`.
  */
-export const BACKUP_VERSION = 3;
+export const BACKUP_VERSION = 4;
 
 // ---------------------------------------------------------------------------------------------
 // Reading records: a stored record that does not fit is kept aside rather than dropped; in a
@@ -491,6 +493,7 @@ export function exportShelf(): string {
       recordVersion: SHELF_VERSION,
       records: shelfRecords(),
       inbox: inboxEntries(),
+      standingOrders: standingRules(),
     },
     null,
     1,
@@ -503,10 +506,12 @@ const backupSteps: Record<number, (file: Record<string, unknown>) => Record<stri
   1: (file) => ({ ...file, version: 2, recordVersion: 1 }),
   // Version 2 came before the alerts.
   2: (file) => ({ ...file, version: 3, inbox: [] }),
+  // Version 3 came before the standing orders.
+  3: (file) => ({ ...file, version: 4, standingOrders: [] }),
 };
 
 type BackupRead =
-  | { kind: 'backup'; records: ShelfRecord[]; inbox: InboxEntry[] }
+  | { kind: 'backup'; records: ShelfRecord[]; inbox: InboxEntry[]; rules: StandingRule[] }
   | { kind: 'notBackup' }
   | { kind: 'newer' };
 
@@ -532,7 +537,10 @@ function readBackup(text: string): BackupRead {
   if (file.recordVersion !== SHELF_VERSION) return { kind: 'notBackup' };
   const records = readShelfValue(file);
   const inbox = readInboxList(file.inbox);
-  return records && inbox ? { kind: 'backup', records, inbox } : { kind: 'notBackup' };
+  const rules = readEvery(file.standingOrders, readRule);
+  return records && inbox && rules
+    ? { kind: 'backup', records, inbox, rules }
+    : { kind: 'notBackup' };
 }
 
 /** A record of the shelf merged with the backup's: wanted if either says so, the larger count. */
@@ -594,5 +602,6 @@ export async function mergeShelf(text: string): Promise<MergeOutcome> {
     debugLog('the alerts of a backup could not be stored', String(error));
     return { kind: 'merged', added, updated, refused: true };
   }
-  return { kind: 'merged', added, updated, refused: false };
+  const rulesKept = await mergeRules(backup.rules);
+  return { kind: 'merged', added, updated, refused: !rulesKept };
 }

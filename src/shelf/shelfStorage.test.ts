@@ -54,7 +54,16 @@ const backupOf = (list: readonly ShelfRecord[], version = BACKUP_VERSION) =>
       ? { format: 'tavrel-marqel-shelf', version, records: list }
       : version === 2
         ? { format: 'tavrel-marqel-shelf', version, recordVersion: 1, records: list }
-        : { format: 'tavrel-marqel-shelf', version, recordVersion: 1, records: list, inbox: [] },
+        : version === 3
+          ? { format: 'tavrel-marqel-shelf', version, recordVersion: 1, records: list, inbox: [] }
+          : {
+              format: 'tavrel-marqel-shelf',
+              version,
+              recordVersion: 1,
+              records: list,
+              inbox: [],
+              standingOrders: [],
+            },
   );
 
 type FakeServices = FakeServicesModule.FakeServices;
@@ -137,6 +146,18 @@ describe('a stored record that cannot be read', () => {
     );
     expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual([strings.kayitOkunamadi]);
     expect(fakes.deviceRecords.entries.has('number:1')).toBe(true);
+  });
+
+  it("is not one of another store's records, which the shelf neither reads nor keeps aside", async () => {
+    fakes.deviceRecords.entries.set('standing:rules', '{"version":1,"at":1,"value":[]}');
+    fakes.deviceRecords.entries.set(
+      'number:2',
+      JSON.stringify({ version: 1, at: 2, value: record(2) }),
+    );
+    await loadShelf();
+    expect(ids()).toEqual([2]);
+    expect(await fakes.preferences.keys()).toEqual([]);
+    expect(fakes.alerts.shown).toHaveLength(0);
   });
 });
 
@@ -239,14 +260,15 @@ describe('a backup file', () => {
     await setWanted(product(1), '1001', true);
     expect(JSON.parse(exportShelf())).toMatchObject({
       format: 'tavrel-marqel-shelf',
-      version: 3,
+      version: 4,
       recordVersion: 1,
       records: [{ id: 1, wanted: true }],
       inbox: [],
+      standingOrders: [],
     });
   });
 
-  it.each([1, 2])('of version %i is read', async (version) => {
+  it.each([1, 2, 3])('of version %i is read', async (version) => {
     await expect(mergeShelf(backupOf([record(1), record('1')], version))).resolves.toEqual({
       kind: 'merged',
       added: 2,
@@ -257,10 +279,10 @@ describe('a backup file', () => {
   });
 
   it.each([
-    ['a newer file version', '{"format":"tavrel-marqel-shelf","version":4,"records":[]}'],
+    ['a newer file version', '{"format":"tavrel-marqel-shelf","version":5,"records":[]}'],
     [
       'a newer record version',
-      '{"format":"tavrel-marqel-shelf","version":3,"recordVersion":2,"records":[],"inbox":[]}',
+      '{"format":"tavrel-marqel-shelf","version":4,"recordVersion":2,"records":[],"inbox":[],"standingOrders":[]}',
     ],
   ])('of %s is refused as newer, changing nothing', async (_, text) => {
     await setWanted(product(1), null, true);

@@ -1,4 +1,10 @@
-import { categoryOfStockCode, categoryTitle } from './categories';
+import {
+  CATEGORY_GROUP_KEYS,
+  categoryOfStockCode,
+  categoryTitle,
+  groupCodes,
+  isCategoryGroup,
+} from './categories';
 
 describe('the category a stock code names', () => {
   it.each<[string | undefined, string | null]>([
@@ -26,5 +32,32 @@ describe('a category’s name', () => {
     ['0900', null],
   ])('of %p is %p', (code, title) => {
     expect(categoryTitle(code)).toBe(title);
+  });
+});
+
+describe('the category groups', () => {
+  it.each([
+    ['stamps', ['1001', '1002', '1003', '1004', '900']],
+    ['covers', ['1101', '1102', '1104', '1109', '1108']],
+    ['cards', ['1106', '1107', '1110']],
+    ['extras', ['901', '1111', '1000']],
+  ] as const)('%s holds %p, in the order its hub shows them', (group, codes) => {
+    expect(groupCodes(group)).toEqual(codes);
+  });
+
+  it('puts each of the sixteen categories in exactly one group, as the side menu lists them', () => {
+    expect(CATEGORY_GROUP_KEYS).toEqual(['stamps', 'covers', 'cards', 'extras']);
+    const codes = CATEGORY_GROUP_KEYS.flatMap(groupCodes);
+    expect(codes).toHaveLength(16);
+    expect(new Set(codes).size).toBe(16);
+  });
+
+  it.each([
+    ['stamps', true],
+    ['toString', false],
+    ['Stamps', false],
+    [3, false],
+  ])('reads %p as a group: %p', (value, expected) => {
+    expect(isCategoryGroup(value)).toBe(expected);
   });
 });

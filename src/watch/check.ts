@@ -13,6 +13,8 @@ import { type InboxEntry, inboxKey, recordFindings } from '@/shelf/inbox';
 import { newSince } from '@/shelf/newSince';
 import { idKey, snapshotOf } from '@/shelf/productSight';
 import { loadShelf, noteListings, type ShelfRecord, shelfRecords } from '@/shelf/shelf';
+import { draftFindings, draftSummary, withRuleCategories } from '@/standing/standingCheck';
+import type { Draft } from '@/standing/drafts';
 import { categoryOfStockCode, categoryTitle } from './categories';
 import { readWatchState, type Seen, type WatchSettings, writeSeen } from './watchState';
 
@@ -57,8 +59,14 @@ const listOf = (outcome: ProductListOutcome | null) =>
   outcome?.kind === 'list' && outcome.products.length > 0 ? outcome.products : null;
 
 async function check(): Promise<CheckOutcome> {
-  const { settings, language, seen } = await readWatchState();
-  if (!settings.alertsOn) return { kind: 'off' };
+  const state = await readWatchState();
+  const { language, seen } = state;
+  if (!state.settings.alertsOn) return { kind: 'off' };
+  // New products in the standing orders' categories are looked for too.
+  const settings = {
+    ...state.settings,
+    categories: await withRuleCategories(state.settings.categories),
+  };
   await loadShelf();
   const wanted = settings.backInStock ? shelfRecords().filter((record) => record.wanted) : [];
   const codes = [...new Set(wanted.flatMap((record) => record.seenIn))];
@@ -96,7 +104,9 @@ async function check(): Promise<CheckOutcome> {
   }
   const failed = [last, ...lists].filter((outcome) => outcome && !listOf(outcome)).length;
   const asked = 1 + codes.length;
-  return { kind: 'checked', asked, failed, recorded, notified: await notify(recorded, language) };
+  const draft = await draftFindings(recorded);
+  const notified = await notify(recorded, language, draft);
+  return { kind: 'checked', asked, failed, recorded, notified };
 }
 
 /** The watched categories' products that the last-added list did not hold at the last look. */
@@ -201,13 +211,19 @@ export function targetOf(recorded: readonly InboxEntry[]): NotificationTarget {
     : { kind: 'inbox' };
 }
 
-async function notify(recorded: readonly InboxEntry[], language: LanguageCode): Promise<boolean> {
+async function notify(
+  recorded: readonly InboxEntry[],
+  language: LanguageCode,
+  draft: Draft | null,
+): Promise<boolean> {
   if (recorded.length === 0) return false;
   const { notifications } = getServices();
   try {
     if ((await notifications.permission()) !== 'granted') return false;
     const { title, body } = summary(recorded, language);
-    await notifications.show(title, body, targetOf(recorded));
+    // A draft waits in the inbox, whichever product the finding would open.
+    const shown = draft ? [body, draftSummary(draft, language)].join(' · ') : body;
+    await notifications.show(title, shown, draft ? { kind: 'inbox' } : targetOf(recorded));
     return true;
   } catch (error) {
     // The inbox holds them all the same.

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { StandingOrdersLink } from '@/screens/standing/common/StandingOrdersLink';
 import { Colors } from '@/ui/Colors';
 import { Divider } from '@/ui/Divider';
 import { Loading } from '@/ui/Loading';
@@ -55,6 +56,7 @@ export function AlertSettingsPart() {
               ))}
             </>
           ) : null}
+          <StandingOrdersLink />
           <Text style={styles.when}>{view.when}</Text>
         </>
       )}

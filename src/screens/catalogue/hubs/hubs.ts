@@ -1,11 +1,12 @@
 import type { StringKey } from '@/i18n/strings';
+import { CATEGORY_GROUPS, type CategoryConstant, type CategoryGroup } from '@/watch/categories';
 import {
-  type CategoryConstant,
   categoryList,
   type CategoryListScene,
 } from '@/screens/catalogue/categoryList/categoryLists';
 
-export type HubScene = 'stamps' | 'covers' | 'cards' | 'extras';
+/** A hub shows one group of the side menu. */
+export type HubScene = CategoryGroup;
 
 /** One category of a hub: its preview carousel and the way to its full list. */
 export type SectionDescriptor = {
@@ -51,25 +52,46 @@ const PORTFOLIO = section('portfolio', 350);
 const YEARLY_STAMP_PACK = section('yearlyStampPack', 400);
 const PHILATELIC = section('philatelic', 370);
 
+const SECTIONS = [
+  COMMEMORATIVE,
+  DEFINITIVE,
+  OFFICIAL,
+  SOUVENIR,
+  FOREIGN_JOINT,
+  COMMEMORATIVE_FDC,
+  DEFINITIVE_FDC,
+  SOUVENIR_FDC,
+  SPECIAL_DATE_POSTMARKED,
+  SPECIAL_DAY,
+  GREETING,
+  MAXIMUM,
+  POST_CARD,
+  PORTFOLIO,
+  YEARLY_STAMP_PACK,
+  PHILATELIC,
+];
+
+/** The group's categories as sections, in the group's order. */
+const sectionsOf = (group: HubScene): SectionDescriptor[] =>
+  CATEGORY_GROUPS[group].map((category: CategoryConstant) => {
+    const found = SECTIONS.find((candidate) => candidate.category === category);
+    if (!found) throw new Error(`no hub section for ${category}`);
+    return found;
+  });
+
 /** The four hubs, as the side menu lists them. */
 export const HUBS: Readonly<Record<HubScene, HubDescriptor>> = {
   stamps: {
     scene: 'stamps',
     title: 'pullar',
-    sections: [COMMEMORATIVE, DEFINITIVE, OFFICIAL, SOUVENIR, FOREIGN_JOINT],
+    sections: sectionsOf('stamps'),
     requestOrder: [COMMEMORATIVE, DEFINITIVE, SOUVENIR, OFFICIAL, FOREIGN_JOINT],
     lastSectionClosed: false,
   },
   covers: {
     scene: 'covers',
     title: 'zarflar',
-    sections: [
-      COMMEMORATIVE_FDC,
-      DEFINITIVE_FDC,
-      SOUVENIR_FDC,
-      SPECIAL_DATE_POSTMARKED,
-      SPECIAL_DAY,
-    ],
+    sections: sectionsOf('covers'),
     requestOrder: [
       COMMEMORATIVE_FDC,
       DEFINITIVE_FDC,
@@ -82,14 +104,14 @@ export const HUBS: Readonly<Record<HubScene, HubDescriptor>> = {
   cards: {
     scene: 'cards',
     title: 'kartlar',
-    sections: [GREETING, MAXIMUM, POST_CARD],
+    sections: sectionsOf('cards'),
     requestOrder: [GREETING, MAXIMUM, POST_CARD],
     lastSectionClosed: false,
   },
   extras: {
     scene: 'extras',
     title: 'ekstraUrunler',
-    sections: [PORTFOLIO, YEARLY_STAMP_PACK, PHILATELIC],
+    sections: sectionsOf('extras'),
     requestOrder: [PHILATELIC, PORTFOLIO, YEARLY_STAMP_PACK],
     lastSectionClosed: false,
   },

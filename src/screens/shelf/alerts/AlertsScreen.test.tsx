@@ -139,7 +139,7 @@ describe('findings kept', () => {
     await found(entry('new', 1, 0), entry('new', 2, 1, { read: true }));
     await loadInbox();
     const backup = exportShelf();
-    expect(JSON.parse(backup)).toMatchObject({ version: 3, inbox: [{ id: 2 }, { id: 1 }] });
+    expect(JSON.parse(backup)).toMatchObject({ version: 4, inbox: [{ id: 2 }, { id: 1 }] });
 
     fakes = startFreshRun();
     await found(entry('new', 1, 5, { read: true }), entry('backInStock', 9, 6));

@@ -6,6 +6,7 @@ import { Divider } from '@/ui/Divider';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { MIN_TARGET } from '@/ui/hitArea';
 import { Loading } from '@/ui/Loading';
+import { StandingDrafts } from '@/screens/standing/draft/StandingDrafts';
 import { ProductPicture } from '@/ui/ProductPicture';
 import { TitleBand } from '@/ui/TitleBand';
 import { type InboxRow, useInbox } from './alerts';
@@ -22,6 +23,7 @@ export function AlertsScreen() {
         <Loading label={view.loadingLabel} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          <StandingDrafts />
           {view.rows.length === 0 ? <EmptyMessage text={view.emptyText} /> : null}
           <View role="list">
             {view.rows.map((row) => (

@@ -125,7 +125,7 @@ describe('backup and restore', () => {
   it('refuses a file made by a newer version of the app, saying so, and changes nothing', async () => {
     await setOwned(product(7), '1001', 2);
     const before = exportShelf();
-    fakes.files.nextOpen = '{"format":"tavrel-marqel-shelf","version":4,"records":[]}';
+    fakes.files.nextOpen = '{"format":"tavrel-marqel-shelf","version":5,"records":[]}';
     await restoreShelf();
     expect(exportShelf()).toBe(before);
     expect(messages()).toEqual([strings.yedekDahaYeni]);

@@ -6,6 +6,7 @@ import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
 import { loadInbox } from '@/shelf/inbox';
 import { exportShelf, mergeShelf, type ShelfRecord } from '@/shelf/shelf';
+import { loadStanding } from '@/standing/standingStore';
 import { useShelfRecords } from '@/shelf/useShelf';
 
 // Sharing the want list, and the backup of the whole shelf as a file kept by the collector.
@@ -65,8 +66,9 @@ export async function shareWantList(records: readonly ShelfRecord[]): Promise<vo
 /** Writes the whole shelf to a file the collector keeps. */
 export async function backUpShelf(): Promise<void> {
   try {
-    // The alerts go along; they are read from the device the first time anything asks.
-    await loadInbox();
+    // The alerts and the standing-order rules go along; each is read from the device the first
+    // time anything asks.
+    await Promise.all([loadInbox(), loadStanding()]);
     await getServices().files.saveText(BACKUP_FILE_NAME, BACKUP_MIME_TYPE, exportShelf());
     notify(strings.yedekKaydedildi);
   } catch (error) {
