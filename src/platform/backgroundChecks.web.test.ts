@@ -22,7 +22,14 @@ function workerWith(periodicSync: 'granted' | 'refused' | 'absent') {
   return calls;
 }
 
+const global = globalThis as unknown as { __DEV__: boolean };
+
+beforeEach(() => {
+  global.__DEV__ = false;
+});
+
 afterEach(() => {
+  global.__DEV__ = true;
   Reflect.deleteProperty(navigator, 'serviceWorker');
 });
 
@@ -47,6 +54,17 @@ it('a browser that refuses periodic sync, or has none, leaves the page’s own c
 });
 
 it('a browser without service workers asks for nothing', async () => {
+  await expect(backgroundChecks.register(12)).resolves.toBeUndefined();
+  await expect(backgroundChecks.unregister()).resolves.toBeUndefined();
+});
+
+it('the development server, which registers no worker, asks for nothing and waits for none', async () => {
+  global.__DEV__ = true;
+  // `ready` settles only once a worker is registered, which never happens here.
+  Object.defineProperty(navigator, 'serviceWorker', {
+    value: { ready: new Promise(() => {}) },
+    configurable: true,
+  });
   await expect(backgroundChecks.register(12)).resolves.toBeUndefined();
   await expect(backgroundChecks.unregister()).resolves.toBeUndefined();
 });

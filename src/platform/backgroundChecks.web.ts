@@ -1,4 +1,5 @@
 import { debugLog } from './log';
+import { hasShopWorker } from './shopWorker.web';
 import type { BackgroundChecks } from './types';
 
 // On the web the service worker runs the check itself when the browser grants periodic sync;
@@ -13,7 +14,8 @@ type PeriodicSync = {
 };
 
 async function periodicSync(): Promise<PeriodicSync | null> {
-  if (!('serviceWorker' in navigator)) return null;
+  // Without a worker, `ready` would never settle.
+  if (!hasShopWorker()) return null;
   const registration = await navigator.serviceWorker.ready;
   const sync = (registration as ServiceWorkerRegistration & { periodicSync?: PeriodicSync })
     .periodicSync;
