@@ -4,6 +4,8 @@ import type { DeviceRecords } from './types';
 export class FakeRecordShelf {
   readonly entries = new Map<string, string>();
   readonly windows = new Set<FakeDeviceRecords>();
+  /** The last task under each name, which the next one waits for. */
+  readonly held = new Map<string, Promise<unknown>>();
 }
 
 export class FakeDeviceRecords implements DeviceRecords {
@@ -51,5 +53,14 @@ export class FakeDeviceRecords implements DeviceRecords {
   watchOthers(listener: (keys: string[]) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  alone<T>(name: string, task: () => Promise<T>): Promise<T> {
+    const done = (this.shelf.held.get(name) ?? Promise.resolve()).then(task, task);
+    this.shelf.held.set(
+      name,
+      done.catch(() => undefined),
+    );
+    return done;
   }
 }

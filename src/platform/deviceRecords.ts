@@ -24,6 +24,8 @@ export const deviceRecords: DeviceRecords = {
     if (put.length > 0) await AsyncStorage.multiSet(put.map(([key, text]) => [PREFIX + key, text]));
     if (remove.length > 0) await AsyncStorage.multiRemove(remove.map((key) => PREFIX + key));
   },
-  // An app on a phone has one window.
+  // An app on a phone has one window, whose background task runs in the same runtime: the
+  // callers' own turn-taking is enough.
   watchOthers: () => () => undefined,
+  alone: (_name, task) => task(),
 };

@@ -49,4 +49,10 @@ export const deviceRecords: DeviceRecords = {
     channel?.addEventListener('message', heard);
     return () => channel?.removeEventListener('message', heard);
   },
+  alone(name, task) {
+    // Web Locks reach every tab and the service worker of the site; a browser without them
+    // has only the caller's own turn-taking.
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    return locks ? locks.request(name, task) : task();
+  },
 };

@@ -48,6 +48,11 @@ export interface DeviceRecords {
   write(put: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void>;
   /** Calls `listener` with the keys another window of the app changed; returns the unsubscribe. */
   watchOthers(listener: (keys: string[]) => void): () => void;
+  /**
+   * Runs `task` once no other window or worker of the app runs one under the same name, so
+   * that work which reads records and then writes them is never done twice side by side.
+   */
+  alone<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
 export interface Credentials {

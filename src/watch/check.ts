@@ -46,7 +46,11 @@ const running = runStore<Promise<CheckOutcome> | null>('watch.running', () => nu
 export function runWatchCheck(): Promise<CheckOutcome> {
   const now = running.get();
   if (now) return now;
-  const run = check().finally(() => running.set(null));
+  // Another tab, or the worker, may be checking too: one at a time, so that each finding is
+  // kept and told once.
+  const run = getServices()
+    .deviceRecords.alone('marqel.watch.check', check)
+    .finally(() => running.set(null));
   running.set(run);
   return run;
 }
