@@ -15,6 +15,7 @@ import {
   waitForAlert,
 } from '../test-support/pageHelpers';
 import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
+import { MENU } from '../test-support/texts';
 
 let shop: Shop;
 
@@ -134,7 +135,6 @@ test('the page has a header and a main region, and pictures have text alternativ
 
 const text = (language: LanguageCode, key: keyof (typeof stringBlocks)['tr']) =>
   stringBlocks[language][key].trim();
-const MENU = { tr: 'Menü', en: 'Menu' } as const;
 const BACK = { tr: 'Geri', en: 'Back' } as const;
 
 // The hubs' sections in the order they are drawn, each opening its category list.

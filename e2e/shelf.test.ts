@@ -3,12 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type LanguageCode, stringBlocks } from '@/i18n/strings';
+import type { LanguageCode } from '@/i18n/strings';
 import { seriousViolations } from '../test-support/axe';
 import { VIEWPORT } from '../test-support/chromium';
 import { pressAlertButton, tabTo, tapText, waitForAlert } from '../test-support/pageHelpers';
 import { screenshotOnFailure, type Shop, startShop } from '../test-support/shop';
 import { storedRecords } from '../test-support/shelfStore';
+import { MENU, text } from '../test-support/texts';
 
 let shop: Shop;
 
@@ -20,9 +21,6 @@ after(async () => {
   await shop?.stop();
 });
 
-type Key = keyof (typeof stringBlocks)['tr'];
-const text = (language: LanguageCode, key: Key) => stringBlocks[language][key].trim();
-const MENU = { tr: 'Menü', en: 'Menu' } as const;
 const BACK = { tr: 'Geri', en: 'Back' } as const;
 const SHELF_KEY = 'marqel.shelf';
 

@@ -22,6 +22,7 @@ import {
 } from '../test-support/sandboxSwitches';
 import { storedRecords } from '../test-support/shelfStore';
 import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
+import { MENU, text } from '../test-support/texts';
 
 // Standing orders in the browser against the sandbox: a rule, an issue day listed, the draft the
 // check makes of it in the inbox, one press that puts into the basket what the service accepts.
@@ -36,9 +37,6 @@ after(async () => {
   await shop?.stop();
 });
 
-type Key = keyof (typeof stringBlocks)['tr'];
-const text = (language: LanguageCode, key: Key) => stringBlocks[language][key].trim();
-const MENU = { tr: 'Menü', en: 'Menu' } as const;
 const OUT_OF_STOCK = 'Stokta yeterli ürün yok.';
 const LAST_ADDED = '/MarqelRestWS/marqel/getSonEklenenler';
 

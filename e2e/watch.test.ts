@@ -3,13 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LanguageCode, stringBlocks } from '@/i18n/strings';
+import type { LanguageCode } from '@/i18n/strings';
 import { seriousViolations } from '../test-support/axe';
 import { VIEWPORT } from '../test-support/chromium';
 import { tabTo, tapText } from '../test-support/pageHelpers';
-import { requestCounts, resetRequestCounts } from '../test-support/sandboxSwitches';
+import { listProduct, requestCounts, resetRequestCounts } from '../test-support/sandboxSwitches';
 import { putStoredRecords, storedRecords } from '../test-support/shelfStore';
 import { type Shop, startShop } from '../test-support/shop';
+import { MENU, text } from '../test-support/texts';
 
 let shop: Shop;
 
@@ -21,9 +22,6 @@ after(async () => {
   await shop?.stop();
 });
 
-type Key = keyof (typeof stringBlocks)['tr'];
-const text = (language: LanguageCode, key: Key) => stringBlocks[language][key].trim();
-const MENU = { tr: 'Menü', en: 'Menu' } as const;
 const SERVICE = '/MarqelRestWS/marqel/';
 
 let made = 0;
@@ -34,21 +32,15 @@ async function newStamp(): Promise<{ id: number; tr: string; en: string }> {
   const mark = String.fromCharCode(64 + made);
   const tr = `Nöbet Pulu ${mark}`;
   const en = `Watch Stamp ${mark}`;
-  const reply = await fetch(`${shop.sandboxUrl}/sandbox/products`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      kategori: '1001',
-      urun_ad: tr,
-      urun_ing_ad: en,
-      ucret: 700,
-      stok_adet: 9,
-      cikis_tarih: '2026-12-20',
-    }),
+  const id = await listProduct(shop, {
+    kategori: '1001',
+    urun_ad: tr,
+    urun_ing_ad: en,
+    ucret: 700,
+    stok_adet: 9,
+    cikis_tarih: '2026-12-20',
   });
-  const json = (await reply.json()) as { urun_id?: unknown };
-  assert.ok(reply.ok && typeof json.urun_id === 'number', `the stamp is listed: ${reply.status}`);
-  return { id: json.urun_id, tr, en };
+  return { id, tr, en };
 }
 
 async function poll<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean) {
