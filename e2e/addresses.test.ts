@@ -13,6 +13,7 @@ import {
   waitForAlert,
 } from '../test-support/pageHelpers';
 import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
+import { askService } from '../test-support/sandboxSwitches';
 
 let shop: Shop;
 
@@ -31,10 +32,7 @@ type Listed = { urun_id: string | number; urun_ad: string };
 
 /** A list as the service sends it, asked directly. */
 async function listed(endpoint: string): Promise<Listed[]> {
-  const reply = await fetch(`${shop.sandboxUrl}/MarqelRestWS/marqel/${endpoint}`, {
-    headers: { 'App-Version': '1.0.0' },
-  });
-  const products: unknown = await reply.json();
+  const products = await askService(shop, endpoint);
   assert.ok(Array.isArray(products) && products.length > 1, `the sandbox lists ${endpoint}`);
   return products as Listed[];
 }

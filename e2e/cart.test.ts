@@ -10,7 +10,12 @@ import {
   tapText,
   waitForAlert,
 } from '../test-support/pageHelpers';
-import { askService, clearFaults, setFault } from '../test-support/sandboxSwitches';
+import {
+  askService,
+  categoryFromSandbox,
+  clearFaults,
+  setFault,
+} from '../test-support/sandboxSwitches';
 import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { at, take } from '../test-support/at';
 
@@ -51,10 +56,7 @@ const basketOf = async (customer: number) =>
   (await post('getSepettekiUrunler', { musteriId: customer })) as Basket;
 
 async function stampsInStock(): Promise<Product[]> {
-  const reply = await fetch(`${shop.sandboxUrl}${SERVICE}getUrunlerByKategori/urunKod=1001`, {
-    headers: { 'App-Version': '1.0.0' },
-  });
-  const products = (await reply.json()) as Product[];
+  const products = await categoryFromSandbox<Product>(shop, '1001');
   return products.filter((product) => product.stok_adet >= 10);
 }
 
@@ -84,7 +86,11 @@ const lineOf = (page: Page, name: string): Locator =>
   page.getByRole('button', {
     name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} Adet :`),
   });
-const buttonOf = (page: Page, name: string, button: 'Adedi artır' | 'Adedi azalt' | 'Sepetten çıkar'): Locator =>
+const buttonOf = (
+  page: Page,
+  name: string,
+  button: 'Adedi artır' | 'Adedi azalt' | 'Sepetten çıkar',
+): Locator =>
   lineOf(page, name).locator('xpath=..').getByRole('button', { name: button, exact: true });
 
 async function linesShown(page: Page): Promise<string[]> {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import appConfig from '../app.config';
 import { formatKurus } from '@/model/money';
 import { goOffline, pressAlertButton, tapText, waitForAlert } from '../test-support/pageHelpers';
-import { clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { askService, clearFaults, setFault } from '../test-support/sandboxSwitches';
 import { type Shop, startShop } from '../test-support/shop';
 import { at } from '../test-support/at';
 
@@ -38,10 +38,7 @@ function isListed(value: unknown): value is Listed {
 
 /** The sandbox's last-added products, asked for as the app asks. */
 async function lastAdded(): Promise<Listed[]> {
-  const reply = await fetch(`${shop.sandboxUrl}/MarqelRestWS/marqel/getSonEklenenler`, {
-    headers: { 'App-Version': '1.0.0' },
-  });
-  const parsed: unknown = await reply.json();
+  const parsed = await askService(shop, 'getSonEklenenler');
   assert.ok(Array.isArray(parsed) && parsed.every(isListed), 'the sandbox lists products');
   return parsed;
 }

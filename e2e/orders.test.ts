@@ -12,7 +12,7 @@ import {
   tapText,
   waitForAlert,
 } from '../test-support/pageHelpers';
-import { clearFaults, setFault } from '../test-support/sandboxSwitches';
+import { askService, clearFaults, setFault } from '../test-support/sandboxSwitches';
 import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { at } from '../test-support/at';
 
@@ -210,12 +210,12 @@ test('a return the service refuses says why under HATA, then goes home', (t) =>
     assert.equal(await button.count(), 1);
 
     // Meanwhile the product goes back by another way, so the service refuses this one.
-    const elsewhere = await fetch(`${shop.sandboxUrl}/MarqelRestWS/marqel/siparisIade`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'App-Version': '1.0.0' },
-      body: `musteriId=${asked.get('musteriId')}&refId=1048304&urunId=${at(open, 0).urun_id}`,
+    const elsewhere = await askService(shop, 'siparisIade', {
+      musteriId: asked.get('musteriId') ?? '',
+      refId: 1048304,
+      urunId: at(open, 0).urun_id,
     });
-    assert.deepEqual(await elsewhere.json(), { kontrol: true, error: '' });
+    assert.deepEqual(elsewhere, { kontrol: true, error: '' });
 
     await button.click();
     await pressAlertButton(page, 'Tamam');

@@ -13,6 +13,7 @@ import {
 } from '../test-support/pageHelpers';
 import { ARTIFACTS, DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { at } from '../test-support/at';
+import { categoryFromSandbox } from '../test-support/sandboxSwitches';
 
 let shop: Shop;
 
@@ -33,15 +34,7 @@ type ListedProduct = {
   cikis_tarih: string;
 };
 
-async function productsOf(code: string): Promise<ListedProduct[]> {
-  const reply = await fetch(
-    `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=${code}`,
-    { headers: { 'App-Version': '1.0.0' } },
-  );
-  const body: unknown = await reply.json();
-  assert.ok(Array.isArray(body), 'the category is a list');
-  return body as ListedProduct[];
-}
+const productsOf = (code: string) => categoryFromSandbox<ListedProduct>(shop, code);
 
 const commemorativeStamps = () => productsOf('1001');
 

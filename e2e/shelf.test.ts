@@ -10,6 +10,7 @@ import { pressAlertButton, tabTo, tapText, waitForAlert } from '../test-support/
 import { screenshotOnFailure, type Shop, startShop } from '../test-support/shop';
 import { storedRecords } from '../test-support/shelfStore';
 import { MENU, text } from '../test-support/texts';
+import { categoryFromSandbox, listProduct, setStock } from '../test-support/sandboxSwitches';
 
 let shop: Shop;
 
@@ -27,21 +28,9 @@ const SHELF_KEY = 'marqel.shelf';
 // ---------------------------------------------------------------------------------------------
 // The sandbox's test switches
 
-async function postSwitch(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${shop.sandboxUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const parsed: unknown = await reply.json();
-  assert.ok(reply.ok, `${path}: ${reply.status} ${JSON.stringify(parsed)}`);
-  return parsed as Record<string, unknown>;
-}
-
 type NewProduct = { id: number; tr: string; en: string };
 let made = 0;
 
-/** Lists a new commemorative stamp, first in its category; each journey has its own. */
 /**
  * The collection's texts. A stamp listed after the page's first visit is also marked new, as
  * the race between that visit and the listing decides; the mark is not what is read here.
@@ -49,13 +38,14 @@ let made = 0;
 const collected = async (page: Page) =>
   (await section(page, 'Koleksiyonumdakiler')).filter((text) => text !== 'Yeni');
 
+/** Lists a new commemorative stamp, first in its category; each journey has its own. */
 async function newStamp(stock: number, year = '2026'): Promise<NewProduct> {
   made += 1;
   // Letters, so that no product's name is the start of another's.
   const mark = String.fromCharCode(64 + made);
   const tr = `Koleksiyon Pulu ${mark}`;
   const en = `Collection Stamp ${mark}`;
-  const reply = await postSwitch('/sandbox/products', {
+  const id = await listProduct(shop, {
     kategori: '1001',
     urun_ad: tr,
     urun_ing_ad: en,
@@ -63,22 +53,11 @@ async function newStamp(stock: number, year = '2026'): Promise<NewProduct> {
     stok_adet: stock,
     cikis_tarih: `${year}-12-01`,
   });
-  assert.equal(typeof reply.urun_id, 'number');
-  return { id: reply.urun_id as number, tr, en };
-}
-
-async function setStock(id: number, stock: number): Promise<void> {
-  await postSwitch('/sandbox/stock', { urun_id: id, stok_adet: stock });
+  return { id, tr, en };
 }
 
 type Listed = { urun_id: number; cikis_tarih: string };
-async function commemorativeStamps(): Promise<Listed[]> {
-  const reply = await fetch(
-    `${shop.sandboxUrl}/MarqelRestWS/marqel/getUrunlerByKategori/urunKod=1001`,
-    { headers: { 'App-Version': '1.0.0' } },
-  );
-  return (await reply.json()) as Listed[];
-}
+const commemorativeStamps = () => categoryFromSandbox<Listed>(shop, '1001');
 
 // ---------------------------------------------------------------------------------------------
 // What a collector does
@@ -271,7 +250,7 @@ test('a wanted product that comes back in stock is marked so, and the menu count
     await page.keyboard.press('Escape');
     await page.getByRole('navigation').waitFor({ state: 'detached' });
 
-    await setStock(stamp.id, 5);
+    await setStock(shop, stamp.id, 5);
     await openCollection(page, 'tr');
     assert.deepEqual(await section(page, 'İstek Listem'), [
       stamp.tr,
@@ -290,7 +269,7 @@ test('a wanted product that comes back in stock is marked so, and the menu count
     await page.getByRole('navigation').waitFor({ state: 'detached' });
 
     // Sold out again: the mark and the count go.
-    await setStock(stamp.id, 0);
+    await setStock(shop, stamp.id, 0);
     await tapText(page, BACK.tr);
     await openCollection(page, 'tr');
     assert.deepEqual(await marksOf(page, stamp.tr), ['İstek listemde']);

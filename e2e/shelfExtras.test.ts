@@ -12,7 +12,7 @@ import {
   tapText,
   waitForAlert,
 } from '../test-support/pageHelpers';
-import { askService } from '../test-support/sandboxSwitches';
+import { askService, listProduct } from '../test-support/sandboxSwitches';
 import { DEMO_EMAIL, DEMO_PASSWORD, type Shop, startShop } from '../test-support/shop';
 import { PLACEHOLDER_ADDRESS } from '../test-support/webExport';
 import { emptyDevice } from '../test-support/shelfStore';
@@ -400,18 +400,13 @@ test('a product listed since the last visit is marked new on home, in both langu
     await page.waitForTimeout(500);
     assert.equal(await carouselPages.count(), 0);
 
-    const listed = await fetch(`${shop.sandboxUrl}/sandbox/products`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        kategori: '1001',
-        urun_ad: 'Yeni Anma Pulu',
-        urun_ing_ad: 'New Commemorative Stamp',
-        ucret: 500,
-        stok_adet: 10,
-      }),
+    await listProduct(shop, {
+      kategori: '1001',
+      urun_ad: 'Yeni Anma Pulu',
+      urun_ing_ad: 'New Commemorative Stamp',
+      ucret: 500,
+      stok_adet: 10,
     });
-    assert.equal(listed.status, 200);
 
     // The next visit: the same device, the page opened again.
     await page.reload();

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { VIEWPORT } from '../test-support/chromium';
 import { pressAlertButton, tapText, waitForAlert } from '../test-support/pageHelpers';
-import { categoryFromSandbox } from '../test-support/sandboxSwitches';
+import { categoryFromSandbox, listProduct } from '../test-support/sandboxSwitches';
 import { storedRecords } from '../test-support/shelfStore';
 import { ARTIFACTS, type Shop, startShop } from '../test-support/shop';
 
@@ -33,19 +33,14 @@ let made = 0;
 async function newStamp(): Promise<string> {
   made += 1;
   const name = `Erişim Pulu ${String.fromCharCode(64 + made)}`;
-  const reply = await fetch(`${shop.sandboxUrl}/sandbox/products`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      kategori: '1001',
-      urun_ad: name,
-      urun_ing_ad: name,
-      ucret: 500,
-      stok_adet: 5,
-      cikis_tarih: '2026-11-01',
-    }),
+  await listProduct(shop, {
+    kategori: '1001',
+    urun_ad: name,
+    urun_ing_ad: name,
+    ucret: 500,
+    stok_adet: 5,
+    cikis_tarih: '2026-11-01',
   });
-  assert.ok(reply.ok, `the stamp is listed: ${reply.status}`);
   return name;
 }
 
