@@ -90,6 +90,15 @@ function tellOnce(): void {
   });
 }
 
+/** Says at once that the device refused to keep a change the collector made. */
+export function tellWriteRefused(): void {
+  getServices().alerts.showAlert({
+    title: strings.uyari,
+    message: strings.depolamaDolu,
+    buttons: [{ text: strings.tamam }],
+  });
+}
+
 /** Runs `task` after every storage task started before it. */
 export function inTurn<T>(task: () => Promise<T>): Promise<T> {
   const run = turns.get().then(task);

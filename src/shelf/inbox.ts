@@ -8,6 +8,7 @@ import {
   readAllRecords,
   readRecords,
   type StoredRecord,
+  tellWriteRefused,
   writeRecords,
 } from './deviceStore';
 import { idKey, isText, readSnapshot, type ShelfSnapshot } from './productSight';
@@ -145,7 +146,10 @@ export function recordFindings(findings: readonly InboxEntry[]): Promise<InboxEn
   });
 }
 
-/** Writes what `edit` makes of the stored entries (null removes one) and takes it in. */
+/**
+ * Writes what `edit` makes of the stored entries (null removes one) and takes it in; when the
+ * device refuses, nothing changes and the collector is told.
+ */
 function change(edit: (entries: Entries) => Map<string, InboxEntry | null>): Promise<void> {
   return inTurn(async () => {
     await loadInbox();
@@ -156,7 +160,11 @@ function change(edit: (entries: Entries) => Map<string, InboxEntry | null>): Pro
       INBOX_VERSION,
     );
     take(changes);
-  }).catch((error: unknown) => debugLog('could not store the alerts', String(error)));
+  }).catch((error: unknown) => {
+    // The entries stay as stored, and the collector learns why nothing changed.
+    debugLog('could not store the alerts', String(error));
+    tellWriteRefused();
+  });
 }
 
 /** The entry has been opened. */

@@ -1,6 +1,5 @@
 import type { Product } from '@/model/product';
 import { isRecord, isServiceId } from '@/net/fields';
-import { strings } from '@/i18n/strings';
 import { runStore } from '@/model/runStore';
 import { debugLog } from '@/platform/log';
 import { getServices } from '@/platform/services';
@@ -11,6 +10,7 @@ import {
   readStored,
   removeStored,
   type StoredRecord,
+  tellWriteRefused,
   writeRecords,
 } from './deviceStore';
 import { readEvery, readRule, type StandingRule } from '@/standing/drafts';
@@ -129,15 +129,6 @@ function nextAt(): number {
 
 const storedEntries = (keys: readonly string[]): Promise<Map<string, Entry>> =>
   readRecords(keys, SHELF_VERSION, readShelfRecord);
-
-/** Says at once that the device refused to keep a change. */
-function tellRefused(): void {
-  getServices().alerts.showAlert({
-    title: strings.uyari,
-    message: strings.depolamaDolu,
-    buttons: [{ text: strings.tamam }],
-  });
-}
 
 /**
  * Reads the records of `keys` as stored now (another window may have changed them), writes
@@ -328,7 +319,7 @@ async function change(
     (stored) => new Map([[key, changed(stored.get(key))]]),
     new Map([[key, before]]),
   );
-  if (!saved) tellRefused();
+  if (!saved) tellWriteRefused();
 }
 
 export function setWanted(product: Product, seenIn: string | null, wanted: boolean): Promise<void> {
@@ -359,7 +350,7 @@ export async function wantAll(
     }
     return changes;
   });
-  if (!saved) tellRefused();
+  if (!saved) tellWriteRefused();
   return saved ? saved.size : null;
 }
 
@@ -412,7 +403,7 @@ export async function addOwnedLines(
     }
     return changes;
   });
-  if (!saved) tellRefused();
+  if (!saved) tellWriteRefused();
   return saved?.size ?? 0;
 }
 
@@ -473,7 +464,7 @@ export async function noteListings(listings: readonly Listing[], complete = fals
     }
     return changes;
   });
-  if (!saved) tellRefused();
+  if (!saved) tellWriteRefused();
 }
 
 /** One category list: see `noteListings`. */

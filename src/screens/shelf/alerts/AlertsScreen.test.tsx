@@ -115,6 +115,21 @@ describe('the inbox', () => {
     ).toEqual([]);
   });
 
+  it('says so when the device refuses to keep a change, and shows the entries as kept', async () => {
+    await found(entry('new', 1, 0, { read: true }), entry('new', 2, 1));
+    await draw();
+    fakes.deviceRecords.refuseWrites = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Okunanları Temizle' }));
+
+    await waitFor(() =>
+      expect(fakes.alerts.shown).toMatchObject([
+        { message: 'Kaydedilemedi: cihazın depolama alanı dolu.' },
+      ]),
+    );
+    expect(rowTexts()).toHaveLength(2);
+    expect(inboxEntries().map((kept) => kept.id)).toEqual([2, 1]);
+  });
+
   it('names an entry in the run’s language', () => {
     dataModel.selectedLanguageCode = 'en';
     expect(inboxRow(entry('new', 5, 0))).toMatchObject({
