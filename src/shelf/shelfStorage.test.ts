@@ -1,11 +1,10 @@
 import { restartRun, startFreshRun } from '../../test-support/freshRun';
+import { openOtherWindow } from '../../test-support/otherWindow';
 import { product } from '../../test-support/shelfProducts';
 import { logout } from '@/actions/signIn';
 import { stringBlocks, strings } from '@/i18n/strings';
 import { FakeRecordShelf } from '@/platform/deviceRecords.fake';
-import type * as Services from '@/platform/services';
 import type * as FakeServicesModule from '@/platform/services.fake';
-import type * as DeviceRecordsFake from '@/platform/deviceRecords.fake';
 import {
   addOwnedLines,
   BACKUP_VERSION,
@@ -320,24 +319,10 @@ describe('two windows of one device', () => {
 
   /** The app loaded afresh, as another tab, over the device's one record store. */
   function openWindow(device: FakeRecordShelf): Window {
-    let window: Window | undefined;
-    jest.isolateModules(() => {
-      const { createFakeServices } = jest.requireActual<typeof FakeServicesModule>(
-        '@/platform/services.fake',
-      );
-      const { FakeDeviceRecords } = jest.requireActual<typeof DeviceRecordsFake>(
-        '@/platform/deviceRecords.fake',
-      );
-      const services = jest.requireActual<typeof Services>('@/platform/services');
-      const own = {
-        ...createFakeServices(new Set()),
-        deviceRecords: new FakeDeviceRecords(device),
-      };
-      services.setServices(own);
-      window = { shelf: jest.requireActual<Window['shelf']>('./shelf'), fakes: own };
-    });
-    if (!window) throw new Error('the window did not open');
-    return window;
+    const { modules, fakes } = openOtherWindow(device, () =>
+      jest.requireActual<Window['shelf']>('./shelf'),
+    );
+    return { shelf: modules, fakes };
   }
 
   /** Lets a window take in what the other announced. */

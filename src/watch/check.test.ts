@@ -1,14 +1,11 @@
 import { appAgainstServer } from '../../test-support/appAgainstServer';
+import { openOtherWindow } from '../../test-support/otherWindow';
 import type { Answer } from '../../test-support/recordingServer';
 import type { Product } from '@/model/product';
 import type * as Inbox from '@/shelf/inbox';
 import type * as Shelf from '@/shelf/shelf';
 import type * as Check from './check';
 import type * as State from './watchState';
-import type * as DeviceRecordsFake from '@/platform/deviceRecords.fake';
-import type { FakeNotifications } from '@/platform/notifications.fake';
-import type * as Services from '@/platform/services';
-import type * as FakeServicesModule from '@/platform/services.fake';
 
 const run = appAgainstServer(() => ({
   ...jest.requireActual<typeof Check>('./check'),
@@ -190,27 +187,10 @@ describe('a check', () => {
     await watch({ categories: ['1001'] });
     serve({ last: OLD, lists: {} });
     await found();
-    // The app loaded afresh, as another tab or the worker, over the device's one record store.
-    let other: { check: typeof Check; notifications: FakeNotifications } | undefined;
-    jest.isolateModules(() => {
-      const { createFakeServices } = jest.requireActual<typeof FakeServicesModule>(
-        '@/platform/services.fake',
-      );
-      const { FakeDeviceRecords } = jest.requireActual<typeof DeviceRecordsFake>(
-        '@/platform/deviceRecords.fake',
-      );
-      const own = {
-        ...createFakeServices(new Set()),
-        deviceRecords: new FakeDeviceRecords(run.fakes.deviceRecords.shelf),
-      };
-      own.notifications.current = 'granted';
-      jest.requireActual<typeof Services>('@/platform/services').setServices(own);
-      other = {
-        check: jest.requireActual<typeof Check>('./check'),
-        notifications: own.notifications,
-      };
-    });
-    if (!other) throw new Error('the other window did not open');
+    const other = openOtherWindow(run.fakes.deviceRecords.shelf, () =>
+      jest.requireActual<typeof Check>('./check'),
+    );
+    other.fakes.notifications.current = 'granted';
     serve({ last: [product(500, '1001'), ...OLD], lists: {} });
     // This window's read of the inbox is slow to come back, as a browser's may be, so the
     // other window reads and writes in the meantime.
@@ -224,13 +204,13 @@ describe('a check', () => {
       return held;
     });
 
-    const outcomes = await Promise.all([run.app.runWatchCheck(), other.check.runWatchCheck()]);
+    const outcomes = await Promise.all([run.app.runWatchCheck(), other.modules.runWatchCheck()]);
 
     const recorded = outcomes.flatMap((outcome) =>
       outcome.kind === 'checked' ? outcome.recorded.map((entry) => entry.id) : [],
     );
     expect(recorded).toEqual([500]);
-    expect([...run.fakes.notifications.shown, ...other.notifications.shown]).toHaveLength(1);
+    expect([...run.fakes.notifications.shown, ...other.fakes.notifications.shown]).toHaveLength(1);
   });
 
   it('asks nothing while alerts are off', async () => {
