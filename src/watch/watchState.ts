@@ -94,12 +94,29 @@ function held(settings: WatchSettings): void {
   listeners.forEach((listener) => listener());
 }
 
-/** The settings as stored; read once per run, then followed as this run changes them. */
+/** Takes in the settings another window stored. */
+function followOthers(): void {
+  getServices().deviceRecords.watchOthers((keys) => {
+    if (!keys.includes(SETTINGS_KEY)) return;
+    void readWatchState().then(
+      ({ settings }) => held(settings),
+      (error: unknown) => debugLog('the alert settings of another window', String(error)),
+    );
+  });
+}
+
+/**
+ * The settings as stored; read once per run, then followed as this run and the app's other
+ * windows change them.
+ */
 export async function loadWatchSettings(): Promise<WatchSettings> {
   const known = current.get();
   if (known) return known;
   const { settings } = await readWatchState();
-  held(current.get() ?? settings);
+  if (!current.get()) {
+    followOthers();
+    held(settings);
+  }
   return current.get() ?? settings;
 }
 
@@ -121,7 +138,8 @@ export function updateWatchSettings(
   edit: (settings: WatchSettings) => WatchSettings,
 ): Promise<WatchSettings> {
   return inTurn(async () => {
-    const next = edit(current.get() ?? (await readWatchState()).settings);
+    // From what is stored now: another window may have changed it since this one read it.
+    const next = edit((await readWatchState()).settings);
     await writeRecords(new Map([[SETTINGS_KEY, { at: 0, value: next }]]), VERSION);
     held(next);
     return next;
